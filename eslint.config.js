@@ -24,5 +24,5 @@ export default tseslint.config(
   { files: ['src/domain/**'], rules: layerRule([['**/ui/**'], ['**/app/**']]) },
   { files: ['src/domain/api/**'], rules: layerRule([['**/ui/**'], ['**/app/**'], ['**/domain/!(api|authorization|common)/**']]) },
   { files: ['src/lib/**', 'src/platform/**'], rules: layerRule([['**/ui/**'], ['**/domain/**'], ['**/app/**']]) },
-  { files: ['server/**', 'standin/**', 'e2e/**', 'scripts/**'], rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' } },
+  { files: ['server/**', 'standin/**', 'e2e/**/*.ts', 'scripts/**'], rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' } },
 );

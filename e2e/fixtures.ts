@@ -1,6 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
 import { startStandin, type Standin } from '../standin/app';
 import { buildServer } from '../server/app';
 import { readServerConfig } from '../server/config';
@@ -26,6 +29,11 @@ export const test = base.extend<{ resetStandin: void }, WorkerFixtures>({
     async ({ standin }, use) => {
       const config = readServerConfig({}, { gatewayUrl: standin.url, port: 0, staticDir: 'dist' });
       const app = await buildServer(config);
+      // Test-only pages, built by `npm run build:testpages`.
+      const testPages = path.resolve('dist-test');
+      if (fs.existsSync(testPages)) {
+        await app.register(fastifyStatic, { root: testPages, prefix: '/__test/', decorateReply: false });
+      }
       await app.listen({ port: 0, host: '127.0.0.1' });
       const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
       await use({ url, app });

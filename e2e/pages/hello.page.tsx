@@ -1,0 +1,3 @@
+export default function HelloPage() {
+  return <p data-testid="hello">测试页面</p>;
+}
