@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { vi } from 'vitest';
+import { createContainer, futureProvider, Notifier, notifierProvider } from './holder';
+import { createScope } from './scope';
+import { HolderProvider, useNotifier, useWatch } from './use-holder';
+
+class Count extends Notifier<number> {
+  build() {
+    return 0;
+  }
+  add() {
+    this.state += 1;
+  }
+}
+
+test('screens re-render on changes, and an unused server holder loads again on its next use', async () => {
+  vi.useFakeTimers();
+  let loads = 0;
+  const data = futureProvider('data', async () => ++loads);
+  const count = notifierProvider('count', () => new Count());
+  function Reader() {
+    const v = useWatch(data);
+    const n = useNotifier(count);
+    const c = useWatch(count);
+    return (
+      <button onClick={() => n.add()}>
+        {v.hasValue ? `第${v.value}次` : '加载中'} {c}
+      </button>
+    );
+  }
+  function Shell() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <button onClick={() => setShown((s) => !s)}>切换</button>
+        {shown && <Reader />}
+      </>
+    );
+  }
+  const container = createContainer();
+  render(
+    <HolderProvider container={container}>
+      <Shell />
+    </HolderProvider>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('第1次 0')).toBeInTheDocument();
+  act(() => screen.getByText('第1次 0').click());
+  expect(screen.getByText('第1次 1')).toBeInTheDocument();
+  act(() => screen.getByText('切换').click());
+  act(() => vi.runAllTimers());
+  act(() => screen.getByText('切换').click());
+  await act(async () => {});
+  expect(screen.getByText('第2次 0')).toBeInTheDocument();
+  vi.useRealTimers();
+});
+
+test('a scoped value read outside its scope fails loudly', () => {
+  const RecordId = createScope<number>('RecordId');
+  function Show() {
+    return <span>{RecordId.use()}</span>;
+  }
+  render(
+    <RecordId.Provider value={7}>
+      <Show />
+    </RecordId.Provider>,
+  );
+  expect(screen.getByText('7')).toBeInTheDocument();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Show />)).toThrow('RecordId is read outside its scope');
+});

@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { Provider, useAtomValue } from 'jotai';
+import type { Container, Holder, Notifier, NotifierHolder, StateOf } from './holder';
+
+const ContainerContext = createContext<Container | null>(null);
+
+/** Makes a holder container available to the screens below (the app has one; tests make their own). */
+export function HolderProvider({ container, children }: { container: Container; children: ReactNode }) {
+  return (
+    <ContainerContext.Provider value={container}>
+      <Provider store={container.store}>{children}</Provider>
+    </ContainerContext.Provider>
+  );
+}
+
+export function useContainer(): Container {
+  const c = useContext(ContainerContext);
+  if (!c) throw new Error('No HolderProvider above this component');
+  return c;
+}
+
+/** The holder's value; the component re-renders when it changes and keeps the holder alive. */
+export function useWatch<T>(h: Holder<T>): T {
+  return useAtomValue(h.atom);
+}
+
+/**
+ * The holder's notifier, for calling its methods. Keeps the holder alive while the component is
+ * mounted, without re-rendering on state changes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useNotifier<N extends Notifier<any>>(h: NotifierHolder<StateOf<N>, N>): N {
+  const c = useContainer();
+  useEffect(() => c.listen(h, () => {}), [c, h]);
+  c.read(h);
+  return useAtomValue(h.notifierAtom);
+}
+
+/** Untracked access for event handlers: read a holder's current value, its notifier, or invalidate it. */
+export function useHolderRef(): Pick<Container, 'read' | 'notifier' | 'invalidate'> {
+  const c = useContainer();
+  return useMemo(() => ({ read: c.read, notifier: c.notifier, invalidate: c.invalidate }), [c]);
+}
