@@ -1,0 +1,216 @@
+/**
+ * Small observable controllers that the screens' state holders own and the kit's controls edit.
+ *
+ * - `ChangeNotifier`: tells its listeners of a change; `getSnapshot` is a counter that moves on
+ *   every notification, so React re-renders even when the object itself is mutated in place.
+ * - `ValueNotifier<T>`: one value; assigning a different value (by identity) notifies. Controls
+ *   always assign a new object, so a new list with the same items is still a change.
+ * - `TextEditingController`: the text and selection of a text field.
+ *
+ * `subscribe` and `getSnapshot` are bound, so they can be handed to `useSyncExternalStore` as is;
+ * `useListenable` does that.
+ */
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type RefCallback,
+  type SyntheticEvent,
+} from 'react';
+
+export type Listener = () => void;
+
+export interface Listenable<S = unknown> {
+  /** Adds a listener; the returned function removes it. */
+  readonly subscribe: (listener: Listener) => () => void;
+  /** A value that changes on every notification (for useSyncExternalStore). */
+  readonly getSnapshot: () => S;
+}
+
+export class ChangeNotifier implements Listenable {
+  #listeners: Listener[] = [];
+  #version = 0;
+  #disposed = false;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  getSnapshot: () => unknown = () => this.#version;
+
+  addListener(listener: Listener): void {
+    if (this.#disposed) return;
+    this.#listeners.push(listener);
+  }
+
+  /** Removes one registration of the listener. */
+  removeListener(listener: Listener): void {
+    const i = this.#listeners.indexOf(listener);
+    if (i >= 0) this.#listeners.splice(i, 1);
+  }
+
+  get hasListeners(): boolean {
+    return this.#listeners.length > 0;
+  }
+
+  /** Drops every listener; later notifications reach nobody. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#listeners = [];
+  }
+
+  protected notifyListeners(): void {
+    this.#version++;
+    // A listener that removes itself (or another) must not make the loop skip anyone.
+    for (const l of [...this.#listeners]) l();
+  }
+}
+
+export class ValueNotifier<T> extends ChangeNotifier implements Listenable<T> {
+  #value: T;
+
+  constructor(value: T) {
+    super();
+    this.#value = value;
+  }
+
+  override getSnapshot: () => T = () => this.#value;
+
+  get value(): T {
+    return this.#value;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.#value)) return;
+    this.#value = next;
+    this.notifyListeners();
+  }
+}
+
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
+
+/** The text of a field and its selection; a change of either notifies. */
+export class TextEditingController extends ValueNotifier<TextEditingValue> {
+  constructor(text = '') {
+    super({ text, selection: collapsedAt(text.length) });
+  }
+
+  override get value(): TextEditingValue {
+    return super.value;
+  }
+
+  override set value(next: TextEditingValue) {
+    const cur = super.value;
+    if (
+      next.text === cur.text &&
+      next.selection.start === cur.selection.start &&
+      next.selection.end === cur.selection.end
+    ) {
+      return;
+    }
+    super.value = next;
+  }
+
+  get text(): string {
+    return this.value.text;
+  }
+
+  /** Replaces the text; the cursor goes to its end. */
+  set text(text: string) {
+    this.value = { text, selection: collapsedAt(text.length) };
+  }
+
+  get selection(): TextSelection {
+    return this.value.selection;
+  }
+
+  set selection(selection: TextSelection) {
+    this.value = { text: this.value.text, selection };
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** Re-renders on every notification; returns the listenable's snapshot. */
+export function useListenable<S>(listenable: Listenable<S>): S {
+  return useSyncExternalStore(listenable.subscribe, listenable.getSnapshot, listenable.getSnapshot);
+}
+
+/** The current value of a value notifier; re-renders when it is replaced. */
+export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
+  return useListenable(notifier);
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextFieldBinding {
+  value: string;
+  onChange: (e: ChangeEvent<FieldElement>) => void;
+  onSelect: (e: SyntheticEvent<FieldElement>) => void;
+  /** Give it to the input element (MUI: `inputRef`) so the controller's selection reaches the field. */
+  inputRef: RefCallback<FieldElement>;
+}
+
+const selectionOf = (el: FieldElement): TextSelection => ({
+  start: el.selectionStart ?? el.value.length,
+  end: el.selectionEnd ?? el.value.length,
+});
+
+/**
+ * Binds a text input to a controller: typing and cursor moves go to the controller, and text set
+ * by code shows in the field. On a plain input spread the binding; on an MUI TextField give it
+ * `value`, `onChange` and `inputRef`, and `onSelect` through `slotProps.htmlInput`.
+ */
+export function useTextEditingController(controller: TextEditingController): TextFieldBinding {
+  const value = useListenable(controller);
+  const el = useRef<FieldElement | null>(null);
+
+  const onChange = useCallback(
+    (e: ChangeEvent<FieldElement>) => {
+      controller.value = { text: e.target.value, selection: selectionOf(e.target) };
+    },
+    [controller],
+  );
+  const onSelect = useCallback(
+    (e: SyntheticEvent<FieldElement>) => {
+      const target = e.currentTarget;
+      if (target.value !== controller.text) return; // the change event brings the text first
+      controller.selection = selectionOf(target);
+    },
+    [controller],
+  );
+  const inputRef = useCallback((node: FieldElement | null) => {
+    el.current = node;
+  }, []);
+
+  // A selection set by code (say, a cleared field) is shown while the field has the focus.
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node || node.ownerDocument.activeElement !== node) return;
+    const { start, end } = value.selection;
+    if (node.selectionStart !== start || node.selectionEnd !== end) {
+      try {
+        node.setSelectionRange(start, end);
+      } catch {
+        // inputs of some types (number, email) have no selection
+      }
+    }
+  }, [value]);
+
+  return { value: value.text, onChange, onSelect, inputRef };
+}
