@@ -34,6 +34,12 @@ export async function startStandin(opts: { port?: number; host?: string; modules
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   app.addHook('preHandler', async (req) => {
+    // Fastify leaves the body of a GET unread; the bid is a GET that carries one.
+    if (req.body === undefined && req.method === 'GET' && Number(req.headers['content-length'] ?? 0) > 0) {
+      const chunks: Buffer[] = [];
+      for await (const c of req.raw) chunks.push(c as Buffer);
+      req.body = Buffer.concat(chunks);
+    }
     const raw = req.body as Buffer | undefined;
     const ct = String(req.headers['content-type'] ?? '');
     const [path, query = ''] = req.url.split(/\?(.*)/s);

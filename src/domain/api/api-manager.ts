@@ -1,0 +1,29 @@
+import { appConfig, type AppConfig } from '../../config';
+import { defaultBodyGetMode, type BodyGetMode } from '../../platform/transport';
+import { createGatewayClient, createPlainClient } from './api-clients';
+import { createAppService, type AppService } from './app-service';
+import type { TokenSource } from './authorization-interceptor';
+import { createServiceContext } from './service-context';
+
+export interface APIManagerOptions {
+  /** Addresses and settings; the app's own by default. */
+  config?: AppConfig;
+  /** How a GET with a body travels; follows the platform by default. */
+  bodyGetMode?: BodyGetMode;
+}
+
+/** Builds the gateway client, then the plain client, then `AppService` over the two. */
+export class APIManager {
+  readonly appService: AppService;
+
+  constructor(
+    readonly authorizationManager: TokenSource,
+    readonly onUnauthorized: () => void,
+    opts: APIManagerOptions = {},
+  ) {
+    const config = opts.config ?? appConfig();
+    const gateway = createGatewayClient(config.gatewayUrl, authorizationManager, () => this.onUnauthorized());
+    const plain = createPlainClient();
+    this.appService = createAppService(createServiceContext(gateway, plain, config, opts.bodyGetMode ?? defaultBodyGetMode()));
+  }
+}

@@ -1,0 +1,41 @@
+import { HttpClientError } from './http-client-error';
+import type { ClientRequest, ErrorStepHandler, Interceptor, RequestStepHandler } from './interceptor-chain';
+import { ZelApiError } from './zel-api-error';
+
+/** What the interceptor needs of the token store. */
+export interface TokenSource {
+  readonly isAuthorized: boolean;
+  readonly authorized: string;
+}
+
+export const NO_AUTHORIZATION_HEADER = 'NoAuthorization';
+export const AUTHORIZATION_SCHEME = 'adminBearer';
+
+const EXPIRY_WORDS = ['登录人', '登陆人', '登入过期'];
+
+/** Adds the sign-in token to gateway requests and reacts to an expired sign-in. */
+export class AuthorizationInterceptor implements Interceptor {
+  constructor(
+    private readonly authorizationManager: TokenSource,
+    private readonly onUnauthorized: () => void,
+  ) {}
+
+  onRequest(request: ClientRequest, handler: RequestStepHandler): void {
+    const headers = request.headers;
+    if (headers.has(NO_AUTHORIZATION_HEADER)) {
+      headers.delete(NO_AUTHORIZATION_HEADER);
+    } else if (this.authorizationManager.isAuthorized) {
+      headers.set('Authorization', AUTHORIZATION_SCHEME + this.authorizationManager.authorized);
+    }
+    handler.next(request);
+  }
+
+  onError(error: HttpClientError, handler: ErrorStepHandler): void {
+    const carried = error.error;
+    if (error.kind === 'unknown' && carried instanceof ZelApiError && carried.code === 500) {
+      const message = carried.message ?? 'null';
+      if (EXPIRY_WORDS.some((w) => message.includes(w))) this.onUnauthorized();
+    }
+    handler.next(error);
+  }
+}
