@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import TablePagination from '@mui/material/TablePagination';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import dayjs from 'dayjs';
+import { createContainer } from '../domain/common/holder';
+import { App } from './app';
+import { buildTheme, isDark } from './theme';
+
+test('on a device set to English, the toolkit and the date pickers still speak simplified Chinese', () => {
+  expect(navigator.language).toMatch(/^en/);
+  render(
+    <App container={createContainer()}>
+      <TablePagination component="div" count={30} page={0} rowsPerPage={10} onPageChange={() => {}} />
+      <DateCalendar defaultValue={dayjs('2026-03-15')} />
+    </App>,
+  );
+  expect(screen.getByText('每页行数:')).toBeInTheDocument();
+  expect(screen.getByText('三月 2026')).toBeInTheDocument();
+});
+
+test('the brand red counts as dark, so text on it is white; sizes are fixed pixels', () => {
+  expect(isDark('#E30000')).toBe(true);
+  expect(isDark('#FFEB3B')).toBe(false);
+  const t = buildTheme();
+  expect(t.palette.primary.contrastText).toBe('#FFFFFF');
+  expect(t.palette.secondary.main).toBe('#E30000');
+  expect(t.palette.background.default).toBe('#F5F7F8');
+  const sizes = (['headlineSmall', 'titleLarge', 'titleMedium', 'titleSmall', 'bodyLarge', 'bodyMedium', 'bodySmall', 'labelMedium', 'labelSmall'] as const).map(
+    (v) => t.typography[v].fontSize,
+  );
+  expect(sizes).toEqual(['18px', '17px', '16px', '15px', '14px', '13px', '12px', '11px', '10px']);
+  expect(t.typography.pxToRem(20)).toBe('20px');
+});

@@ -1,0 +1,290 @@
+import { createTheme, getLuminance, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
+import { zhCN as coreZhCN } from '@mui/material/locale';
+import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
+
+/** The brand colour: primary and secondary colour, required marks, prices, passed steps. */
+export const brandColor = '#E30000';
+
+/** The one extension the theme carries. */
+export interface AppTheme {
+  readonly brandColor: string;
+}
+
+/** Colours with a fixed meaning across the screens. */
+export const appColors = {
+  brand: brandColor,
+  /** group warnings, highlighted rules */
+  warning: '#E50012',
+  /** steps ahead */
+  stepAhead: '#DCDDDE',
+  /** pending actions */
+  pending: '#ED7B2F',
+  scaffold: '#F5F7F8',
+  schemeBackground: '#ECEFF1',
+  error: '#D32F2F',
+  hint: '#B3B4B5',
+  muted: '#686868',
+  shadow: 'rgba(0, 0, 0, 0.12)',
+  outlinedButton: '#F3F3F3',
+  navUnselected: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+/** The nine text sizes of the app, from 18 down to 10, under the names the screens use. */
+export type TextStyleName =
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelMedium'
+  | 'labelSmall';
+
+// Sizes are px so that neither browser zoom settings of the root font nor the device's font size
+// rescale the layout (the app keeps a text scale of 1.0).
+const textStyles: Record<TextStyleName, TypographyStyle> = {
+  headlineSmall: { fontSize: '18px', fontWeight: 400, lineHeight: 1.33, color: '#000000' },
+  // the title-small base style, at 17
+  titleLarge: { fontSize: '17px', fontWeight: 500, lineHeight: 1.43, letterSpacing: '0.1px', color: '#000000' },
+  titleMedium: { fontSize: '16px', fontWeight: 500, lineHeight: 1.5, letterSpacing: '0.15px', color: '#000000' },
+  titleSmall: { fontSize: '15px', fontWeight: 500, lineHeight: 1.43, letterSpacing: '0.1px', color: appColors.muted },
+  // the body-medium base style, at 14
+  bodyLarge: { fontSize: '14px', fontWeight: 400, lineHeight: 1.43, letterSpacing: '0.25px', color: '#000000' },
+  bodyMedium: { fontSize: '13px', fontWeight: 400, lineHeight: 1.43, letterSpacing: '0.25px', color: '#000000' },
+  bodySmall: { fontSize: '12px', fontWeight: 400, lineHeight: 1.33, letterSpacing: '0.4px', color: '#000000' },
+  // the label-small base style, at 11
+  labelMedium: { fontSize: '11px', fontWeight: 500, lineHeight: 1.45, letterSpacing: '0.5px', color: '#000000' },
+  labelSmall: { fontSize: '10px', fontWeight: 500, lineHeight: 1.45, letterSpacing: '0.5px', color: '#000000' },
+};
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    appTheme: AppTheme;
+  }
+  interface ThemeOptions {
+    appTheme?: AppTheme;
+  }
+  interface TypeBackground {
+    /** the colour scheme's background (behind surfaces); the page colour is `default` */
+    scheme: string;
+  }
+  interface TypographyVariants {
+    headlineSmall: TypographyStyle;
+    titleLarge: TypographyStyle;
+    titleMedium: TypographyStyle;
+    titleSmall: TypographyStyle;
+    bodyLarge: TypographyStyle;
+    bodyMedium: TypographyStyle;
+    bodySmall: TypographyStyle;
+    labelMedium: TypographyStyle;
+    labelSmall: TypographyStyle;
+  }
+  interface TypographyVariantsOptions {
+    headlineSmall?: TypographyStyle;
+    titleLarge?: TypographyStyle;
+    titleMedium?: TypographyStyle;
+    titleSmall?: TypographyStyle;
+    bodyLarge?: TypographyStyle;
+    bodyMedium?: TypographyStyle;
+    bodySmall?: TypographyStyle;
+    labelMedium?: TypographyStyle;
+    labelSmall?: TypographyStyle;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelMedium: true;
+    labelSmall: true;
+  }
+}
+
+/** Dark when (L + 0.05)² ≤ 0.15, L the relative luminance: the estimate that picks on-colours. */
+export function isDark(color: string): boolean {
+  const l = getLuminance(color);
+  return (l + 0.05) * (l + 0.05) <= 0.15;
+}
+
+/** Blends two brand extensions at t (used when one theme animates into another). */
+export function lerpAppTheme(a: AppTheme, b: unknown, t: number): AppTheme {
+  if (!b || typeof b !== 'object' || typeof (b as AppTheme).brandColor !== 'string') return a;
+  const from = hexRgb(a.brandColor);
+  const to = hexRgb((b as AppTheme).brandColor);
+  if (!from || !to) return { brandColor: '#FF5252' }; // the toolkit's red accent
+  const mix = from.map((c, i) => Math.round(c + (to[i] - c) * t));
+  return { brandColor: '#' + mix.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase() };
+}
+
+function hexRgb(hex: string): number[] | undefined {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return undefined;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+const fontFamily = [
+  '-apple-system',
+  'BlinkMacSystemFont',
+  '"PingFang SC"',
+  '"Hiragino Sans GB"',
+  '"Microsoft YaHei"',
+  '"Noto Sans CJK SC"',
+  '"Noto Sans SC"',
+  '"Source Han Sans SC"',
+  '"WenQuanYi Micro Hei"',
+  '"Helvetica Neue"',
+  'Arial',
+  'sans-serif',
+].join(',');
+
+const stadium = 9999;
+
+function themeOptions(): ThemeOptions {
+  const onBrand = isDark(brandColor) ? '#FFFFFF' : '#000000';
+  const bodyLarge = textStyles.bodyLarge;
+  return {
+    appTheme: { brandColor },
+    palette: {
+      mode: 'light',
+      primary: { main: brandColor, contrastText: onBrand },
+      secondary: { main: brandColor, contrastText: onBrand },
+      error: { main: appColors.error, contrastText: '#FFFFFF' },
+      background: { default: appColors.scaffold, paper: '#FFFFFF', scheme: appColors.schemeBackground },
+      text: { primary: '#000000', secondary: appColors.muted },
+    },
+    shadows: shadows(),
+    typography: {
+      fontFamily,
+      fontSize: 13,
+      htmlFontSize: 16,
+      // sizes in px: see textStyles
+      ...({ pxToRem: (px: number) => `${px}px` } as object),
+      ...textStyles,
+      // MUI's own variants, mapped onto the nine sizes (body1 is the default text, like bodyMedium)
+      h1: { ...textStyles.headlineSmall, fontSize: '24px' },
+      h2: { ...textStyles.headlineSmall, fontSize: '22px' },
+      h3: { ...textStyles.headlineSmall, fontSize: '20px' },
+      h4: { ...textStyles.headlineSmall, fontSize: '19px' },
+      h5: textStyles.headlineSmall,
+      h6: textStyles.titleLarge,
+      subtitle1: textStyles.titleMedium,
+      subtitle2: textStyles.titleSmall,
+      body1: textStyles.bodyMedium,
+      body2: textStyles.bodySmall,
+      caption: textStyles.labelMedium,
+      overline: { ...textStyles.labelSmall, textTransform: 'none' },
+      button: { ...bodyLarge, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%', fontSize: '16px' },
+          body: { backgroundColor: appColors.scaffold },
+        },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            headlineSmall: 'h2',
+            titleLarge: 'h3',
+            titleMedium: 'h4',
+            titleSmall: 'h5',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelMedium: 'span',
+            labelSmall: 'span',
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { textTransform: 'none' },
+        },
+        variants: [
+          {
+            // elevated buttons
+            props: { variant: 'contained' },
+            style: { ...bodyLarge, color: undefined, borderRadius: stadium, minWidth: 76, minHeight: 40 },
+          },
+          {
+            props: { variant: 'outlined' },
+            style: {
+              ...bodyLarge,
+              fontWeight: 700,
+              backgroundColor: appColors.outlinedButton,
+              color: '#000000',
+              border: '0 solid transparent',
+              borderRadius: stadium,
+              minWidth: 76,
+              minHeight: 40,
+              '&:hover': { border: '0 solid transparent', backgroundColor: '#E8E8E8' },
+              '&.Mui-disabled': { border: '0 solid transparent' },
+            },
+          },
+          {
+            props: { variant: 'text' },
+            style: { ...bodyLarge, color: undefined, fontWeight: 700, minWidth: 76, minHeight: 36 },
+          },
+        ],
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          input: {
+            '&::placeholder': { ...bodyLarge, color: appColors.hint, opacity: 1 },
+          },
+        },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          // the underline is sized to the label: tabs are as wide as their labels, spread over the row
+          list: { justifyContent: 'space-around' },
+          indicator: { height: 4, backgroundColor: brandColor },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            ...textStyles.bodyMedium,
+            fontSize: '15px',
+            fontWeight: 700,
+            textTransform: 'none',
+            minWidth: 0,
+            paddingLeft: 0,
+            paddingRight: 0,
+            color: textStyles.titleSmall.color,
+            '&.Mui-selected': { color: textStyles.bodyMedium.color },
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0 },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: { color: appColors.navUnselected, '&.Mui-selected': { color: brandColor } },
+        },
+      },
+    },
+  };
+}
+
+function shadows(): Theme['shadows'] {
+  // MUI's elevation ladder, drawn in the app's shadow colour (black at 12 %)
+  const base = createTheme().shadows;
+  return base.map((s) => s.replace(/rgba\(0,\s*0,\s*0,\s*0\.\d+\)/g, appColors.shadow)) as Theme['shadows'];
+}
+
+/** The app's theme, with the toolkit's texts in simplified Chinese. */
+export function buildTheme(): Theme {
+  return createTheme(themeOptions(), coreZhCN, pickersZhCN);
+}
