@@ -1,0 +1,8 @@
+import { Notifier } from '../../../domain/common/holder';
+
+/** A holder of a flag with `toggle`. */
+export abstract class ToggleableNotifier extends Notifier<boolean> {
+  toggle(): void {
+    this.state = !this.state;
+  }
+}

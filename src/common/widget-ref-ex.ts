@@ -1,0 +1,35 @@
+import { useLayoutEffect } from 'react';
+import type { AsyncNotifier, AsyncValue, Container, NotifierHolder } from '../domain/common/holder';
+import { useHolderRef, useWatch } from '../domain/common/use-holder';
+
+/** What a view's event handler can do with holders (`useHolderRef()`), or a container. */
+export type HolderAccess = Pick<Container, 'read' | 'notifier' | 'invalidate'>;
+
+export type FutureHolder<T> = NotifierHolder<AsyncValue<T>, AsyncNotifier<T>>;
+
+/**
+ * The value of an async holder: one that failed is loaded again first; otherwise the value it has,
+ * or the load under way, is awaited (no second load is started). A failed load rejects.
+ */
+async function refreshIfError<T>(ref: HolderAccess, holder: FutureHolder<T>): Promise<T> {
+  if (ref.read(holder).hasError) ref.invalidate(holder);
+  return ref.notifier(holder).future;
+}
+
+/**
+ * Watches an async holder; at the view's first render a holder that holds a failure is loaded
+ * again. A failure that comes later is shown to the view as it is.
+ */
+function useWatchInvalidateIfError<T>(holder: FutureHolder<T>): AsyncValue<T> {
+  const ref = useHolderRef();
+  // Before the first paint, so the old failure is never shown.
+  useLayoutEffect(() => {
+    if (ref.read(holder).hasError) ref.invalidate(holder);
+    // Only at the first render of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return useWatch(holder);
+}
+
+export const WidgetRefEx = { refreshIfError, useWatchInvalidateIfError };
+export { refreshIfError, useWatchInvalidateIfError };
