@@ -1,9 +1,12 @@
 import { appConfig, type AppConfig } from '../../config';
+import { accountTokenProvider, authorizationManagerProvider } from '../authorization/authorization-providers';
+import { provider } from '../common/holder';
 import { defaultBodyGetMode, type BodyGetMode } from '../../platform/transport';
 import { createGatewayClient, createPlainClient } from './api-clients';
 import { createAppService, type AppService } from './app-service';
 import type { TokenSource } from './authorization-interceptor';
 import { createServiceContext } from './service-context';
+import { onSignInExpired } from './sign-in-expiry';
 
 export interface APIManagerOptions {
   /** Addresses and settings; the app's own by default. */
@@ -27,3 +30,12 @@ export class APIManager {
     this.appService = createAppService(createServiceContext(gateway, plain, config, opts.bodyGetMode ?? defaultBodyGetMode()));
   }
 }
+
+/**
+ * The `APIManager` of the signed-in account. It follows the stored token, so every manager that
+ * watches it is made anew (with empty caches) when the account changes.
+ */
+export const apiManagerProvider = provider('apiManagerProvider', (ref) => {
+  ref.watch(accountTokenProvider);
+  return new APIManager(ref.read(authorizationManagerProvider), onSignInExpired);
+});

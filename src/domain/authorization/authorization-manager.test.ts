@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createBoxStore, memoryBackend, setBoxStore, type BoxStore } from '../../platform/box-store';
+import { createContainer } from '../common/holder';
+import { AuthorizationManager } from './authorization-manager';
+import { AUTHORIZATION_BOX } from './authorization-persistence';
+import { accountTokenProvider, isAuthorizationProvider } from './authorization-providers';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+let backend: ReturnType<typeof memoryBackend>;
+let store: BoxStore;
+
+async function start(storedToken?: string) {
+  backend = memoryBackend();
+  if (storedToken !== undefined) backend.write(AUTHORIZATION_BOX, JSON.stringify({ token: storedToken }));
+  store = createBoxStore(backend);
+  setBoxStore(store);
+  await AuthorizationManager.init();
+}
+
+beforeEach(() => start());
+
+describe('AuthorizationManager', () => {
+  it('fails before init opened the box', () => {
+    setBoxStore(createBoxStore(memoryBackend()));
+    expect(() => new AuthorizationManager().isAuthorized).toThrow();
+  });
+
+  it('sees a token from an earlier run before any request', async () => {
+    await start('earlier');
+    const m = new AuthorizationManager();
+    expect([m.isAuthorized, m.authorized]).toEqual([true, 'earlier']);
+  });
+
+  it('stores at once, counts the empty token as signed in, and signs out by clearing the box', async () => {
+    const m = new AuthorizationManager();
+    expect(m.isAuthorized).toBe(false);
+    m.onAuthorize('');
+    expect([m.isAuthorized, m.authorized]).toEqual([true, '']);
+    m.onAuthorize('t2');
+    expect(new AuthorizationManager().authorized).toBe('t2');
+    await store.box(AUTHORIZATION_BOX).put('extra', 1);
+    await m.onLogout();
+    expect(m.isAuthorized).toBe(false);
+    expect(store.box(AUTHORIZATION_BOX).keys).toEqual([]);
+    expect(() => m.authorized).toThrow();
+  });
+
+  it('replays every earlier token value to a late listener, then follows changes', async () => {
+    const m = new AuthorizationManager();
+    const first: (string | undefined)[] = [];
+    m.observeToken().subscribe((t) => first.push(t));
+    m.onAuthorize('a');
+    await settle();
+    await m.onLogout();
+    await settle();
+    m.onAuthorize('b');
+    await settle();
+    const late: (string | undefined)[] = [];
+    m.observeToken().subscribe((t) => late.push(t));
+    expect(first).toEqual([undefined, 'a', undefined, 'b']);
+    expect(late).toEqual(first);
+    const flags: boolean[] = [];
+    m.observeIsAuthorized.subscribe((f) => flags.push(f));
+    expect(flags).toEqual([false, true, false, true]);
+  });
+});
+
+describe('IsAuthorization', () => {
+  it('is absent until the first value, then follows sign-in and sign-out', async () => {
+    await start('earlier');
+    const c = createContainer();
+    const seen: (boolean | undefined)[] = [];
+    const stop = c.listen(isAuthorizationProvider, (v) => seen.push(v));
+    expect(c.read(isAuthorizationProvider)).toBeUndefined();
+    await settle();
+    expect(c.read(isAuthorizationProvider)).toBe(true);
+    await new AuthorizationManager().onLogout();
+    await settle();
+    expect(c.read(isAuthorizationProvider)).toBe(false);
+    new AuthorizationManager().onAuthorize('again');
+    await settle();
+    expect(seen).toEqual([true, false, true]);
+    stop();
+  });
+});
+
+describe('accountTokenProvider', () => {
+  it('holds the current token at once and changes only when the token does', async () => {
+    await start('t1');
+    const c = createContainer();
+    const seen: (string | undefined)[] = [];
+    const stop = c.listen(accountTokenProvider, (v) => seen.push(v));
+    expect(c.read(accountTokenProvider)).toBe('t1');
+    const m = new AuthorizationManager();
+    m.onAuthorize('t1');
+    await settle();
+    await m.onLogout();
+    await settle();
+    m.onAuthorize('t2');
+    await settle();
+    expect(seen).toEqual([undefined, 't2']);
+    stop();
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * The behaviour every paged list shares. A list extends `ZelPagingLoadNotifierMixin<Item>` and supplies
+ * `fetch(page)`; the holder is made with `notifierProvider(name, () => new MyList())`.
+ *
+ * Inputs (tab, keyword, filter) are watched in the list's own `build` before `super.build()`, and
+ * read in `fetch` (watching is only possible while building); a change rebuilds the list, which
+ * starts again from the initial state:
+ *
+ *   class LoadThings extends ZelPagingLoadNotifierMixin<Thing> {
+ *     build() { this.ref.watch(keywordProvider); return super.build(); }
+ *     fetch(page?: number) { return manager.getThings(this.ref.read(keywordProvider), page ?? 1); }
+ *   }
+ *
+ * Loads never fail: failures are kept in the state (`lastRefreshError`, `lastLoadingMoreError`)
+ * and stay there after later successes. One section (first load, reload, next page) runs at a
+ * time, in call order, under the list's lock.
+ */
+import { Mutex } from 'async-mutex';
+import { Notifier } from './holder';
+import type { PagingData } from './paging-data';
+import { PagingLoadState } from './paging-load-state';
+
+/** The part of a paged list that the shared list views use, whatever its item type. */
+export interface PagingLoadNotifierMixin {
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+export const REFRESH_PAUSE_MS = 500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function stackOf(e: unknown): string | undefined {
+  return e instanceof Error && e.stack ? e.stack : new Error().stack;
+}
+
+export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadState<T>> implements PagingLoadNotifierMixin {
+  /** The page that `loadMore` asks for; absent until a page has arrived. */
+  protected nextPage: number | undefined;
+  /** Made with the notifier object and kept across rebuilds. */
+  protected readonly lock = new Mutex();
+
+  /** One page: absent asks for the first. */
+  abstract fetch(page?: number): Promise<PagingData<number, T>>;
+
+  build(): PagingLoadState<T> {
+    void this.section(
+      () => {
+        this.nextPage = undefined;
+      },
+      () =>
+        this.fetchPage(
+          (page) => {
+            this.state = { ...PagingLoadState.initial<T>(), data: page.list, hasMore: page.hasMore, hasInitialized: true };
+          },
+          (error, stack) => {
+            this.state = { ...PagingLoadState.initial<T>(), hasInitialized: true, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
+          },
+        ),
+    );
+    return PagingLoadState.initial<T>();
+  }
+
+  /** Reloads from the first page, with a pause while the list is empty; ends at once when busy. */
+  async refresh(): Promise<void> {
+    if (!this.idle()) return;
+    await this.section(
+      () => {
+        this.nextPage = undefined;
+        this.state = { ...this.state, isRefreshing: true };
+      },
+      () =>
+        this.fetchPage(
+          async (page) => {
+            this.state = { ...this.state, data: [], hasMore: page.hasMore };
+            await pause(REFRESH_PAUSE_MS);
+            this.state = { ...this.state, data: page.list, hasMore: page.hasMore, isRefreshing: false };
+          },
+          (error, stack) => {
+            this.state = { ...this.state, isRefreshing: false, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
+          },
+        ),
+    );
+  }
+
+  /** Appends the next page; ends at once when busy, when there is none, or none is known. */
+  async loadMore(): Promise<void> {
+    if (!this.idle()) return;
+    if (!this.state.hasMore || this.nextPage === undefined) return;
+    await this.section(
+      () => {
+        this.state = { ...this.state, isLoadingMore: true };
+      },
+      () =>
+        this.fetchPage(
+          (page) => {
+            this.state = { ...this.state, data: [...this.state.data, ...page.list], hasMore: page.hasMore, isLoadingMore: false };
+          },
+          (error, stack) => {
+            this.state = { ...this.state, isLoadingMore: false, lastLoadingMoreError: error, lastLoadingMoreErrorStacktrace: stack };
+          },
+        ),
+    );
+  }
+
+  private idle(): boolean {
+    const s = this.state;
+    return s.hasInitialized && !s.isRefreshing && !s.isLoadingMore;
+  }
+
+  /**
+   * Runs `start` and then `body` under the lock. On a free lock `start` runs before this call
+   * returns, so a running flag it sets is seen by the caller's next step.
+   */
+  private async section(start: () => void, body: () => Promise<void>): Promise<void> {
+    const wasFree = !this.lock.isLocked();
+    const acquired = this.lock.acquire();
+    if (wasFree) start();
+    const release = await acquired;
+    try {
+      if (!wasFree) start();
+      await body();
+    } finally {
+      release();
+    }
+  }
+
+  private async fetchPage(
+    onSuccess: (page: PagingData<number, T>) => void | Promise<void>,
+    onFailure: (error: unknown, stack: string | undefined) => void | Promise<void>,
+  ): Promise<void> {
+    try {
+      const page = await this.fetch(this.nextPage);
+      this.nextPage = page.nextPage;
+      await onSuccess(page);
+    } catch (e) {
+      await onFailure(e, stackOf(e));
+    }
+  }
+}
