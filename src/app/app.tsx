@@ -8,6 +8,7 @@ import type { Container } from '../domain/common/holder';
 import { CommonAppWrapper } from './common-app-wrapper';
 import { ThemeWidget } from './theme-widget';
 import { AppFrame } from './app-frame';
+import { FeedbackHost } from '../ui/common/feedback/feedback-host';
 
 // Dates, pickers and dialogs speak simplified Chinese whatever the device's language.
 dayjs.locale('zh-cn');
@@ -22,6 +23,7 @@ export function App({ container, children }: { container: Container; children: R
         {() => (
           <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerTexts}>
             <AppFrame>{children}</AppFrame>
+            <FeedbackHost />
           </LocalizationProvider>
         )}
       </ThemeWidget>

@@ -1,0 +1,117 @@
+/**
+ * Toasts: one at a time, centred over the whole app, for 3 seconds. A new toast replaces the one on
+ * screen at once. The timing lives here, not in the host, so a toast ends on time even while no host
+ * is drawing it.
+ */
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import Portal from '@mui/material/Portal';
+
+export const TOAST_DURATION_MS = 3000;
+
+interface Toast {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly dismiss: () => void;
+}
+
+let current: Toast | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Toast | null) {
+  current = next;
+  for (const l of [...listeners]) l();
+}
+
+function showMessage(content: ReactNode): Promise<void> {
+  current?.dismiss();
+  return new Promise<void>((resolve) => {
+    const id = nextId++;
+    const timer = setTimeout(() => toast.dismiss(), TOAST_DURATION_MS);
+    const toast: Toast = {
+      id,
+      content,
+      dismiss() {
+        clearTimeout(timer);
+        if (current?.id === id) publish(null);
+        resolve();
+      },
+    };
+    publish(toast);
+  });
+}
+
+/** Shows a toast (callers pass a text); completes when it has gone. */
+export const ShowMessage = { showMessage };
+
+/** The toast on screen now, if any (for tests and the host). */
+export function currentToast(): { id: number; content: ReactNode } | null {
+  return current;
+}
+
+/** Takes the toast away now. */
+export function dismissToast(): void {
+  current?.dismiss();
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+const snapshot = () => current;
+
+/** Draws the current toast; part of `FeedbackHost`. */
+export function ToastLayer() {
+  const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // The last toast stays drawn while it fades out.
+  const [shown, setShown] = useState<Toast | null>(toast);
+  useEffect(() => {
+    if (toast) setShown(toast);
+  }, [toast]);
+  const visible = shown !== null && toast?.id === shown.id;
+  if (!shown) return null;
+  return (
+    <Portal>
+      <Box
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: (t) => t.zIndex.tooltip + 1,
+        }}
+      >
+        <Fade key={shown.id} in={visible} appear timeout={{ enter: 150, exit: 200 }} onExited={() => setShown(null)}>
+          <Box
+            role="status"
+            aria-live="polite"
+            sx={{
+              m: '32px',
+              px: '16px',
+              py: '10px',
+              maxWidth: 'calc(var(--app-width, 100vw) - 64px)',
+              bgcolor: 'rgba(0, 0, 0, 0.66)',
+              border: '1px solid #000',
+              borderRadius: '6px',
+              typography: 'titleMedium',
+              color: '#fff',
+              fontWeight: 700,
+              textAlign: 'center',
+              wordBreak: 'break-word',
+              whiteSpace: 'pre-line',
+              minHeight: '1.5em',
+            }}
+          >
+            {shown.content}
+          </Box>
+        </Fade>
+      </Box>
+    </Portal>
+  );
+}
