@@ -1,0 +1,40 @@
+import { lazy, Suspense } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import { showOverlay } from '../overlay-host';
+import type { ViewContext } from '../view-context';
+import { CloseGlyph, ViewerAppBar } from './viewer-app-bar';
+
+const ImageViewerContent = lazy(() => import('./image-viewer-content'));
+
+export function ViewerLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={28} />
+    </Box>
+  );
+}
+
+/**
+ * Opens a full-screen page with the picture (an address or a local file), zoomable and pannable,
+ * under a transparent bar whose only control closes it. Completes when it is closed.
+ */
+export async function showImageViewer(context: ViewContext, source: string | Blob): Promise<void> {
+  if (!context.mounted) return;
+  await showOverlay<void>(({ open, close, remove }) => (
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={() => close()}
+      slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': '图片预览', sx: { backgroundColor: 'background.default', backgroundImage: 'none' } } }}
+    >
+      <ViewerAppBar leading={<CloseGlyph />} leadingLabel="关闭" onLeading={() => close()} />
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <Suspense fallback={<ViewerLoading />}>
+          <ImageViewerContent source={source} />
+        </Suspense>
+      </Box>
+    </Dialog>
+  ));
+}
