@@ -158,3 +158,14 @@ describe('request bodies', () => {
     expect(text.body).toBe('{"x":1}');
   });
 });
+
+describe('zelApiErrorOf', () => {
+  it('finds the refusal only in a failure that carries one', async () => {
+    const { zelApiErrorOf } = await import('./http-client-error');
+    const refusal = new ZelApiError(500, 'x');
+    expect(zelApiErrorOf(new HttpClientError({ kind: 'unknown', error: refusal }))).toBe(refusal);
+    expect(zelApiErrorOf(new HttpClientError({ kind: 'badResponse' }))).toBeUndefined();
+    expect(zelApiErrorOf(refusal)).toBeUndefined();
+    expect(zelApiErrorOf('请输入手机号')).toBeUndefined();
+  });
+});

@@ -3,6 +3,7 @@
  * It carries a `ZelApiError` for every refusal made by the envelope rules.
  */
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ZelApiError } from './zel-api-error';
 
 export type HttpErrorKind =
   | 'connectionTimeout'
@@ -123,4 +124,9 @@ export function toHttpClientError(e: unknown, request?: InternalAxiosRequestConf
     });
   }
   return new HttpClientError({ kind: 'unknown', error: e, request });
+}
+
+/** The service's refusal carried by a failure, if it is one (for "(错误:" + code + ")" + message). */
+export function zelApiErrorOf(e: unknown): ZelApiError | undefined {
+  return e instanceof HttpClientError && e.error instanceof ZelApiError ? e.error : undefined;
 }

@@ -46,6 +46,18 @@
  * Dates: formatDateTime / parseDateTime (domain/common/date-time.ts).
  * Already provided: the account and common operations (service/account.ts) and the picture upload
  *   `uploadImgFileOrUrl(source, check?)` (service/upload.ts).
+ * Failures: `HttpClientError` (http-client-error.ts; `kind`, carried `error`, `toString()` is the
+ *   text shown by failed loads); `zelApiErrorOf(e)` gives the carried `ZelApiError` {code, message}.
+ *
+ * Managers and their holders (the account's data must not outlive its token):
+ *   export const biddingManagerProvider = provider('biddingManagerProvider',
+ *     (ref) => new BiddingManager(ref.watch(apiManagerProvider).appService, ref.watch(userManagerProvider)));
+ *   `apiManagerProvider` (api-manager.ts) and `userManagerProvider` (domain/user/user-manager.ts) are
+ *   made anew whenever the stored token changes (`accountTokenProvider`), so watching either drops
+ *   cached ids, lists and choices of the previous account. Paged lists extend
+ *   `ZelPagingLoadNotifierMixin` (domain/common/zel-paging-load-notifier-mixin.ts) and read pages
+ *   with `ZelPagingData.fromJson(map, Item.fromJson)`; records use the field schemas and `reader` of
+ *   domain/common/json-fields.ts; `StepProgress`, `DictKeyValue` are in domain/common/shared-records.ts.
  */
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import type { AppConfig } from '../../config';
