@@ -27,7 +27,7 @@ export const test = base.extend<{ resetStandin: void }, WorkerFixtures>({
   ],
   appServer: [
     async ({ standin }, use) => {
-      const config = readServerConfig({}, { gatewayUrl: standin.url, port: 0, staticDir: 'dist' });
+      const config = readServerConfig({}, { gatewayUrl: standin.url, salesCredential: standin.salesCredential, port: 0, staticDir: 'dist' });
       const app = await buildServer(config);
       // Test-only pages, built by `npm run build:testpages`.
       const testPages = path.resolve('dist-test');

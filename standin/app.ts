@@ -1,8 +1,10 @@
 import Fastify, { type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { fail, type LoggedRequest, type RouteModule, type StandinContext } from './context';
+import type { Readable } from 'node:stream';
+import { NOT_SIGNED_IN, SIGN_IN_EXPIRED, type Account, type LoggedRequest, type RouteModule, type StandinContext } from './context';
 import { parseMultipart } from './multipart';
 import { routeModules } from './routes/index';
+import account from './data/account.json' with { type: 'json' };
 
 export interface Standin {
   url: string;
@@ -11,6 +13,8 @@ export interface Standin {
   clearLog: () => void;
   /** Forgets all written state (cart, drafts, sign-ins …) and the log. */
   reset: () => void;
+  /** The `Authorization` value the stand-in accepts for the sales-people request. */
+  salesCredential: string;
   close: () => Promise<void>;
 }
 
@@ -22,10 +26,32 @@ function headerMap(req: FastifyRequest): Record<string, string> {
   return out;
 }
 
+async function readAll(stream: Readable, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of stream) {
+    size += (c as Buffer).length;
+    if (size > limit) throw Object.assign(new Error('body too large'), { statusCode: 413 });
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function deepResolve<T>(data: T, base: string): T {
+  if (typeof data === 'string') return data.replaceAll('{standin}', base) as T;
+  if (Array.isArray(data)) return data.map((d) => deepResolve(d, base)) as T;
+  if (data && typeof data === 'object') {
+    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, deepResolve(v, base)])) as T;
+  }
+  return data;
+}
+
+const BODY_LIMIT = 30 * 1024 * 1024;
+
 export async function startStandin(opts: { port?: number; host?: string; modules?: RouteModule[] } = {}): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log: LoggedRequest[] = [];
-  const tokens = new Map<string, string>();
+  const tokens = new Map<string, Account>();
   const state = new Map<string, unknown>();
   let baseUrl = '';
 
@@ -33,20 +59,22 @@ export async function startStandin(opts: { port?: number; host?: string; modules
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  app.addHook('preHandler', async (req) => {
-    // Fastify leaves the body of a GET unread; the bid is a GET that carries one.
-    if (req.body === undefined && req.method === 'GET' && Number(req.headers['content-length'] ?? 0) > 0) {
-      const chunks: Buffer[] = [];
-      for await (const c of req.raw) chunks.push(c as Buffer);
-      req.body = Buffer.concat(chunks);
+  // fastify reads no body for GET; the bid is a GET that carries one, so read it here.
+  app.addHook('onRequest', async (req) => {
+    if ((req.method === 'GET' || req.method === 'HEAD') && (Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'])) {
+      req.body = await readAll(req.raw, BODY_LIMIT);
     }
-    const raw = req.body as Buffer | undefined;
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const raw = Buffer.isBuffer(req.body) ? req.body : undefined;
     const ct = String(req.headers['content-type'] ?? '');
-    const [path, query = ''] = req.url.split(/\?(.*)/s);
+    const q = req.url.indexOf('?');
+    const path = q === -1 ? req.url : req.url.slice(0, q);
     const entry: LoggedRequest = {
       method: req.method,
       path,
-      query,
+      query: q === -1 ? '' : req.url.slice(q + 1),
       headers: headerMap(req),
       body: raw && raw.length ? raw.toString('utf8') : '',
     };
@@ -70,32 +98,47 @@ export async function startStandin(opts: { port?: number; host?: string; modules
     if (!path.startsWith('/__standin')) log.push(entry);
   });
 
+  const tokenOf = (req: FastifyRequest) => {
+    const h = req.headers['authorization'];
+    const v = Array.isArray(h) ? h[0] : h;
+    return v?.startsWith('adminBearer') ? v.slice('adminBearer'.length) : undefined;
+  };
   const ctx: StandinContext = {
     app,
     url: () => baseUrl,
     tokens,
     state,
-    tokenOf: (req) => {
-      const h = req.headers['authorization'];
-      const v = Array.isArray(h) ? h[0] : h;
-      return v?.startsWith('adminBearer') ? v.slice('adminBearer'.length) : undefined;
+    tokenOf,
+    account: (req) => {
+      const t = tokenOf(req);
+      return t === undefined ? undefined : tokens.get(t);
     },
     requireToken: (req, reply) => {
-      const t = ctx.tokenOf(req);
+      const t = tokenOf(req);
       if (t !== undefined && tokens.has(t)) return true;
-      void reply.send(fail(500, '登录人信息已过期，请重新登录'));
+      void reply.send(t === undefined && !req.headers['authorization'] ? NOT_SIGNED_IN : SIGN_IN_EXPIRED);
       return false;
     },
+    stateOf: <T>(key: string, init: () => T): T => {
+      if (!state.has(key)) state.set(key, init());
+      return state.get(key) as T;
+    },
+    salesCredential: account.salesCredential,
+    picture: (name) => `${baseUrl}/demo/pictures/${encodeURIComponent(name)}`,
+    resolve: (data) => deepResolve(data, baseUrl),
   };
 
   for (const mod of opts.modules ?? routeModules) mod(ctx);
 
   // Test hooks: read and clear the log over HTTP (browser tests run in another process).
   app.get('/__standin/log', async () => log);
-  app.post('/__standin/reset', async () => {
+  const reset = () => {
     log.length = 0;
     tokens.clear();
     state.clear();
+  };
+  app.post('/__standin/reset', async () => {
+    reset();
     return { ok: true };
   });
 
@@ -106,12 +149,8 @@ export async function startStandin(opts: { port?: number; host?: string; modules
     url: baseUrl,
     log,
     clearLog: () => void (log.length = 0),
-    reset: () => {
-      log.length = 0;
-      tokens.clear();
-      state.clear();
-    },
+    reset,
+    salesCredential: account.salesCredential,
     close: () => app.close(),
   };
 }
-

@@ -1,0 +1,292 @@
+import { Agent, type Dispatcher } from 'undici';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import net, { type AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { BID_PATH, SALES_PEOPLE_PATH, buildServer } from './app';
+import { readServerConfig, type ServerDefaults } from './config';
+import { startUpstream, type Upstream } from './test/start-upstream';
+
+const client = new Agent();
+let gateway: Upstream;
+let search: Upstream;
+let policy: Upstream;
+let server: FastifyInstance;
+let origin: string;
+let reports: string[];
+let staticDir: string;
+
+async function start(defaults: ServerDefaults = {}) {
+  await server?.close();
+  reports = [];
+  const config = readServerConfig(
+    {},
+    { gatewayUrl: gateway.url, searchUrl: search.url + '/search-base', policyUrl: policy.url, staticDir, salesCredential: 'adminBearerSALES', ...defaults },
+  );
+  server = await buildServer(config, { report: (l) => reports.push(l) });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+}
+
+/** Sends a request with its target exactly as given (no client-side normalisation). */
+async function send(target: string, opts: Partial<Dispatcher.RequestOptions> = {}) {
+  const res = await client.request({ origin, path: target, method: 'GET', ...opts } as Dispatcher.RequestOptions);
+  return { status: res.statusCode, headers: res.headers, text: await res.body.text() };
+}
+
+/** Writes a request by hand, for the headers an HTTP client will not send itself. */
+function sendRaw(head: string[], body: Buffer): Promise<string> {
+  const { port, hostname } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname, () => {
+      socket.write([...head, `content-length: ${body.length}`, '', ''].join('\r\n'));
+      socket.write(body);
+    });
+    let reply = '';
+    socket.on('data', (c) => (reply += c.toString()));
+    socket.on('end', () => resolve(reply));
+    socket.on('error', reject);
+  });
+}
+
+beforeAll(async () => {
+  [gateway, search, policy] = await Promise.all([startUpstream(), startUpstream(), startUpstream()]);
+  staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-dist-'));
+  fs.mkdirSync(path.join(staticDir, 'assets/icon/home'), { recursive: true });
+  fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>岚禾供应链</title>');
+  fs.writeFileSync(path.join(staticDir, 'assets/index-B3x9Qk2a.js'), 'export {}');
+  fs.writeFileSync(path.join(staticDir, 'assets/icon/home/ic_logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  await start();
+});
+
+afterAll(async () => {
+  await server.close();
+  await Promise.all([gateway.close(), search.close(), policy.close()]);
+  await client.close();
+  fs.rmSync(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  for (const u of [gateway, search, policy]) u.seen.length = 0;
+});
+
+describe('gateway forward', () => {
+  test('passes method, path, query text, headers and body through unchanged, minus hop-by-hop headers', async () => {
+    const body = Buffer.from([0, 1, 2, 255, 254, 0x7b]);
+    const query = 'pageNum=1&keyword&name=%E4%B8%AD+%E6%96%87&a=%2F%3F&list=1,2';
+    const reply = await sendRaw(
+      [
+        `PUT /api/sup/x/list?${query} HTTP/1.1`,
+        'host: app.local',
+        'authorization: adminBeareraaa',
+        'content-type: application/octet-stream',
+        'x-custom: kept',
+        'x-drop-me: dropped',
+        'connection: close, x-drop-me',
+        'keep-alive: timeout=5',
+        'te: trailers',
+        'proxy-authorization: Basic c2VjcmV0',
+      ],
+      body,
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 200/);
+    const [seen] = gateway.seen;
+    expect(seen.method).toBe('PUT');
+    expect(seen.url).toBe(`/api/sup/x/list?${query}`);
+    expect(seen.body.equals(body)).toBe(true);
+    expect(seen.headers).toMatchObject({ authorization: 'adminBeareraaa', 'x-custom': 'kept', 'content-type': 'application/octet-stream' });
+    expect(seen.headers['x-drop-me']).toBeUndefined();
+    expect(seen.headers['keep-alive']).toBeUndefined();
+    expect(seen.headers.te).toBeUndefined();
+    expect(seen.headers['proxy-authorization']).toBeUndefined();
+    expect(seen.headers.host).toBe(gateway.host);
+  });
+
+  test('passes the reply back: status, content type, cookies and bytes', async () => {
+    gateway.handle((_r, res) => {
+      res.writeHead(502, { 'content-type': 'text/html', 'set-cookie': ['a=1; HttpOnly', 'b=2'], 'x-upstream': 'yes' });
+      res.end('<h1>bad gateway</h1>');
+    });
+    const res = await send('/api/anything');
+    gateway.handle((_r, res2) => res2.end('{}'));
+    expect(res.status).toBe(502);
+    expect(res.headers['content-type']).toBe('text/html');
+    expect(res.headers['set-cookie']).toEqual(['a=1; HttpOnly', 'b=2']);
+    expect(res.headers['x-upstream']).toBe('yes');
+    expect(res.text).toBe('<h1>bad gateway</h1>');
+  });
+
+  test('keeps a base path of the gateway address', async () => {
+    const gw = gateway.url;
+    await start({ gatewayUrl: gw + '/gw' });
+    try {
+      await send('/api/sup/a?x=1');
+      expect(gateway.seen.at(-1)?.url).toBe('/gw/api/sup/a?x=1');
+    } finally {
+      await start();
+    }
+  });
+
+  test('collapses repeated slashes', async () => {
+    await send('/api//sup///a');
+    expect(gateway.seen.at(-1)?.url).toBe('/api/sup/a');
+  });
+
+  test.each([
+    ['/api/../secret'],
+    ['/api/sup/../../etc/passwd'],
+    ['/api/%2e%2e/x'],
+    ['/api/%2E%2e/x'],
+    ['/api/./x'],
+    ['/api/a%2fb'],
+    ['/api/a%5cb'],
+    ['/api/a\\b'],
+    ['/api/%zz'],
+    ['/ext/search/../api/x'],
+    ['/ext/policy/%2e%2e/%2e%2e/etc'],
+  ])('refuses %s without reaching any upstream', async (target) => {
+    const res = await send(target);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text)).toMatchObject({ code: 400 });
+    expect([...gateway.seen, ...search.seen, ...policy.seen]).toEqual([]);
+  });
+
+  test('an address-like target never reaches another host', async () => {
+    await send('//evil.example/api/x');
+    await send('/api/x', { headers: { host: 'evil.example' } });
+    expect(gateway.seen.map((r) => r.url)).toEqual(['/api/x']);
+    expect(gateway.seen[0].headers.host).toBe(gateway.host);
+  });
+
+  test('an unreachable gateway gives a 502 envelope and a report without query', async () => {
+    const down = await startUpstream();
+    const address = down.url;
+    await down.close();
+    await start({ gatewayUrl: address });
+    try {
+      const res = await send('/api/sup/admin/getSendAuthCode?mobile=13800000000');
+      expect(res.status).toBe(502);
+      expect(JSON.parse(res.text)).toEqual({ code: 502, message: '服务暂时不可用，请稍后再试', data: null });
+      expect(reports.join('\n')).toContain('/api/sup/admin/getSendAuthCode');
+      expect(reports.join('\n')).not.toContain('13800000000');
+    } finally {
+      await start();
+    }
+  });
+});
+
+describe('the GET with a body', () => {
+  test('a POST marked GET on the bid path arrives as a GET with its body and content type', async () => {
+    const body = '{"id":7,"bulkPrice":99.5,"adminId":1001}';
+    const res = await send(BID_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-http-method-override': 'GET', authorization: 'adminBearert' },
+      body,
+    });
+    expect(res.status).toBe(200);
+    const [seen] = gateway.seen;
+    expect(seen.method).toBe('GET');
+    expect(seen.url).toBe(BID_PATH);
+    expect(seen.body.toString()).toBe(body);
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(seen.headers['x-http-method-override']).toBeUndefined();
+  });
+
+  test.each([
+    ['another gateway path', '/api/sup/platformGoodsBid/saveSignPrice', 'POST', 'GET'],
+    ['the bid path with another verb', BID_PATH, 'POST', 'DELETE'],
+    ['a GET carrying the mark', BID_PATH, 'GET', 'GET'],
+    ['a PUT carrying the mark', BID_PATH, 'PUT', 'GET'],
+    ['the search forward', '/ext/search/api/search/searchGoodsByPlatforms', 'POST', 'GET'],
+    ['a look-alike of the bid path', BID_PATH + 'X', 'POST', 'GET'],
+  ])('refuses the override on %s', async (_name, target, method, value) => {
+    const res = await send(target, { method: method as Dispatcher.HttpMethod, headers: { 'x-http-method-override': value, 'content-type': 'application/json' }, body: '{}' });
+    expect(res.status).toBe(400);
+    expect([...gateway.seen, ...search.seen]).toEqual([]);
+  });
+});
+
+describe('the sales-people credential', () => {
+  test.each([
+    ['added while nobody is signed in', SALES_PEOPLE_PATH, undefined, 'adminBearerSALES'],
+    ['not added over a user token', SALES_PEOPLE_PATH, 'adminBeareruser-token', 'adminBeareruser-token'],
+    ['not added to other requests', '/api/admin-two/companyAdminTwo/other', undefined, undefined],
+  ])('%s', async (_name, target, auth, expected) => {
+    await send(`${target}?companyId=1001&busIfId=2030`, { headers: auth ? { authorization: auth } : {} });
+    expect(gateway.seen.at(-1)?.headers.authorization).toBe(expected);
+  });
+
+  test('not added when no credential is configured', async () => {
+    await start({ salesCredential: '' });
+    try {
+      await send(`${SALES_PEOPLE_PATH}?companyId=1&busIfId=2`);
+      expect(gateway.seen.at(-1)?.headers.authorization).toBeUndefined();
+    } finally {
+      await start();
+    }
+  });
+});
+
+describe('search and policy forwards', () => {
+  test('the search path goes to the search host, not the gateway, without our cookies or credentials', async () => {
+    await send('/ext/search/api/search/searchGoodsByPlatforms?x=1', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: 'sid=secret', authorization: 'adminBearertoken' },
+      body: '{"keyword":"纸","platform":["京东"]}',
+    });
+    expect(gateway.seen).toEqual([]);
+    const [seen] = search.seen;
+    expect(seen.url).toBe('/search-base/api/search/searchGoodsByPlatforms?x=1');
+    expect(seen.body.toString()).toBe('{"keyword":"纸","platform":["京东"]}');
+    expect(seen.headers.cookie).toBeUndefined();
+    expect(seen.headers.authorization).toBeUndefined();
+  });
+
+  test('the policy document is fetched from the policy host; other verbs are not forwarded', async () => {
+    policy.handle((_r, res) => {
+      res.writeHead(200, { 'content-type': 'text/markdown; charset=utf-8' });
+      res.end('## 隐私政策');
+    });
+    const res = await send('/ext/policy/tarnSupply/privacy_policy.md');
+    expect(res.text).toBe('## 隐私政策');
+    expect(policy.seen[0].url).toBe('/tarnSupply/privacy_policy.md');
+    const post = await send('/ext/policy/tarnSupply/privacy_policy.md', { method: 'POST', body: 'x', headers: { 'content-type': 'text/plain' } });
+    expect(post.status).toBe(404);
+    expect(policy.seen).toHaveLength(1);
+  });
+});
+
+describe('the built app', () => {
+  test.each([['/'], ['/home'], ['/home/biddingList?tab=1'], ['/login?redirect-location=%2Fme']])('%s is the app', async (target) => {
+    const res = await send(target);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('岚禾供应链');
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  test.each([['/assets/missing-B3x9Qk2a.js'], ['/favicon.ico'], ['/api'], ['/ext/unknown']])('%s is not the app', async (target) => {
+    const res = await send(target);
+    expect(res.status).toBe(404);
+    expect(res.text).not.toContain('<title>');
+  });
+
+  test('hashed files are cached for good, others revalidated', async () => {
+    expect((await send('/assets/index-B3x9Qk2a.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await send('/assets/icon/home/ic_logo.svg')).headers['cache-control']).toBe('no-cache');
+  });
+
+  test('every reply carries the security headers and no x-powered-by', async () => {
+    for (const target of ['/', '/api/x']) {
+      const { headers } = await send(target);
+      const csp = String(headers['content-security-policy']);
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toMatch(/img-src 'self' data: blob: https: http:\/\/127\.0\.0\.1:\d+/);
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(headers['x-powered-by']).toBeUndefined();
+    }
+  });
+});
