@@ -1,0 +1,47 @@
+import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { insetsToCss, type EdgeInsets } from './edge-insets';
+
+/** Margin of a card when none is given: 12 left, top and right, 0 below. */
+export const CARD_MARGIN: EdgeInsets = { left: 12, top: 12, right: 12, bottom: 0 };
+
+export interface CardShape {
+  /** Corner radius (8 when absent). */
+  radius?: number;
+  /** Outline, e.g. a coloured border: CSS colour and width. */
+  borderColor?: string;
+  borderWidth?: number;
+}
+
+export interface ZelCardWidgetProps {
+  children?: ReactNode;
+  margin?: EdgeInsets;
+  shape?: CardShape;
+  sx?: SxProps<Theme>;
+}
+
+/** The kit's surface card: raised, rounded 8, content clipped to the shape. */
+export function ZelCardWidget({ children, margin, shape, sx }: ZelCardWidgetProps) {
+  const radius = shape?.radius ?? 8;
+  return (
+    <Paper
+      elevation={0}
+      sx={[
+        {
+          margin: insetsToCss(margin ?? CARD_MARGIN),
+          borderRadius: `${radius}px`,
+          overflow: 'hidden',
+          bgcolor: 'background.paper',
+          // A soft shadow of black at 12 %, the depth of a card raised by 8.
+          boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
+          border: shape?.borderColor ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` : 'none',
+          flexShrink: 0,
+        },
+        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+      ]}
+    >
+      {children}
+    </Paper>
+  );
+}

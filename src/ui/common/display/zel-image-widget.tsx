@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import Skeleton from '@mui/material/Skeleton';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { KitColors } from './colors';
+import { ErrorOutlineIcon } from './kit-icons';
+
+export type ImageLoadState = 'loading' | 'loaded' | 'failed';
+
+export interface ZelImageWidgetProps {
+  /** A web address, an asset address, or picture bytes (a picked file). */
+  src: string | Blob;
+  width?: number | string;
+  height?: number | string;
+  /** Corner radius in px (6 when absent; 0 for square corners). */
+  borderRadius?: number | string;
+  boxFit?: CSSProperties['objectFit'];
+  alt?: string;
+  /** Told each change of the load state. */
+  onStateChange?: (state: ImageLoadState) => void;
+}
+
+const FADE = 'opacity 500ms ease';
+
+function useObjectUrl(src: string | Blob): string {
+  const url = useMemo(() => (typeof src === 'string' ? src : URL.createObjectURL(src)), [src]);
+  useEffect(() => {
+    if (typeof src !== 'string') return () => URL.revokeObjectURL(url);
+  }, [src, url]);
+  return url;
+}
+
+/** A picture with a shimmer while it loads and a pale error box when it fails; states cross-fade. */
+export function ZelImageWidget({ src, width, height, borderRadius = 6, boxFit = 'cover', alt = '', onStateChange }: ZelImageWidgetProps) {
+  const url = useObjectUrl(src);
+  const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
+  const state: ImageLoadState = loaded.url === url ? loaded.state : 'loading';
+
+  useEffect(() => {
+    onStateChange?.(state);
+    // Only a change of state is reported.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  return (
+    <Box
+      data-state={state}
+      sx={{
+        position: 'relative',
+        width: width ?? '100%',
+        height: height ?? '100%',
+        borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
+        overflow: 'hidden',
+        flexShrink: 0,
+        isolation: 'isolate',
+      }}
+    >
+      <Skeleton
+        variant="rectangular"
+        animation="wave"
+        aria-hidden
+        style={{ ...layer, transform: 'none', opacity: state === 'loading' ? 1 : 0, transition: FADE }}
+      />
+      <img
+        key={url}
+        src={url}
+        alt={alt}
+        draggable={false}
+        ref={(el) => {
+          // A picture already in the cache may be complete before its load event is listened to.
+          if (el?.complete && el.naturalWidth > 0 && state === 'loading') setLoaded({ url, state: 'loaded' });
+        }}
+        onLoad={() => setLoaded({ url, state: 'loaded' })}
+        onError={() => setLoaded({ url, state: 'failed' })}
+        style={{ ...layer, objectFit: boxFit, objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0, transition: FADE }}
+      />
+      <Box
+        aria-hidden={state !== 'failed'}
+        role={state === 'failed' ? 'img' : undefined}
+        aria-label={state === 'failed' ? '图片加载失败' : undefined}
+        sx={{
+          ...layer,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: '#F2F3F5',
+          color: alpha(KitColors.error, 0.4),
+          opacity: state === 'failed' ? 1 : 0,
+          transition: FADE,
+          pointerEvents: 'none',
+        }}
+      >
+        <ErrorOutlineIcon sx={{ fontSize: 20 }} />
+      </Box>
+    </Box>
+  );
+}

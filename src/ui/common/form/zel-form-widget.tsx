@@ -1,0 +1,158 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import InputBase from '@mui/material/InputBase';
+import { Children, Fragment, useId, useState, type ReactNode } from 'react';
+import { KitColors } from '../display/colors';
+import { ChevronRightIcon, CloseIcon } from '../display/kit-icons';
+import { KitText } from '../display/kit-text';
+import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
+import { focusNextField } from './focus-next-field';
+import { FormTitle } from './form-title';
+
+export interface ZelFormWidgetProps {
+  label: ReactNode;
+  hintText?: string;
+  isRequired?: boolean;
+  controller: TextEditingController;
+  /** Makes the row a picker row: a tap anywhere on it calls this. */
+  onTap?: () => void;
+  /** When absent, the row is read-only exactly when it has `onTap`. */
+  readOnly?: boolean;
+  isNumber?: boolean;
+  /** With `isNumber`: a keyboard with a decimal point. */
+  isDecimal?: boolean;
+  trailing?: ReactNode;
+}
+
+/** One labelled text row of a form. The text lives in `controller`; the row only edits it. */
+export function ZelFormWidget({
+  label,
+  hintText,
+  isRequired = false,
+  controller,
+  onTap,
+  readOnly,
+  isNumber = false,
+  isDecimal = false,
+  trailing,
+}: ZelFormWidgetProps) {
+  const binding = useTextEditingController(controller);
+  const text = binding.value;
+  const [focused, setFocused] = useState(false);
+  const labelId = useId();
+  const isReadOnly = readOnly ?? onTap != null;
+  const showClear = focused && text !== '' && !isReadOnly;
+
+  const field = (
+    <InputBase
+      value={text}
+      placeholder={hintText}
+      readOnly={isReadOnly}
+      onChange={binding.onChange}
+      inputRef={binding.inputRef}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          focusNextField(e.currentTarget.querySelector('input') ?? (e.target as HTMLElement));
+        }
+      }}
+      inputProps={{
+        onSelect: binding.onSelect,
+        'aria-labelledby': labelId,
+        'aria-required': isRequired || undefined,
+        inputMode: isNumber ? (isDecimal ? 'decimal' : 'numeric') : 'text',
+        enterKeyHint: 'next',
+        tabIndex: isReadOnly ? -1 : 0,
+      }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        ...KitText.bodyLarge,
+        ...(isReadOnly ? { pointerEvents: 'none', caretColor: 'transparent' } : {}),
+        '& input': { textAlign: 'right', p: '12px 0', height: 'auto', textOverflow: 'ellipsis' },
+        '& input::placeholder': { color: KitColors.hint, opacity: 1 },
+      }}
+    />
+  );
+
+  const body = (
+    <>
+      <FormTitle label={label} isRequired={isRequired} labelId={labelId} />
+      {field}
+      <ClearButton visible={showClear} onClear={() => controller.clear()} />
+      {onTap ? <ChevronRightIcon aria-hidden sx={{ fontSize: 18, color: 'rgba(0, 0, 0, 0.38)', ml: '2px', flexShrink: 0 }} /> : null}
+      {trailing != null ? <Box sx={{ display: 'flex', alignItems: 'center', ml: '8px', flexShrink: 0 }}>{trailing}</Box> : null}
+    </>
+  );
+  const rowSx = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 50,
+    boxSizing: 'border-box',
+    pl: '12px',
+    pr: trailing != null ? '8px' : '12px',
+    textAlign: 'start',
+  } as const;
+
+  if (onTap) {
+    return (
+      <ButtonBase component="div" onClick={onTap} aria-labelledby={labelId} sx={{ ...rowSx, justifyContent: 'flex-start' }}>
+        {body}
+      </ButtonBase>
+    );
+  }
+  return <Box sx={rowSx}>{body}</Box>;
+}
+
+/** `rows` with an inset divider between every two consecutive rows. */
+ZelFormWidget.divider = function divider(rows: readonly ReactNode[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  Children.toArray(rows).forEach((row, i) => {
+    if (i > 0) out.push(<Divider key={`divider-${i}`} sx={{ mx: '12px' }} />);
+    out.push(<Fragment key={`row-${i}`}>{row}</Fragment>);
+  });
+  return out;
+};
+
+/** A small grey circle with a white cross that grows in while the field can be cleared. */
+function ClearButton({ visible, onClear }: { visible: boolean; onClear: () => void }) {
+  return (
+    <Box
+      aria-hidden={!visible}
+      sx={{
+        flexShrink: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        maxWidth: visible ? 26 : 0,
+        transition: 'max-width 180ms ease-in',
+      }}
+    >
+      <ButtonBase
+        aria-label="清除"
+        tabIndex={visible ? 0 : -1}
+        // Keep the focus in the field, so the button does not hide itself before the tap lands.
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={(e) => {
+          e.stopPropagation();
+          onClear();
+        }}
+        sx={{
+          ml: '8px',
+          width: 18,
+          height: 18,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: KitColors.black12,
+          color: '#fff',
+        }}
+      >
+        <CloseIcon sx={{ fontSize: 12 }} />
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { AutoSizeText } from '../display/auto-size-text';
+import { KitColors } from '../display/colors';
+import { AddIcon, RemoveIcon } from '../display/kit-icons';
+import { KitText } from '../display/kit-text';
+import { CrossFadeSwitcher } from '../form/cross-fade-switcher';
+import { digitsOnly, quantityAfterMinus, quantityAfterPlus, quantityFromSubmitted } from './quantity-rules';
+
+export interface ZelQuantityEditWidgetProps {
+  value: number;
+  /** The lowest value the minus button may reach. */
+  min: number;
+  /** Told each requested value; the owner decides and passes the new `value` back. */
+  onChanged: (value: number) => void;
+}
+
+const FADE = 'opacity 180ms ease-in';
+const LINE = `1px solid ${KitColors.quantityLine}`;
+
+/** [− n +]: a compact quantity editor. It changes nothing itself; each action reports at most once. */
+export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEditWidgetProps) {
+  const [editing, setEditing] = useState(false);
+  const [text, setText] = useState(String(value));
+  const [shownValue, setShownValue] = useState(value);
+  const input = useRef<HTMLInputElement>(null);
+  // A new value replaces whatever was typed, with the cursor at its end.
+  if (shownValue !== value) {
+    setShownValue(value);
+    setText(String(value));
+  }
+
+  const minus = quantityAfterMinus(value, min);
+  const submit = () => {
+    onChanged(quantityFromSubmitted(text));
+    input.current?.blur();
+  };
+
+  return (
+    <Box
+      role="group"
+      aria-label="数量"
+      sx={{ display: 'inline-flex', alignItems: 'stretch', border: LINE, borderRadius: '999px', overflow: 'hidden', flexShrink: 0, bgcolor: 'background.paper' }}
+    >
+      <StepButton label="减少" disabled={minus == null} onClick={() => minus != null && onChanged(minus)}>
+        <RemoveIcon sx={{ fontSize: 16 }} />
+      </StepButton>
+      <Box sx={{ borderLeft: LINE }} />
+      <Box sx={{ position: 'relative', width: 32, height: 23 }}>
+        <Box aria-hidden={editing} sx={{ position: 'absolute', inset: 0, opacity: editing ? 0 : 1, transition: FADE }}>
+          <CrossFadeSwitcher childKey={value} duration={300} centered>
+            <AutoSizeText
+              text={String(value)}
+              fontSize={16}
+              minFontSize={4}
+              lineHeight={1.2}
+              sx={{ ...KitText.bodyMedium, fontSize: 16, fontWeight: 700, textAlign: 'center', width: '100%', px: '1px', boxSizing: 'border-box' }}
+            />
+          </CrossFadeSwitcher>
+        </Box>
+        <Box
+          component="input"
+          ref={input}
+          aria-label="数量"
+          value={text}
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="off"
+          onChange={(e: ChangeEvent<HTMLInputElement>) => setText(digitsOnly(e.target.value))}
+          onFocus={(e: FocusEvent<HTMLInputElement>) => {
+            setEditing(true);
+            const el = e.currentTarget;
+            const end = el.value.length;
+            el.setSelectionRange(end, end);
+          }}
+          onBlur={() => setEditing(false)}
+          onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              submit();
+            }
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            m: 0,
+            p: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            textAlign: 'center',
+            fontFamily: 'inherit',
+            fontSize: 16,
+            fontWeight: 700,
+            color: 'text.primary',
+            opacity: editing ? 1 : 0,
+            transition: FADE,
+          }}
+        />
+      </Box>
+      <Box sx={{ borderLeft: LINE }} />
+      <StepButton label="增加" onClick={() => onChanged(quantityAfterPlus(value))}>
+        <AddIcon sx={{ fontSize: 16 }} />
+      </StepButton>
+    </Box>
+  );
+}
+
+function StepButton({ label, disabled = false, onClick, children }: { label: string; disabled?: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      disabled={disabled}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+      sx={{ px: '6px', color: disabled ? 'rgba(0, 0, 0, 0.26)' : 'rgba(0, 0, 0, 0.8)', '&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.26)' } }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
