@@ -7,5 +7,7 @@ export default defineConfig({
   plugins: [react()],
   root: 'e2e/pages',
   base: '/__test/',
+  // The app's own icons and pictures, so kit components show them on the test pages.
+  publicDir: '../../public',
   build: { outDir: '../../dist-test', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
 });

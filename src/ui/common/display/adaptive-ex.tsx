@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { appMaxWidth } from '../../../app/app-layout';
 
 /** Width of the design the kit's lengths are given for. */
 export const DESIGN_WIDTH = 375;
@@ -10,7 +11,7 @@ export const AdaptiveEx = {
   },
 };
 
-// The app's frame may narrow the page (a phone-wide column on a desktop); it then gives that width here.
+// A part of a page laid out at another width (a side panel, a test) may say so here.
 const ScreenWidthContext = createContext<number | null>(null);
 
 export function ScreenWidthProvider({ width, children }: { width: number; children: ReactNode }) {
@@ -22,11 +23,12 @@ function subscribeResize(cb: () => void): () => void {
   return () => window.removeEventListener('resize', cb);
 }
 
+// Pages sit in a column of at most the app's width, so design lengths scale with that column.
 function windowWidth(): number {
-  return window.innerWidth;
+  return Math.min(window.innerWidth, appMaxWidth);
 }
 
-/** The width the page is laid out for: the frame's, else the window's. */
+/** The width the page is laid out for: the page column's (the window's, up to the app's width). */
 export function useScreenWidth(): number {
   const framed = useContext(ScreenWidthContext);
   const win = useSyncExternalStore(subscribeResize, windowWidth, () => DESIGN_WIDTH);

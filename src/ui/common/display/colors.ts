@@ -1,28 +1,29 @@
-/** Colours of the kit that carry a meaning (the theme supplies the rest). */
+import { appColors } from '../../../app/theme';
+
+/** Colours of the kit: the theme's colours of fixed meaning, and the kit's own. */
 export const KitColors = {
   /** Brand red: required marks, prices, passed steps. */
-  brand: '#E30000',
+  brand: appColors.brand,
   /** Warning red: group warnings, highlighted consent lines, the red outlined button. */
-  warning: '#E50012',
+  warning: appColors.warning,
   /** Grey of steps ahead. */
-  stepAhead: '#DCDDDE',
+  stepAhead: appColors.stepAhead,
   /** Orange of pending actions. */
-  pending: '#ED7B2F',
-  /** Grey of stepper circles and lines after the current step. */
+  pending: appColors.pending,
+  pageBackground: appColors.scaffold,
+  hint: appColors.hint,
+  error: appColors.error,
+  /** Stepper circles and lines after the current step. */
   stepperInactive: '#888888',
-  /** Outline of the plain and the disabled outlined button. */
+  /** Outline of the plain and of every disabled outlined button. */
   outline: '#E7E7E7',
   /** Lines of the quantity editor. */
   quantityLine: '#EDEDED',
-  /** Neutral status tags. */
-  neutralTag: '#F5F5F5',
-  neutralTagText: '#9E9E9E',
-  pageBackground: '#F5F7F8',
-  hint: '#B3B4B5',
-  titleSmall: '#686868',
-  error: '#D32F2F',
   /** Black at 87 %: text of the plain outlined button. */
   text87: 'rgba(0, 0, 0, 0.87)',
-  /** Black at 12 %: the clear button's circle, shadows. */
+  /** Black at 12 %: the clear button's circle. */
   black12: 'rgba(0, 0, 0, 0.12)',
 } as const;
+
+/** Opacity of a text colour at high, medium and disabled emphasis. */
+export const Emphasis = { high: 1, medium: 0.8, disabled: 0.6 } as const;

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
+import { Assets } from '../../../assets/assets';
 import IconButton from '@mui/material/IconButton';
 import { Children, type ReactNode } from 'react';
-import { assetUrl } from './asset-path';
 import { useBackAction } from './back-action';
 import { BackIcon } from './kit-icons';
-import { KitText } from './kit-text';
 
-export const TOOLBAR_BACKGROUND = 'assets/icon/common/bg_toolbar.png';
+export const TOOLBAR_BACKGROUND = Assets.icon.common.bgToolbar;
 export const APP_BAR_HEIGHT = 56;
 
 export interface ZelAppBarProps {
@@ -41,7 +40,7 @@ export function ZelAppBar({ title, actions, leading, onBack, transparent = false
         display: 'flex',
         alignItems: 'center',
         color: '#fff',
-        background: transparent ? 'transparent' : `url("${assetUrl(TOOLBAR_BACKGROUND)}") center / cover no-repeat, #fff`,
+        background: transparent ? 'transparent' : `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff`,
         px: '4px',
       }}
     >
@@ -49,7 +48,7 @@ export function ZelAppBar({ title, actions, leading, onBack, transparent = false
       <Box
         component="h1"
         sx={{
-          ...KitText.titleLarge,
+          typography: 'titleLarge',
           color: 'inherit',
           m: 0,
           flex: 1,

@@ -3,7 +3,6 @@ import Checkbox from '@mui/material/Checkbox';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { KitColors } from './colors';
-import { KitText } from './kit-text';
 
 export interface ZelCheckTextButtonProps {
   /** true checked, false empty, absent the mixed mark. */
@@ -32,7 +31,7 @@ export function ZelCheckTextButton({ value, label, onChanged, highlight = false 
         slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
         sx={{ p: '6px', pointerEvents: 'none' }}
       />
-      <Box component="span" sx={{ ...KitText.bodyLarge, color: highlight ? KitColors.warning : KitText.bodyLarge.color, textAlign: 'start' }}>
+      <Box component="span" sx={{ typography: 'bodyLarge', ...(highlight ? { color: KitColors.warning } : {}), textAlign: 'start' }}>
         {label}
       </Box>
     </ButtonBase>

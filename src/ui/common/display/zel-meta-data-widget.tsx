@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAdaptive } from './adaptive-ex';
-import { Emphasis, KitText } from './kit-text';
+import { Emphasis } from './colors';
 
 export interface ZelMetaDataWidgetProps {
   label: ReactNode;
@@ -14,20 +14,19 @@ export interface ZelMetaDataWidgetProps {
 /** One label–value row of a details page. */
 export function ZelMetaDataWidget({ label, value, fixedLabelWidth = false }: ZelMetaDataWidgetProps) {
   const adaptive = useAdaptive();
-  const text = KitText.bodyMedium;
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px', minWidth: 0 }}>
       <Box
         sx={{
-          ...text,
-          color: alpha(text.color, Emphasis.disabled),
+          typography: 'bodyMedium',
+          color: alpha('#000', Emphasis.disabled),
           flexShrink: 0,
           ...(fixedLabelWidth ? { width: adaptive(82) } : {}),
         }}
       >
         {label}
       </Box>
-      <Box sx={{ ...text, color: alpha(text.color, Emphasis.high), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Box>
+      <Box sx={{ typography: 'bodyMedium', color: alpha('#000', Emphasis.high), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Box>
     </Box>
   );
 }

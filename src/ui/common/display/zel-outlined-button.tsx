@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { KitColors } from './colors';
-import { KitText } from './kit-text';
 
 export interface ZelOutlinedButtonProps {
   label: ReactNode;
@@ -26,7 +25,7 @@ export function ZelOutlinedButton({ label, onPressed, borderColor = KitColors.ou
         onPressed?.();
       }}
       sx={{
-        ...KitText.bodyLarge,
+        typography: 'bodyLarge',
         fontWeight: 700,
         minWidth: 76,
         minHeight: 40,
@@ -34,10 +33,9 @@ export function ZelOutlinedButton({ label, onPressed, borderColor = KitColors.ou
         borderRadius: '999px',
         bgcolor: 'transparent',
         color: textColor,
-        borderColor: enabled ? borderColor : KitColors.outline,
-        borderWidth: 1,
-        '&:hover': { borderColor, bgcolor: 'rgba(0, 0, 0, 0.04)' },
-        '&.Mui-disabled': { borderColor: KitColors.outline, color: 'rgba(0, 0, 0, 0.38)' },
+        border: `1px solid ${enabled ? borderColor : KitColors.outline}`,
+        '&:hover': { border: `1px solid ${borderColor}`, bgcolor: 'rgba(0, 0, 0, 0.04)' },
+        '&.Mui-disabled': { border: `1px solid ${KitColors.outline}`, color: 'rgba(0, 0, 0, 0.38)', bgcolor: 'transparent' },
       }}
     >
       {label}

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import { TintedPicture } from './tinted-picture';
-
-export const SEAL_PICTURE = 'assets/icon/common/ic_seal.png';
+import { Assets } from '../../../assets/assets';
 
 export interface ZelSealWidgetProps {
   color: string;
@@ -12,7 +10,9 @@ export interface ZelSealWidgetProps {
 export function ZelSealWidget({ color, text }: ZelSealWidgetProps) {
   return (
     <Box component="span" role="img" aria-label={text} sx={{ position: 'relative', display: 'inline-grid', placeItems: 'center', width: 64 }}>
-      <TintedPicture asset={SEAL_PICTURE} color={color} width={64} height={64} sx={{ gridArea: '1 / 1' }} />
+      <Box component="span" sx={{ gridArea: '1 / 1' }}>
+        {Assets.icon.common.icSeal.image({ width: 64, height: 64 / Assets.icon.common.icSeal.aspectRatio, color })}
+      </Box>
       <Box
         component="span"
         aria-hidden

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useAdaptive } from './adaptive-ex';
-import { KitText } from './kit-text';
 
 export interface ZelTagWidgetProps {
   label: ReactNode;
@@ -18,7 +17,7 @@ export function ZelTagWidget({ label, color, textColor }: ZelTagWidgetProps) {
     <Box
       component="span"
       sx={{
-        ...KitText.labelMedium,
+        typography: 'labelMedium',
         color: textColor ?? '#fff',
         bgcolor: color,
         display: 'inline-flex',

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { KitColors } from '../display/colors';
 import { useAdaptive } from '../display/adaptive-ex';
-import { KitText } from '../display/kit-text';
 
 export interface FormTitleProps {
   label: ReactNode;
@@ -23,14 +22,14 @@ export function FormTitle({ label, isRequired, labelId }: FormTitleProps) {
         component="span"
         aria-hidden
         data-required={isRequired}
-        sx={{ ...KitText.bodyLarge, color: KitColors.brand, opacity: isRequired ? 1 : 0, whiteSpace: 'pre' }}
+        sx={{ typography: 'bodyLarge', color: KitColors.brand, opacity: isRequired ? 1 : 0, whiteSpace: 'pre' }}
       >
         {'* '}
       </Box>
       <Box
         component="span"
         id={labelId}
-        sx={{ ...KitText.bodyLarge, fontWeight: 700, width: adaptive(84), flexShrink: 0, overflowWrap: 'anywhere' }}
+        sx={{ typography: 'bodyLarge', fontWeight: 700, width: adaptive(84), flexShrink: 0, overflowWrap: 'anywhere' }}
       >
         {label}
       </Box>

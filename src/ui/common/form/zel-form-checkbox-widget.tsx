@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { useId, type ReactNode } from 'react';
-import { KitText } from '../display/kit-text';
 import { useListenable } from '../../../common/controllers';
 import type { ZelFormCheckboxController } from './zel-form-check-controller';
 import { FormTitle } from './form-title';
@@ -44,7 +43,7 @@ function CheckBoxItem<T>({ text, value, chosen, onTap }: { text: string; value: 
       sx={{ borderRadius: '999px', pr: '12px', display: 'inline-flex', alignItems: 'center' }}
     >
       <Checkbox checked={checked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ p: '6px', pointerEvents: 'none' }} />
-      <Box component="span" sx={{ ...KitText.bodyLarge }}>
+      <Box component="span" sx={{ typography: 'bodyLarge' }}>
         {text}
       </Box>
     </ButtonBase>

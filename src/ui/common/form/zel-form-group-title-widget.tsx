@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { KitColors } from '../display/colors';
-import { KitText } from '../display/kit-text';
-import { TintedPicture } from '../display/tinted-picture';
-
-export const WARNING_ICON = 'assets/icon/common/ic_warning.svg';
+import { Assets } from '../../../assets/assets';
 
 export interface ZelFormGroupTitleWidgetProps {
   title: ReactNode;
@@ -16,13 +13,13 @@ export interface ZelFormGroupTitleWidgetProps {
 export function ZelFormGroupTitleWidget({ title, warning, trailing }: ZelFormGroupTitleWidgetProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', px: '12px', py: '12px', minHeight: 48, boxSizing: 'border-box' }}>
-      <Box sx={{ ...KitText.titleMedium, fontWeight: 700, flex: 1, minWidth: 0 }}>{title}</Box>
+      <Box sx={{ typography: 'titleMedium', fontWeight: 700, flex: 1, minWidth: 0 }}>{title}</Box>
       {warning ? (
         <Box
           role="note"
-          sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', ...KitText.bodySmall, color: KitColors.warning, textAlign: 'right', flexShrink: 1, minWidth: 0 }}
+          sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', typography: 'bodySmall', color: KitColors.warning, textAlign: 'right', flexShrink: 1, minWidth: 0 }}
         >
-          <TintedPicture asset={WARNING_ICON} width={12} height={12} sx={{ alignSelf: 'center' }} />
+          {Assets.icon.common.icWarning.svg({ width: 12, height: 12 })}
           <span>{warning}</span>
         </Box>
       ) : null}

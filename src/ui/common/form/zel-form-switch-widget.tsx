@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { useId, type ReactNode } from 'react';
-import { KitText } from '../display/kit-text';
 import { useListenable } from '../../../common/controllers';
 import type { ZelFormSwitchController } from './zel-form-switch-controller';
 import { FormTitle } from './form-title';
@@ -33,7 +32,7 @@ export function ZelFormSwitchWidget({ label, subtitle, isRequired = false, contr
     >
       <FormTitle label={label} isRequired={isRequired} labelId={labelId} />
       <Box sx={{ flex: 1 }} />
-      {subtitle ? <Box component="span" sx={{ ...KitText.bodyLarge, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'right' }}>{subtitle}</Box> : null}
+      {subtitle ? <Box component="span" sx={{ typography: 'bodyLarge', color: 'rgba(0, 0, 0, 0.6)', textAlign: 'right' }}>{subtitle}</Box> : null}
       <Switch
         checked={on}
         disabled={onChanged == null}

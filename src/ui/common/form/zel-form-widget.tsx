@@ -5,7 +5,6 @@ import InputBase from '@mui/material/InputBase';
 import { Children, Fragment, useId, useState, type ReactNode } from 'react';
 import { KitColors } from '../display/colors';
 import { ChevronRightIcon, CloseIcon } from '../display/kit-icons';
-import { KitText } from '../display/kit-text';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
 import { focusNextField } from './focus-next-field';
 import { FormTitle } from './form-title';
@@ -70,7 +69,7 @@ export function ZelFormWidget({
       sx={{
         flex: 1,
         minWidth: 0,
-        ...KitText.bodyLarge,
+        typography: 'bodyLarge',
         ...(isReadOnly ? { pointerEvents: 'none', caretColor: 'transparent' } : {}),
         '& input': { textAlign: 'right', p: '12px 0', height: 'auto', textOverflow: 'ellipsis' },
         '& input::placeholder': { color: KitColors.hint, opacity: 1 },

@@ -4,7 +4,6 @@ import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent
 import { AutoSizeText } from '../display/auto-size-text';
 import { KitColors } from '../display/colors';
 import { AddIcon, RemoveIcon } from '../display/kit-icons';
-import { KitText } from '../display/kit-text';
 import { CrossFadeSwitcher } from '../form/cross-fade-switcher';
 import { digitsOnly, quantityAfterMinus, quantityAfterPlus, quantityFromSubmitted } from './quantity-rules';
 
@@ -55,7 +54,7 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
               fontSize={16}
               minFontSize={4}
               lineHeight={1.2}
-              sx={{ ...KitText.bodyMedium, fontSize: 16, fontWeight: 700, textAlign: 'center', width: '100%', px: '1px', boxSizing: 'border-box' }}
+              sx={{ typography: 'bodyMedium', fontSize: 16, fontWeight: 700, textAlign: 'center', width: '100%', px: '1px', boxSizing: 'border-box' }}
             />
           </CrossFadeSwitcher>
         </Box>

@@ -28,7 +28,7 @@ export interface HorizontalStepperProps {
  */
 export function HorizontalStepper({ entries, lineColor, iconSize, cellShare, lineThickness = 1, titleGap = 6 }: HorizontalStepperProps) {
   const n = entries.length;
-  const half = (color: string) => <Box aria-hidden sx={{ flex: 1, height: lineThickness, bgcolor: color, transition: 'background-color 300ms' }} />;
+  const half = (color: string) => <Box aria-hidden sx={{ flex: 1, height: `${lineThickness}px`, bgcolor: color, transition: 'background-color 300ms' }} />;
   return (
     <Box component="ol" sx={{ display: 'flex', alignItems: 'flex-start', m: 0, p: 0, listStyle: 'none', width: cellShare != null ? `calc(${n * cellShare * 100}% - 1px)` : '100%' }}>
       {entries.map((e, i) => (

@@ -1,17 +1,19 @@
+import { Assets } from '../../../assets/assets';
+import type { SvgGenImage } from '../../../assets/svg-gen-image';
 import type { StepProgressView, StepState } from './step-progress-view';
 
-const ICONS = 'assets/icon/common/';
+const icons = Assets.icon.common;
 export const StepIcons = {
-  error: `${ICONS}ic_state_error.svg`,
-  errorActivity: `${ICONS}ic_state_error_activity.svg`,
-  doing: `${ICONS}ic_state_doing.svg`,
-  standby: `${ICONS}ic_state_standby.svg`,
-  finished: `${ICONS}ic_state_finished.svg`,
-  finishedActivity: `${ICONS}ic_state_finished_activity.svg`,
+  error: icons.icStateError,
+  errorActivity: icons.icStateErrorActivity,
+  doing: icons.icStateDoing,
+  standby: icons.icStateStandby,
+  finished: icons.icStateFinished,
+  finishedActivity: icons.icStateFinishedActivity,
 } as const;
 
 export interface StepIcon {
-  asset: string;
+  asset: SvgGenImage;
   /** Drawn in the grey of steps ahead instead of its own colours. */
   grey: boolean;
 }
@@ -47,7 +49,7 @@ export function getStepIcon(step: StepProgressView, i: number, c: number, failed
 }
 
 /** The icon of the header state, drawn in white. */
-export function getHeaderStateIcon(current: StepProgressView, failed: boolean): string {
+export function getHeaderStateIcon(current: StepProgressView, failed: boolean): SvgGenImage {
   if (failed) return StepIcons.error;
   switch (current.state) {
     case 'error':

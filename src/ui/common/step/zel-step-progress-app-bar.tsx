@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../display/asset-path';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
 import { LastStepStateWidget } from './last-step-state-widget';
@@ -23,7 +22,7 @@ export function ZelStepProgressAppBar({ title, steps, stateText, useSubject = fa
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '24px', background: `url("${assetUrl(TOOLBAR_BACKGROUND)}") center / cover no-repeat, #fff` }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '24px', background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff` }}
       />
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <ZelAppBar title={title} transparent />

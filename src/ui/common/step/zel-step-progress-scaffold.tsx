@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import type { ReactNode } from 'react';
 import { useAdaptive } from '../display/adaptive-ex';
-import { assetUrl } from '../display/asset-path';
 import { KitColors } from '../display/colors';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
@@ -40,7 +39,7 @@ export function ZelStepProgressScaffold({
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: KitColors.pageBackground, overflow: 'hidden' }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: adaptive(245), background: `url("${assetUrl(TOOLBAR_BACKGROUND)}") center / cover no-repeat` }}
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: adaptive(245), background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat` }}
       />
       <Box sx={{ position: 'relative', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
         <ZelAppBar title={title} transparent />

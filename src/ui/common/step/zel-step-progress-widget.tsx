@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAdaptive } from '../display/adaptive-ex';
-import { KitColors } from '../display/colors';
-import { Emphasis, KitText } from '../display/kit-text';
-import { TintedPicture } from '../display/tinted-picture';
+import { Emphasis, KitColors } from '../display/colors';
+
 import { HorizontalStepper } from './horizontal-stepper';
 import { getStepIcon, shownSteps, stepLabel, stepScrollOffset, stepTime } from './step-progress-rules';
 import type { StepProgressView } from './step-progress-view';
@@ -70,8 +69,6 @@ export function ZelStepProgressWidget({ steps, useSubject = false, failed = fals
   if (n === 0) return null;
 
   const s = adaptive(32);
-  const label = KitText.bodyLarge;
-  const time = KitText.labelMedium;
   return (
     <Box
       ref={scroller}
@@ -88,29 +85,23 @@ export function ZelStepProgressWidget({ steps, useSubject = false, failed = fals
             const t = stepTime(step, showTime);
             return {
               icon: (
-                <TintedPicture
-                  asset={icon.asset}
-                  width={s}
-                  height={s}
-                  color={icon.grey ? KitColors.stepAhead : undefined}
-                  sx={{ display: 'block' }}
-                />
+icon.asset.svg({ width: s, height: s, color: icon.grey ? KitColors.stepAhead : undefined })
               ),
               title: (
                 <Box
                   component="span"
                   data-step-label
                   aria-current={i === c ? 'step' : undefined}
-                  data-icon={icon.asset.split('/').pop()}
+                  data-icon={icon.asset.path.split('/').pop()}
                   data-grey={icon.grey}
-                  sx={{ ...label, display: 'block', color: i > c ? KitColors.stepAhead : label.color, overflowWrap: 'anywhere' }}
+                  sx={{ typography: 'bodyLarge', display: 'block', ...(i > c ? { color: KitColors.stepAhead } : {}), overflowWrap: 'anywhere' }}
                 >
                   {stepLabel(step, i, c, { currentLabel, useSubject })}
                 </Box>
               ),
               subtitle:
                 t != null ? (
-                  <Box component="span" sx={{ ...time, display: 'block', whiteSpace: 'pre-line', color: alpha(time.color, Emphasis.disabled) }}>
+                  <Box component="span" sx={{ typography: 'labelMedium', display: 'block', whiteSpace: 'pre-line', color: alpha('#000', Emphasis.disabled) }}>
                     {t}
                   </Box>
                 ) : undefined,

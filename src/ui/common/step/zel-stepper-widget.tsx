@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAdaptive } from '../display/adaptive-ex';
 import { KitColors } from '../display/colors';
-import { KitText } from '../display/kit-text';
 import { HorizontalStepper } from './horizontal-stepper';
 import type { ZelStep } from './zel-step';
 
@@ -27,7 +26,7 @@ export function ZelStepperWidget<T extends ZelStep>({ steps, current }: ZelStepp
           <Box
             data-reached={i <= active}
             sx={{
-              ...KitText.titleSmall,
+              typography: 'titleSmall',
               width: s,
               height: s,
               borderRadius: '50%',
@@ -45,7 +44,7 @@ export function ZelStepperWidget<T extends ZelStep>({ steps, current }: ZelStepp
           </Box>
         ),
         title: (
-          <Box component="span" aria-current={i === active ? 'step' : undefined} sx={{ ...KitText.bodyLarge, fontWeight: 700, display: 'block' }}>
+          <Box component="span" aria-current={i === active ? 'step' : undefined} sx={{ typography: 'bodyLarge', fontWeight: 700, display: 'block' }}>
             {step.label}
           </Box>
         ),
