@@ -1,0 +1,205 @@
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../../../domain/common/holder';
+import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
+import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
+import { useWatch } from '../../../domain/common/use-holder';
+import { currentToast, dismissToast } from '../feedback/show-message';
+import { renderInKit } from '../feedback/kit-test-host';
+import { LoadingStateWidget } from './loading-state-widget';
+import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget } from './provider-loading-state-widget';
+import { PagingLoadingStateWidget } from './paging-loading-state-widget';
+
+const shown = () => document.querySelector('[data-loading-state]')?.getAttribute('data-loading-state');
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const later = <T,>(ms: number, value: T, fail = false) =>
+  new Promise<T>((resolve, reject) => setTimeout(() => (fail ? reject(value) : resolve(value)), ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => dismissToast());
+  vi.useRealTimers();
+});
+
+describe('LoadingStateWidget', () => {
+  test('a result at hand replaces the first frame’s spinner at once, without the slide', async () => {
+    renderInKit(
+      <LoadingStateWidget results={[Promise.resolve(1)]}>
+        <p>内容</p>
+      </LoadingStateWidget>,
+    );
+    expect(shown()).toBe('waiting');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await tick(0);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    expect(document.querySelector('[data-entrance="show-up"]')).toBeNull();
+  });
+
+  test('a result after 100 ms keeps the spinner until 800 ms, a failure after 100 ms shows its text then', async () => {
+    const retry = vi.fn();
+    renderInKit(
+      <>
+        <LoadingStateWidget results={[later(100, 1)]}>
+          <p>内容</p>
+        </LoadingStateWidget>
+        <LoadingStateWidget results={[later(100, '网络连接失败', true)]} onRetry={retry}>
+          <p>不该出现</p>
+        </LoadingStateWidget>
+      </>,
+    );
+    await tick(799);
+    expect(screen.queryByText('内容')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    await tick(1);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    expect(screen.getByText('内容').closest('[data-entrance="show-up"]')).not.toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('网络连接失败');
+    expect(screen.queryByText('不该出现')).not.toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a retry action "重试" is disabled; a rebuild with the same results keeps the wait', async () => {
+    const failing = Promise.reject('失败');
+    failing.catch(() => {});
+    const { rerender } = renderInKit(<LoadingStateWidget results={[failing]}>内容</LoadingStateWidget>);
+    await tick(0);
+    expect(screen.getByRole('button', { name: '重试' })).toBeDisabled();
+    rerender(<LoadingStateWidget results={[failing]}>内容</LoadingStateWidget>);
+    expect(shown()).toBe('failed');
+    rerender(<LoadingStateWidget results={[Promise.resolve(2)]}>内容</LoadingStateWidget>);
+    expect(shown()).toBe('waiting');
+  });
+});
+
+describe('the holder forms', () => {
+  test('with two holders, one failing: the failing one’s text once both have ended; retry loads them again', async () => {
+    let loadsA = 0;
+    let loadsB = 0;
+    const a = futureProvider('a', () => (++loadsA, later(600, 'A')));
+    const b = futureProvider('b', () => (++loadsB, later(50, loadsB === 1 ? '服务器开小差了' : 'B', loadsB === 1)));
+    function Content() {
+      return <p>{`${useWatch(a).value}${useWatch(b).value}`}</p>;
+    }
+    renderInKit(
+      <AutoDisposeProviderLoadingStateWidget providers={[a, b]}>
+        <Content />
+      </AutoDisposeProviderLoadingStateWidget>,
+    );
+    await tick(599);
+    expect(shown()).toBe('waiting');
+    await tick(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('服务器开小差了');
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(shown()).toBe('waiting');
+    await tick(600);
+    expect(screen.getByText('AB')).toBeInTheDocument();
+    expect([loadsA, loadsB]).toEqual([2, 2]);
+  });
+
+  test('retry reloads the dependencies when given, not the providers', async () => {
+    let base = 0;
+    let derived = 0;
+    const dep = futureProvider('dep', async () => ++base);
+    const view = futureProvider('view', async (ref) => {
+      const n = await ref.watchFuture(dep);
+      derived++;
+      if (n === 1) throw '第一次失败';
+      return n;
+    });
+    function Content() {
+      return <p>第{useWatch(view).value}次</p>;
+    }
+    renderInKit(
+      <AutoDisposeProviderLoadingStateWidget provider={view} dependencies={[dep]}>
+        <Content />
+      </AutoDisposeProviderLoadingStateWidget>,
+    );
+    await tick(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('第一次失败');
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    await tick(800);
+    expect(screen.getByText('第2次')).toBeInTheDocument();
+    expect([base, derived]).toEqual([2, 2]);
+  });
+
+  test('opening a view over a kept-alive holder that still holds an old failure fetches it again', async () => {
+    let loads = 0;
+    class Kept extends AsyncNotifier<string> {
+      load() {
+        loads++;
+        return loads === 1 ? Promise.reject('旧的失败') : Promise.resolve('新数据');
+      }
+    }
+    const kept = asyncNotifierProvider('kept', () => new Kept(), { keepAlive: true });
+    function Content() {
+      return <p>{useWatch(kept).value}</p>;
+    }
+    const { container } = renderInKit(<p>别处</p>);
+    container.read(kept);
+    await tick(0);
+    expect(container.read(kept).hasError).toBe(true);
+    renderInKit(
+      <ProviderLoadingStateWidget providers={[kept]}>
+        <Content />
+      </ProviderLoadingStateWidget>,
+      container,
+    );
+    await tick(0);
+    expect(screen.queryByText('旧的失败')).not.toBeInTheDocument();
+    expect(screen.getByText('新数据')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+});
+
+describe('PagingLoadingStateWidget', () => {
+  function pagedList(answers: (() => Promise<PagingData<number, string>>)[]) {
+    let call = 0;
+    class LoadItems extends ZelPagingLoadNotifierMixin<string> {
+      fetch() {
+        return answers[Math.min(call++, answers.length - 1)]();
+      }
+    }
+    return notifierProvider('LoadItems', () => new LoadItems());
+  }
+  const page = (items: string[]) => Promise.resolve(ZelPagingData.fromJson({ list: items.map((v) => ({ v })), pageNum: 1, totalPage: 1, total: items.length }, (m) => String(m.v)));
+  type ItemsHolder = ReturnType<typeof pagedList>;
+  function Items({ h }: { h: ItemsHolder }) {
+    return <p>{useWatch(h).data.join(',') || '空'}</p>;
+  }
+
+  test('a first page that fails shows the error view; "重试" reloads and shows the list', async () => {
+    const h = pagedList([() => Promise.reject('列表加载失败'), () => page(['甲', '乙'])]);
+    renderInKit(
+      <PagingLoadingStateWidget provider={h}>
+        <Items h={h} />
+      </PagingLoadingStateWidget>,
+    );
+    await tick(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('列表加载失败');
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    await tick(800);
+    expect(screen.getByText('甲,乙')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  test('a later failed refresh keeps the list and toasts its text once', async () => {
+    const failure = new Error('刷新失败');
+    const h = pagedList([() => page(['甲']), () => Promise.reject(failure)]);
+    const { container } = renderInKit(
+      <PagingLoadingStateWidget provider={h}>
+        <Items h={h} />
+      </PagingLoadingStateWidget>,
+    );
+    await tick(0);
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    await act(() => container.notifier(h).refresh());
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Error: 刷新失败');
+    act(() => dismissToast());
+    // the same failure object again is not news: no second toast
+    await act(() => container.notifier(h).refresh());
+    expect(currentToast()).toBeNull();
+    expect(screen.getByText('甲')).toBeInTheDocument();
+  });
+});

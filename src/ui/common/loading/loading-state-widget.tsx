@@ -1,0 +1,105 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { pacedWait } from './paced-wait';
+
+type Outcome = { kind: 'waiting' } | { kind: 'done'; fast: boolean } | { kind: 'failed'; error: unknown };
+
+export interface LoadingStateWidgetProps {
+  children: ReactNode;
+  /** The results to wait for; a new wait starts when an element changes (by identity). */
+  results: readonly Promise<unknown>[];
+  /** Run by "重试"; the button is disabled without it. */
+  onRetry?: () => void;
+  /** Layout of the box that holds what is shown; by default it fills a flex column. */
+  sx?: SxProps<Theme>;
+}
+
+// Slow content slides up from 30 % of its height below its place, fast at first, easing in.
+const showUp = keyframes`from { transform: translateY(30%); } to { transform: translateY(0); }`;
+
+const fill = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+function sameResults(a: readonly Promise<unknown>[], b: readonly Promise<unknown>[]): boolean {
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/** The text a failed load is shown with. */
+export function failureText(error: unknown): string {
+  return String(error);
+}
+
+/**
+ * A spinner while the results come, then the content; on failure the failure's text and "重试".
+ * The spinner is paced by `pacedWait`; slow content enters with a short slide.
+ */
+export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingStateWidgetProps) {
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+  const [waited, setWaited] = useState<readonly Promise<unknown>[] | null>(null);
+  // A rebuild with the same results keeps its wait.
+  const current = waited && sameResults(waited, results) ? waited : results;
+  if (current !== waited) {
+    setWaited(current);
+    setOutcome({ kind: 'waiting' });
+  }
+  useEffect(() => {
+    let cancelled = false;
+    pacedWait(current).then(
+      (fast) => !cancelled && setOutcome({ kind: 'done', fast }),
+      (error: unknown) => !cancelled && setOutcome({ kind: 'failed', error }),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [current]);
+
+  let part: ReactNode;
+  let key: string;
+  if (outcome.kind === 'waiting') {
+    key = 'waiting';
+    part = (
+      <Box sx={{ ...fill, alignItems: 'center', justifyContent: 'center', minHeight: 96 }}>
+        <Box sx={{ width: 40, height: 40 }}>
+          <CircularProgress size={40} aria-label="加载中" />
+        </Box>
+      </Box>
+    );
+  } else if (outcome.kind === 'failed') {
+    key = 'failed';
+    part = (
+      <Box role="alert" sx={{ ...fill, alignItems: 'center', justifyContent: 'center', gap: '16px', p: '24px', minHeight: 160 }}>
+        <Typography variant="bodyLarge" sx={{ color: 'error.main', textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}>
+          {failureText(outcome.error)}
+        </Typography>
+        <Button variant="contained" disabled={!onRetry} onClick={onRetry}>
+          重试
+        </Button>
+      </Box>
+    );
+  } else {
+    key = 'content';
+    part = children;
+  }
+
+  const slow = outcome.kind === 'done' && !outcome.fast;
+  return (
+    <Fade key={key} in appear timeout={300}>
+      <Box
+        data-loading-state={outcome.kind}
+        data-entrance={key === 'content' && slow ? 'show-up' : undefined}
+        sx={[
+          fill,
+          key === 'content' && slow ? { animation: `${showUp} 400ms cubic-bezier(0.215, 0.61, 0.355, 1)` } : {},
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {part}
+      </Box>
+    </Fade>
+  );
+}
