@@ -169,3 +169,29 @@ describe('zelApiErrorOf', () => {
     expect(zelApiErrorOf('请输入手机号')).toBeUndefined();
   });
 });
+
+describe('apiManagerProvider', () => {
+  it('sends an expired sign-in to the handler the app sets, and keeps the token', async () => {
+    const { setAppConfig } = await import('../../config');
+    const { createBoxStore, memoryBackend, setBoxStore } = await import('../../platform/box-store');
+    const { AuthorizationManager } = await import('../authorization/authorization-manager');
+    const { createContainer } = await import('../common/holder');
+    const { apiManagerProvider } = await import('./api-manager');
+    const { setSignInExpiredHandler } = await import('./sign-in-expiry');
+    setAppConfig(gw.config);
+    setBoxStore(createBoxStore(memoryBackend()));
+    await AuthorizationManager.init();
+    new AuthorizationManager().onAuthorize('kept');
+    const container = createContainer();
+    const stop = container.listen(apiManagerProvider, () => {});
+    const wentTo: string[] = [];
+    const unset = setSignInExpiredHandler(() => wentTo.push('/login'));
+    gw.reply('/t/case', { body: { code: 500, message: '登录人信息已过期，请重新登录' } });
+    await expect(container.read(apiManagerProvider).appService.gatewayClient.get('/t/case')).rejects.toBeInstanceOf(HttpClientError);
+    expect(gw.last().headers['authorization']).toBe('adminBearerkept');
+    expect(wentTo).toEqual(['/login']);
+    expect(new AuthorizationManager().authorized).toBe('kept');
+    unset();
+    stop();
+  });
+});

@@ -58,6 +58,10 @@
  *   `ZelPagingLoadNotifierMixin` (domain/common/zel-paging-load-notifier-mixin.ts) and read pages
  *   with `ZelPagingData.fromJson(map, Item.fromJson)`; records use the field schemas and `reader` of
  *   domain/common/json-fields.ts; `StepProgress`, `DictKeyValue` are in domain/common/shared-records.ts.
+ *
+ * Tests: `startTestGateway()` (src/test/test-gateway.ts) runs the stand-in over real HTTP with
+ *   canned replies per path and its request log; `new APIManager(tokens, onExpired, { config: gw.config })`
+ *   gives an `AppService` pointed at it (under Node, GETs with a body go as real GETs).
  */
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import type { AppConfig } from '../../config';
