@@ -48,7 +48,7 @@ test.describe('form rows', () => {
     await expect(model).toHaveValue('');
     await expect(model).toBeFocused();
     await expect(clear).toHaveCount(0);
-    const collapsed = page.locator('[aria-hidden=true]:has(> button[aria-label=清除])').nth(1);
+    const collapsed = page.locator('[aria-hidden=true]:has(button[aria-label=清除])').nth(1);
     await expect.poll(() => collapsed.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
   });
 
@@ -129,11 +129,13 @@ test.describe('step progress', () => {
     await expect(page.getByTestId('step-state')).toContainText('发票已驳回');
     await expect(page.locator('[aria-current=step]')).toHaveText('发票已驳回，请重新上传');
     await shot(page, 'kit-step-scaffold');
+    const height = async () => (await page.getByTestId('steps-card').boundingBox())!.height;
+    expect(await height()).toBeGreaterThan(60);
     await page.getByRole('button', { name: '收起进度' }).click();
-    await expect(page.getByTestId('step-progress')).toBeHidden();
+    await expect.poll(height).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/kit-step-scaffold-closed.png' });
     await page.getByRole('button', { name: '展开进度' }).click();
-    await expect(page.getByTestId('step-progress')).toBeVisible();
+    await expect.poll(height).toBeGreaterThan(60);
   });
 
   test('looks right on a desktop window', async ({ page }) => {

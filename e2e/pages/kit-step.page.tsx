@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { ZelCardWidget } from '../../src/ui/common/display/zel-card-widget';
-import type { StepProgressView, StepState } from '../../src/ui/common/step/step-progress-view';
+import type { StepProgress, StepStatus } from '../../src/domain/common/shared-records';
 import type { ZelStep } from '../../src/ui/common/step/zel-step';
 import { ZelStepperWidget } from '../../src/ui/common/step/zel-stepper-widget';
 import { ZelStepProgressAppBar } from '../../src/ui/common/step/zel-step-progress-app-bar';
@@ -14,7 +14,7 @@ import { KitCaption, KitPage } from '../kit/kit-page';
 const subjects = ['提交报备', '平台审核', '集团审核', '签订合同', '完成'];
 const statusNames = ['已提交', '审核中', '待审核', '待签署', '已完成'];
 
-function steps(states: StepState[], withTime = false): StepProgressView[] {
+function steps(states: StepStatus[], withTime = false): StepProgress[] {
   return states.map((state, i) => ({
     subject: subjects[i],
     statusName: statusNames[i],
@@ -26,7 +26,7 @@ function steps(states: StepState[], withTime = false): StepProgressView[] {
 
 const reportSteps: ZelStep[] = ['选择平台', '选择商品', '提交报备单', '报备完成'].map((label, index) => ({ index, label }));
 
-const cases: { name: string; caption: string; steps: StepProgressView[]; failed?: boolean; showTime?: boolean }[] = [
+const cases: { name: string; caption: string; steps: StepProgress[]; failed?: boolean; showTime?: boolean }[] = [
   { name: 'all-done', caption: '全部完成', steps: steps(['done', 'done', 'done']) },
   { name: 'doing', caption: '进行中', steps: steps(['done', 'doing', 'doing']), showTime: true },
   { name: 'error', caption: '出错的步骤之后不再显示', steps: steps(['done', 'error', 'doing', 'doing']), showTime: true },

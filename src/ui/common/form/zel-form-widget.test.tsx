@@ -89,7 +89,7 @@ describe('text row', () => {
       </>,
     );
     const field = screen.getByRole('textbox', { name: '名称' });
-    const shown = () => clearButton().parentElement!.getAttribute('aria-hidden') === 'false';
+    const shown = () => clearButton().closest('[aria-hidden=true]') == null;
     await userEvent.click(field);
     expect(shown()).toBe(false); // focused but empty
     await userEvent.type(field, 'ab');

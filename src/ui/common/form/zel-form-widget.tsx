@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { Children, Fragment, useId, useState, type ReactNode } from 'react';
+import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { KitColors } from '../display/colors';
 import { ChevronRightIcon, CloseIcon } from '../display/kit-icons';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
@@ -120,18 +121,9 @@ ZelFormWidget.divider = function divider(rows: readonly ReactNode[]): ReactNode[
 /** A small grey circle with a white cross that grows in while the field can be cleared. */
 function ClearButton({ visible, onClear }: { visible: boolean; onClear: () => void }) {
   return (
-    <Box
-      aria-hidden={!visible}
-      sx={{
-        flexShrink: 0,
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        maxWidth: visible ? 26 : 0,
-        transition: 'max-width 180ms ease-in',
-      }}
-    >
-      <ButtonBase
+    <Box sx={{ flexShrink: 0, display: 'flex' }}>
+      <AnimatedVisibilityWidget visible={visible}>
+        <ButtonBase
         aria-label="清除"
         tabIndex={visible ? 0 : -1}
         // Keep the focus in the field, so the button does not hide itself before the tap lands.
@@ -151,7 +143,8 @@ function ClearButton({ visible, onClear }: { visible: boolean; onClear: () => vo
         }}
       >
         <CloseIcon sx={{ fontSize: 12 }} />
-      </ButtonBase>
+        </ButtonBase>
+      </AnimatedVisibilityWidget>
     </Box>
   );
 }

@@ -92,9 +92,14 @@ describe('typing a quantity', () => {
 
   it('the number shows through the field only while it is not being edited', async () => {
     render(<ZelQuantityEditWidget value={3} min={1} onChanged={() => {}} />);
-    expect(field()).toHaveStyle({ opacity: '0' });
+    // the middle box holds two layers: the number, then the field over it
+    const [numberLayer, fieldLayer] = Array.from(field().parentElement!.parentElement!.children) as HTMLElement[];
+    expect([numberLayer.style.opacity || getComputedStyle(numberLayer).opacity, getComputedStyle(fieldLayer).opacity]).toEqual(['1', '0']);
     fireEvent.focus(field());
-    expect(field()).toHaveStyle({ opacity: '1' });
+    expect([getComputedStyle(numberLayer).opacity, getComputedStyle(fieldLayer).opacity]).toEqual(['0', '1']);
+    expect(numberLayer).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.blur(field());
+    expect([getComputedStyle(numberLayer).opacity, getComputedStyle(fieldLayer).opacity]).toEqual(['1', '0']);
   });
 });
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { AnimatedVisibilityWidget, type VisibilityAnimation, type VisibilityBuilder } from '../../../lib/ui/animated-visibility-widget';
 import { AutoSizeText } from '../display/auto-size-text';
 import { KitColors } from '../display/colors';
 import { AddIcon, RemoveIcon } from '../display/kit-icons';
@@ -15,7 +16,26 @@ export interface ZelQuantityEditWidgetProps {
   onChanged: (value: number) => void;
 }
 
-const FADE = 'opacity 180ms ease-in';
+/** A fade over the whole middle box; the edit field takes touches even while transparent. */
+function fillFade(takesTouches: boolean): VisibilityBuilder {
+  function FillFade(a: VisibilityAnimation, child: ReactNode) {
+    return (
+      <Box
+        aria-hidden={a.shown || takesTouches ? undefined : true}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          opacity: a.shown ? 1 : 0,
+          transition: `opacity ${a.duration}ms ${a.curve}`,
+          pointerEvents: a.shown || takesTouches ? undefined : 'none',
+        }}
+      >
+        {child}
+      </Box>
+    );
+  }
+  return FillFade;
+}
 const LINE = `1px solid ${KitColors.quantityLine}`;
 
 /** [− n +]: a compact quantity editor. It changes nothing itself; each action reports at most once. */
@@ -47,7 +67,7 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
       </StepButton>
       <Box sx={{ borderLeft: LINE }} />
       <Box sx={{ position: 'relative', width: 32, height: 23 }}>
-        <Box aria-hidden={editing} sx={{ position: 'absolute', inset: 0, opacity: editing ? 0 : 1, transition: FADE }}>
+        <AnimatedVisibilityWidget visible={!editing} builder={fillFade(false)}>
           <CrossFadeSwitcher childKey={value} duration={300} centered>
             <AutoSizeText
               text={String(value)}
@@ -57,7 +77,8 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
               sx={{ typography: 'bodyMedium', fontSize: 16, fontWeight: 700, textAlign: 'center', width: '100%', px: '1px', boxSizing: 'border-box' }}
             />
           </CrossFadeSwitcher>
-        </Box>
+        </AnimatedVisibilityWidget>
+        <AnimatedVisibilityWidget visible={editing} builder={fillFade(true)}>
         <Box
           component="input"
           ref={input}
@@ -96,10 +117,9 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
             fontSize: 16,
             fontWeight: 700,
             color: 'text.primary',
-            opacity: editing ? 1 : 0,
-            transition: FADE,
           }}
         />
+        </AnimatedVisibilityWidget>
       </Box>
       <Box sx={{ borderLeft: LINE }} />
       <StepButton label="增加" onClick={() => onChanged(quantityAfterPlus(value))}>

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { AutoSizeText } from '../display/auto-size-text';
 import { getHeaderStateIcon, getLastActivityStepIndex } from './step-progress-rules';
-import type { StepProgressView } from './step-progress-view';
+import type { StepProgress } from '../../../domain/common/shared-records';
 
 export interface LastStepStateWidgetProps {
   /** Replaces the current step's details. */
   stateText?: string | null;
-  steps: readonly StepProgressView[];
+  steps: readonly StepProgress[];
   failed?: boolean;
 }
 

@@ -1,6 +1,6 @@
 import { Assets } from '../../../assets/assets';
 import type { SvgGenImage } from '../../../assets/svg-gen-image';
-import type { StepProgressView, StepState } from './step-progress-view';
+import type { StepProgress, StepStatus } from '../../../domain/common/shared-records';
 
 const icons = Assets.icon.common;
 export const StepIcons = {
@@ -21,21 +21,21 @@ export interface StepIcon {
 const isBlank = (s: string) => s.trim() === '';
 
 /** The current step: the first that is not done, or the last when all are. Needs a non-empty list. */
-export function getLastActivityStepIndex(steps: readonly StepProgressView[]): number {
+export function getLastActivityStepIndex(steps: readonly StepProgress[]): number {
   const i = steps.findIndex((s) => s.state !== 'done');
   return i < 0 ? steps.length - 1 : i;
 }
 
 /** The steps the bar shows: when the current step failed, the ones after it are dropped. */
-export function shownSteps(steps: readonly StepProgressView[]): { steps: readonly StepProgressView[]; current: number } {
+export function shownSteps(steps: readonly StepProgress[]): { steps: readonly StepProgress[]; current: number } {
   if (steps.length === 0) return { steps, current: -1 };
   const c = getLastActivityStepIndex(steps);
   return { steps: steps[c].state === 'error' ? steps.slice(0, c + 1) : steps, current: c };
 }
 
 /** The icon of step `i` of the bar whose current step is `c`. */
-export function getStepIcon(step: StepProgressView, i: number, c: number, failed: boolean): StepIcon {
-  const state: StepState = failed && i >= c ? 'error' : step.state;
+export function getStepIcon(step: StepProgress, i: number, c: number, failed: boolean): StepIcon {
+  const state: StepStatus = failed && i >= c ? 'error' : step.state;
   const before = i < c;
   const current = i === c;
   switch (state) {
@@ -49,7 +49,7 @@ export function getStepIcon(step: StepProgressView, i: number, c: number, failed
 }
 
 /** The icon of the header state, drawn in white. */
-export function getHeaderStateIcon(current: StepProgressView, failed: boolean): SvgGenImage {
+export function getHeaderStateIcon(current: StepProgress, failed: boolean): SvgGenImage {
   if (failed) return StepIcons.error;
   switch (current.state) {
     case 'error':
@@ -62,7 +62,7 @@ export function getHeaderStateIcon(current: StepProgressView, failed: boolean): 
 }
 
 /** The label of step `i`: the current one may be relabelled or named by its status. */
-export function stepLabel(step: StepProgressView, i: number, c: number, opts: { currentLabel?: string | null; useSubject?: boolean }): string {
+export function stepLabel(step: StepProgress, i: number, c: number, opts: { currentLabel?: string | null; useSubject?: boolean }): string {
   if (i !== c) return step.subject;
   if (opts.currentLabel != null) return opts.currentLabel;
   if (opts.useSubject) return step.subject;
@@ -70,7 +70,7 @@ export function stepLabel(step: StepProgressView, i: number, c: number, opts: { 
 }
 
 /** The time under a label, a date and a clock time on two lines; null when there is none to show. */
-export function stepTime(step: StepProgressView, showTime: boolean): string | null {
+export function stepTime(step: StepProgress, showTime: boolean): string | null {
   if (!showTime || isBlank(step.time)) return null;
   return step.time.replaceAll(' ', '\n');
 }

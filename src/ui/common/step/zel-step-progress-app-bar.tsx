@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
 import { LastStepStateWidget } from './last-step-state-widget';
-import type { StepProgressView } from './step-progress-view';
+import type { StepProgress } from '../../../domain/common/shared-records';
 import { ZelStepProgressWidget } from './zel-step-progress-widget';
 
 export interface ZelStepProgressAppBarProps {
   title: ReactNode;
-  steps: readonly StepProgressView[];
+  steps: readonly StepProgress[];
   stateText?: string | null;
   useSubject?: boolean;
   failed?: boolean;

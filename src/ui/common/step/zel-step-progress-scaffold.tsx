@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
-import Collapse from '@mui/material/Collapse';
 import type { ReactNode } from 'react';
+import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { useAdaptive } from '../display/adaptive-ex';
 import { KitColors } from '../display/colors';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
 import { LastStepStateWidget } from './last-step-state-widget';
-import type { StepProgressView } from './step-progress-view';
+import type { StepProgress } from '../../../domain/common/shared-records';
 import { StateRow } from './zel-step-progress-app-bar';
 import { ZelStepProgressWidget } from './zel-step-progress-widget';
 
 export interface ZelStepProgressScaffoldProps {
   title: ReactNode;
-  steps: readonly StepProgressView[];
+  steps: readonly StepProgress[];
   trailing?: ReactNode;
   /** Shows the card of steps; a change opens or closes it over 180 ms. */
   stepsVisible?: boolean;
@@ -44,11 +44,13 @@ export function ZelStepProgressScaffold({
       <Box sx={{ position: 'relative', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
         <ZelAppBar title={title} transparent />
         <StateRow left={<LastStepStateWidget stateText={stateText} steps={steps} />} trailing={trailing} />
-        <Collapse in={stepsVisible} appear={false} timeout={180} easing="ease-in">
+        <Box data-testid="steps-card">
+          <AnimatedVisibilityWidget visible={stepsVisible} builder={AnimatedVisibilityWidget.verticalAnimationWidgetBuilder}>
           <ZelCardWidget>
             <ZelStepProgressWidget steps={steps} showTime={showTime} currentLabel={stateAsCurrentLabel ? stateText : undefined} />
           </ZelCardWidget>
-        </Collapse>
+          </AnimatedVisibilityWidget>
+        </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>

@@ -3,13 +3,13 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { LastStepStateWidget } from './last-step-state-widget';
 import { getLastActivityStepIndex, stepScrollOffset, stepTime } from './step-progress-rules';
-import type { StepProgressView, StepState } from './step-progress-view';
+import type { StepProgress, StepStatus } from '../../../domain/common/shared-records';
 import type { ZelStep } from './zel-step';
 import { ZelStepperWidget } from './zel-stepper-widget';
 import { ZelStepProgressAppBar } from './zel-step-progress-app-bar';
 import { ZelStepProgressWidget } from './zel-step-progress-widget';
 
-const step = (state: StepState, n: number, extra: Partial<StepProgressView> = {}): StepProgressView => ({
+const step = (state: StepStatus, n: number, extra: Partial<StepProgress> = {}): StepProgress => ({
   subject: `步骤${n}`,
   statusName: `状态${n}`,
   details: `说明${n}`,
@@ -18,7 +18,7 @@ const step = (state: StepState, n: number, extra: Partial<StepProgressView> = {}
   ...extra,
 });
 const CLEAR = 'rgba(0, 0, 0, 0)';
-const steps = (...states: StepState[]) => states.map((s, i) => step(s, i + 1));
+const steps = (...states: StepStatus[]) => states.map((s, i) => step(s, i + 1));
 
 /** What the bar shows, one entry per step: label, icon file, whether tinted grey, whether current. */
 function bar() {
@@ -37,7 +37,7 @@ describe('current step', () => {
     [['done', 'error', 'doing'], 1],
     [['doing', 'done'], 0],
     [['done', 'done', 'error'], 2],
-  ] as [StepState[], number][])('%j → %i', (states, index) => {
+  ] as [StepStatus[], number][])('%j → %i', (states, index) => {
     expect(getLastActivityStepIndex(steps(...states))).toBe(index);
   });
 });
@@ -154,7 +154,7 @@ describe('header state', () => {
     ['done, error, doing', false, 'ic_state_error.svg', '说明2'],
     ['done, doing', true, 'ic_state_error.svg', '说明2'],
   ] as [string, boolean, string, string][])('%s (failed %s) shows %s and %s', (states, failed, file, text) => {
-    render(<LastStepStateWidget steps={steps(...(states.split(', ') as StepState[]))} failed={failed} />);
+    render(<LastStepStateWidget steps={steps(...(states.split(', ') as StepStatus[]))} failed={failed} />);
     expect(icon()).toBe(file);
     expect(screen.getByTestId('step-state')).toHaveTextContent(text);
   });

@@ -6,10 +6,10 @@ import { Emphasis, KitColors } from '../display/colors';
 
 import { HorizontalStepper } from './horizontal-stepper';
 import { getStepIcon, shownSteps, stepLabel, stepScrollOffset, stepTime } from './step-progress-rules';
-import type { StepProgressView } from './step-progress-view';
+import type { StepProgress } from '../../../domain/common/shared-records';
 
 export interface ZelStepProgressWidgetProps {
-  steps: readonly StepProgressView[];
+  steps: readonly StepProgress[];
   /** Names the current step by its subject even when it has a status name. */
   useSubject?: boolean;
   /** Marks the current step and all after it as failed. */
