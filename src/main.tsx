@@ -15,11 +15,7 @@ async function main(): Promise<void> {
   // 5. Run the app.
   const root = createRoot(document.getElementById('root')!);
   setAppExitHandler(() => root.unmount());
-  root.render(
-    <App container={container}>
-      <div>岚禾供应链</div>
-    </App>,
-  );
+  root.render(<App container={container} />);
   // 6. The desktop window, once the first frame is shown.
   await prepareDesktopWindow();
 }

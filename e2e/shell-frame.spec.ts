@@ -1,0 +1,80 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const signIn = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('box:authorization', JSON.stringify({ token: 'e2e-token' })));
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+test('a guarded address while signed out goes to the sign-in route carrying it', async ({ page }) => {
+  await page.goto('/home/saleList?initial-tab=all');
+  await expect(page).toHaveURL(/\/login\?redirect-location=%2Fhome%2FsaleList%3Finitial-tab%3Dall$/);
+  await page.goto('/me');
+  await expect(page).toHaveURL(/\/login\?redirect-location=%2Fme$/);
+});
+
+test('signed out, home opens; the other tabs lead to sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page).toHaveURL(/\/login\?redirect-location=%2Fme$/);
+});
+
+test('the tabs switch, and each shows as selected', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  const bar = tabBar(page);
+  await expect(bar.getByRole('button', { name: '首页' })).toHaveClass(/Mui-selected/);
+  await bar.getByRole('button', { name: '我的' }).click();
+  await expect(page).toHaveURL(/\/me$/);
+  await expect(bar.getByRole('button', { name: '我的' })).toHaveClass(/Mui-selected/);
+  await bar.getByRole('button', { name: '报备车' }).click();
+  await expect(page).toHaveURL(/\/tabReportCommodity$/);
+  await expect(page.getByRole('heading', { name: '报备车' })).toBeVisible();
+  await bar.getByRole('button', { name: '首页' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("the browser's back button pops a pushed screen, which completes with no value", async ({ page }) => {
+  await page.goto('/__test/?page=shell-navigation#/home');
+  await expect(tabBar(page)).toBeVisible();
+  await page.getByRole('button', { name: '打开设置' }).click();
+  await expect(page).toHaveURL(/#\/settings$/);
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(tabBar(page)).toBeHidden(); // the pushed page covers the tab bar
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(page.getByTestId('push-result')).toHaveText('无返回值');
+  await expect(tabBar(page)).toBeVisible();
+
+  // the app's own close gives its value, and the history follows
+  await page.getByRole('button', { name: '打开订单' }).click();
+  await expect(page).toHaveURL(/#\/home\/saleList\?initial-tab=all$/);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByTestId('push-result')).toHaveText('完成');
+  await expect(page).toHaveURL(/#\/home$/);
+});
+
+test('an address that matches nothing shows a way home', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/no/such/page');
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+for (const [w, h] of [
+  [390, 844],
+  [1440, 900],
+]) {
+  test(`screenshots at ${w}x${h}`, async ({ page }) => {
+    await signIn(page);
+    await page.setViewportSize({ width: w, height: h });
+    await page.goto('/tabReportCommodity');
+    await expect(page.getByRole('heading', { name: '报备车' })).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/shell-tab-${w}x${h}.png` });
+    await page.goto('/home/biddingList');
+    await expect(page.getByRole('heading', { name: '我要竞价' })).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/shell-page-${w}x${h}.png` });
+  });
+}

@@ -1,0 +1,113 @@
+import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
+import { buildLocation } from './location';
+import { intCodec } from './route-codecs';
+import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+
+/** The listing form a new listing starts from (copying, editing); its record comes with the wizard. */
+export type AddCommodityFormExtra = unknown;
+
+export class AddCommodityRoute extends AppRoute {
+  static readonly path = '/home/addCommodity';
+  readonly id?: number;
+  readonly form?: AddCommodityFormExtra;
+  constructor(p: { id?: number; form?: AddCommodityFormExtra } = {}) {
+    super();
+    this.id = p.id;
+    this.form = p.form;
+  }
+  get location() {
+    return buildLocation(AddCommodityRoute.path, {}, { id: writeOptional(intCodec, this.id) });
+  }
+  override get extra() {
+    return this.form;
+  }
+  build() {
+    return <UnderConstructionScreen title="新增商品" />;
+  }
+  static fromState(s: RouteState): AddCommodityRoute {
+    return new AddCommodityRoute({ id: readQueryParam(s, 'id', intCodec), form: s.extra ?? undefined });
+  }
+}
+
+export class AddCommodityManagerRoute extends AppRoute {
+  static readonly path = '/home/addManager';
+  get location() {
+    return AddCommodityManagerRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="我的商品" />;
+  }
+  static fromState(): AddCommodityManagerRoute {
+    return new AddCommodityManagerRoute();
+  }
+}
+
+export class AddCommodityManagerDetailsRoute extends AppRoute {
+  static readonly path = '/home/addManager/addCommodityManagerDetails/:id';
+  readonly id: number;
+  constructor(p: { id: number }) {
+    super();
+    this.id = p.id;
+  }
+  get location() {
+    return buildLocation(AddCommodityManagerDetailsRoute.path, { id: intCodec.write(this.id) });
+  }
+  build() {
+    return <UnderConstructionScreen title="商品详情" />;
+  }
+  static fromState(s: RouteState): AddCommodityManagerDetailsRoute {
+    return new AddCommodityManagerDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
+  }
+}
+
+export class SellPlatformRoute extends AppRoute {
+  static readonly path = '/sellPlatform';
+  get location() {
+    return SellPlatformRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="选择平台" />;
+  }
+  static fromState(): SellPlatformRoute {
+    return new SellPlatformRoute();
+  }
+}
+
+export class PickCategoryRoute extends AppRoute {
+  static readonly path = '/pickCategory';
+  get location() {
+    return PickCategoryRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="选择类目" />;
+  }
+  static fromState(): PickCategoryRoute {
+    return new PickCategoryRoute();
+  }
+}
+
+export class PickBrandRoute extends AppRoute {
+  static readonly path = '/pickBrand';
+  get location() {
+    return PickBrandRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="选择品牌" />;
+  }
+  static fromState(): PickBrandRoute {
+    return new PickBrandRoute();
+  }
+}
+
+export class SearchCommodityJDRoute extends AppRoute {
+  static readonly path = '/searchCommodityJd';
+  get location() {
+    return SearchCommodityJDRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="搜索商品" />;
+  }
+  static fromState(): SearchCommodityJDRoute {
+    return new SearchCommodityJDRoute();
+  }
+}

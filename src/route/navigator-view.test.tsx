@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AppRoute } from './app-route';
+import { MemoryHistory } from './history-port';
+import { NavigatorView } from './navigator-view';
+import { useNavigator } from './navigator-context';
+import type { MatchedPage } from './route-table';
+import { StackNavigator } from './stack-navigator';
+
+let listMounts = 0;
+
+function ListScreen() {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState('');
+  useState(() => ++listMounts);
+  return (
+    <div>
+      <input aria-label="关键字" value={text} onChange={(e) => setText(e.target.value)} />
+      <button onClick={async () => setPicked(String((await new PickerRoute().push<string>(navigator)) ?? '未选择'))}>选择</button>
+      <p>已选：{picked}</p>
+    </div>
+  );
+}
+
+function PickerScreen() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.pop('上海')}>上海</button>;
+}
+
+class ListRoute extends AppRoute {
+  get location() {
+    return '/list';
+  }
+  build() {
+    return <ListScreen />;
+  }
+}
+class PickerRoute extends AppRoute {
+  get location() {
+    return '/picker';
+  }
+  build() {
+    return <PickerScreen />;
+  }
+}
+
+const table: Record<string, () => AppRoute> = { '/list': () => new ListRoute(), '/picker': () => new PickerRoute() };
+const match = (location: string): MatchedPage[] | undefined =>
+  table[location] ? [{ key: location, location, opensOn: 'root', route: table[location]() }] : undefined;
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+test('a covered screen stays mounted as it was, and push completes with the value it is closed with', async () => {
+  const history = new MemoryHistory('/list');
+  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
+  navigator.start();
+  const user = userEvent.setup();
+  render(<NavigatorView navigator={navigator} />);
+
+  await user.type(screen.getByLabelText('关键字'), '螺丝');
+  await user.click(screen.getByText('选择'));
+  // the list is still there, hidden under the picker
+  const input = screen.getByLabelText('关键字', { selector: 'input' }) as HTMLInputElement;
+  expect(input.closest('[aria-hidden]')).not.toBeNull();
+  expect(screen.getByRole('button', { name: '上海' })).toBeVisible();
+
+  await user.click(screen.getByRole('button', { name: '上海' }));
+  expect(await screen.findByText('已选：上海')).toBeInTheDocument();
+  expect(input.value).toBe('螺丝');
+  expect(screen.getByLabelText('关键字')).toBe(input);
+  expect(listMounts).toBe(1);
+
+  // the browser's back button does the same, with no value
+  await user.click(screen.getByText('选择'));
+  await tick();
+  act(() => history.back());
+  await tick();
+  expect(screen.queryByRole('button', { name: '上海' })).toBeNull();
+  expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
+  expect((screen.getByLabelText('关键字') as HTMLInputElement).value).toBe('螺丝');
+  expect(listMounts).toBe(1);
+});

@@ -1,0 +1,90 @@
+import { Component, Fragment, Suspense, memo, useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@emotion/react';
+import { NavigatorContext, PageContext } from './navigator-context';
+import type { StackEntry, StackNavigator } from './stack-navigator';
+import { RootRoute } from './root-route';
+import { RouteErrorScreen } from '../ui/root/route-error-screen';
+
+const pageIn = keyframes`
+  from { opacity: 0; transform: translateX(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+/**
+ * Draws the navigator's stack: every page stays mounted in its own layer; the pages below the top
+ * one are hidden and inert, so they keep their state, scroll positions and input for the way back.
+ */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((e, i) => (
+        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const PageLayer = memo(function PageLayer({ entry, depth, covered }: { entry: StackEntry; depth: number; covered: boolean }) {
+  return (
+    <Box
+      data-page={entry.location}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: depth,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        visibility: covered ? 'hidden' : 'visible',
+        animation: entry.pushed ? `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <PageContext.Provider value={entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </Box>
+  );
+});
+
+function pageContent(entry: StackEntry): ReactNode {
+  if (entry.kind === 'missing') return <RouteErrorScreen kind="notFound" />;
+  if (!entry.route) return <RouteErrorScreen kind="badAddress" />;
+  if (entry.kind === 'tabs') {
+    // the shell stays while the tabs change; each tab's page is its own
+    return RootRoute.builder(
+      <Suspense fallback={<PageLoading />}>
+        <Fragment key={entry.tabKey}>{entry.route.build()}</Fragment>
+      </Suspense>,
+    );
+  }
+  return entry.route.build();
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ flex: 1, minHeight: '100%', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress size={32} />
+    </Box>
+  );
+}
+
+/** A screen that fails while drawing shows an error page in its layer instead of blanking the app. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <RouteErrorScreen kind="failed" /> : this.props.children;
+  }
+}

@@ -1,0 +1,149 @@
+import { matchRoutes, type RouteObject } from 'react-router';
+import type { AppRoute, RouteState } from './app-route';
+import { splitLocation } from './location';
+import { HomeRoute, LoginRoute, MeRoute, NoticeDetailsRoute, NoticeListRoute, ProtocolRoute, DeleteAccountRoute, SettingsRoute } from './shell-routes';
+import {
+  AddCommodityManagerDetailsRoute,
+  AddCommodityManagerRoute,
+  AddCommodityRoute,
+  PickBrandRoute,
+  PickCategoryRoute,
+  SearchCommodityJDRoute,
+  SellPlatformRoute,
+} from './commodity-routes';
+import {
+  AddressEditRoute,
+  AddressPickerRoute,
+  CommodityDetailsRoute,
+  PurchaserEditRoute,
+  PurchaserPickerRoute,
+  ReportCommodityDetailsRoute,
+  ReportCommodityRoute,
+  ReportCustomerManagerDetailsRoute,
+  ReportCustomerManagerEditRoute,
+  ReportManagerRoute,
+  TabCommodityDetailsRoute,
+  TabReportCommodityRoute,
+} from './report-routes';
+import { BiddingDetailsRoute, BiddingListRoute } from './bidding-routes';
+import { InvoiceDetailsRoute, InvoiceListRoute, ReconciliationListRoute, SaleDetailsRoute, SaleListRoute } from './sale-routes';
+
+/** Where a route's page opens: inside the tab shell (with the tab bar) or on the root stack above it. */
+export type OpensOn = 'tabs' | 'root';
+
+/** One node of the route tree. The shell node has no path and no reader of its own. */
+export interface RouteNode {
+  readonly path?: string;
+  readonly read?: (state: RouteState) => AppRoute;
+  readonly opensOn: OpensOn;
+  readonly children?: readonly RouteNode[];
+}
+
+const page = (path: string, read: (s: RouteState) => AppRoute, children?: RouteNode[]): RouteNode => ({
+  path,
+  read,
+  opensOn: 'root',
+  children,
+});
+const tab = (path: string, read: (s: RouteState) => AppRoute, children?: RouteNode[]): RouteNode => ({
+  path,
+  read,
+  opensOn: 'tabs',
+  children,
+});
+
+/** The shell over the tabs; its children open inside it, everything below them above it. */
+export const rootRoute: RouteNode = {
+  opensOn: 'root',
+  children: [
+    tab('/home', HomeRoute.fromState, [
+      page('addCommodity', AddCommodityRoute.fromState),
+      page('addManager', AddCommodityManagerRoute.fromState, [
+        page('addCommodityManagerDetails/:id', AddCommodityManagerDetailsRoute.fromState),
+      ]),
+      page('reportCommodity', ReportCommodityRoute.fromState, [page('commodityDetails', CommodityDetailsRoute.fromState)]),
+      page('reportManager', ReportManagerRoute.fromState, [
+        page('reportCommodityDetails/:id', ReportCommodityDetailsRoute.fromState),
+        page('reportCustomerManagerEdit', ReportCustomerManagerEditRoute.fromState),
+        page('reportCustomerManagerDetails/:id', ReportCustomerManagerDetailsRoute.fromState),
+      ]),
+      page('biddingList', BiddingListRoute.fromState, [page('biddingDetails', BiddingDetailsRoute.fromState)]),
+      page('saleList', SaleListRoute.fromState, [page('saleDetails/:saleId', SaleDetailsRoute.fromState)]),
+      page('invoiceList', InvoiceListRoute.fromState, [page('invoiceDetails/:id', InvoiceDetailsRoute.fromState)]),
+      page('reconciliationList', ReconciliationListRoute.fromState),
+    ]),
+    tab('/tabReportCommodity', TabReportCommodityRoute.fromState, [page('commodityDetails', TabCommodityDetailsRoute.fromState)]),
+    tab('/noticeList', NoticeListRoute.fromState),
+    tab('/me', MeRoute.fromState),
+  ],
+};
+
+/** The top-level routes in their order, then the shell. */
+export const appRoutes: readonly RouteNode[] = [
+  page('/addressPicker', AddressPickerRoute.fromState),
+  page('/addressEdit', AddressEditRoute.fromState),
+  page('/sellPlatform', SellPlatformRoute.fromState),
+  page('/pickCategory', PickCategoryRoute.fromState),
+  page('/pickBrand', PickBrandRoute.fromState),
+  page('/searchCommodityJd', SearchCommodityJDRoute.fromState),
+  page('/login', LoginRoute.fromState),
+  page('/purchaserPicker', PurchaserPickerRoute.fromState),
+  page('/purchaserEdit', PurchaserEditRoute.fromState),
+  page('/noticeDetails', NoticeDetailsRoute.fromState),
+  page('/settings', SettingsRoute.fromState),
+  page('/protocol', ProtocolRoute.fromState),
+  page('/deleteAccount', DeleteAccountRoute.fromState),
+  rootRoute,
+];
+
+/** One page of the chain a location matches. */
+export interface MatchedPage {
+  /** Stays the same for the same route and path values: a `go` keeps such a page as it is. */
+  readonly key: string;
+  /** The page's own location: the whole location for the last page, the matched path for the others. */
+  readonly location: string;
+  readonly opensOn: OpensOn;
+  /** The decoded route, or why it could not be decoded. */
+  readonly route: AppRoute | undefined;
+  readonly error?: unknown;
+}
+
+// React Router matches (ranking, relative paths, percent-decoding); the route classes decode the values.
+const toRouteObject = (node: RouteNode): RouteObject => ({
+  path: node.path,
+  handle: node,
+  children: node.children?.map(toRouteObject),
+  caseSensitive: true,
+});
+const routeObjects: RouteObject[] = appRoutes.map(toRouteObject);
+
+/** The chain of pages a location matches, outermost first; undefined when nothing matches. */
+export function matchLocation(location: string, extra?: unknown): MatchedPage[] | undefined {
+  const { path, query } = splitLocation(location);
+  const matches = matchRoutes(routeObjects, path);
+  if (!matches) return undefined;
+  const pages: MatchedPage[] = [];
+  const withRoutes = matches.filter((m) => (m.route.handle as RouteNode).read);
+  withRoutes.forEach((m, i) => {
+    const node = m.route.handle as RouteNode;
+    const last = i === withRoutes.length - 1;
+    // The pages below the last are their routes without a query, as they would be opened on their own.
+    const pageLocation = last ? location : m.pathname;
+    const state: RouteState = {
+      location: pageLocation,
+      pathParams: m.params,
+      query: new URLSearchParams(last ? query : ''),
+      // only the route that was navigated to receives the extra object
+      extra: last ? extra : undefined,
+    };
+    let route: AppRoute | undefined;
+    let error: unknown;
+    try {
+      route = node.read!(state);
+    } catch (e) {
+      error = e;
+    }
+    pages.push({ key: m.pathname, location: pageLocation, opensOn: node.opensOn, route, error });
+  });
+  return pages;
+}

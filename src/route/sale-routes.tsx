@@ -1,0 +1,109 @@
+import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
+import { buildLocation } from './location';
+import { boolCodec, enumCodec, intCodec } from './route-codecs';
+import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+
+/** The tabs of the sales-order list. */
+export type SaleListTab = 'all' | 'toContractSignature' | 'toLogisticsDelivery' | 'toUploadSignature';
+export const saleListTabCodec = enumCodec<SaleListTab>({
+  all: 'all',
+  toContractSignature: 'to-contract-signature',
+  toLogisticsDelivery: 'to-logistics-delivery',
+  toUploadSignature: 'to-upload-signature',
+});
+
+/** The tabs of one sales order. */
+export type SaleDetailTab = 'order' | 'contract' | 'logistics' | 'signature';
+export const saleDetailTabCodec = enumCodec<SaleDetailTab>({ order: 'order', contract: 'contract', logistics: 'logistics', signature: 'signature' });
+
+export class SaleListRoute extends AppRoute {
+  static readonly path = '/home/saleList';
+  readonly initialTab?: SaleListTab;
+  constructor(p: { initialTab?: SaleListTab } = {}) {
+    super();
+    this.initialTab = p.initialTab;
+  }
+  get location() {
+    return buildLocation(SaleListRoute.path, {}, { 'initial-tab': writeOptional(saleListTabCodec, this.initialTab) });
+  }
+  build() {
+    return <UnderConstructionScreen title="采销订单" />;
+  }
+  static fromState(s: RouteState): SaleListRoute {
+    return new SaleListRoute({ initialTab: readQueryParam(s, 'initial-tab', saleListTabCodec) });
+  }
+}
+
+export class SaleDetailsRoute extends AppRoute {
+  static readonly path = '/home/saleList/saleDetails/:saleId';
+  readonly saleId: number;
+  readonly tab?: SaleDetailTab;
+  readonly toCreateLogistics?: boolean;
+  constructor(p: { saleId: number; tab?: SaleDetailTab; toCreateLogistics?: boolean }) {
+    super();
+    this.saleId = p.saleId;
+    this.tab = p.tab;
+    this.toCreateLogistics = p.toCreateLogistics;
+  }
+  get location() {
+    return buildLocation(
+      SaleDetailsRoute.path,
+      { saleId: intCodec.write(this.saleId) },
+      { tab: writeOptional(saleDetailTabCodec, this.tab), 'to-create-logistics': writeOptional(boolCodec, this.toCreateLogistics) },
+    );
+  }
+  build() {
+    return <UnderConstructionScreen title="订单详情" />;
+  }
+  static fromState(s: RouteState): SaleDetailsRoute {
+    return new SaleDetailsRoute({
+      saleId: readPathParam(s, 'saleId', intCodec),
+      tab: readQueryParam(s, 'tab', saleDetailTabCodec),
+      toCreateLogistics: readQueryParam(s, 'to-create-logistics', boolCodec),
+    });
+  }
+}
+
+export class InvoiceListRoute extends AppRoute {
+  static readonly path = '/home/invoiceList';
+  get location() {
+    return InvoiceListRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="发票管理" />;
+  }
+  static fromState(): InvoiceListRoute {
+    return new InvoiceListRoute();
+  }
+}
+
+export class InvoiceDetailsRoute extends AppRoute {
+  static readonly path = '/home/invoiceList/invoiceDetails/:id';
+  readonly id: number;
+  constructor(p: { id: number }) {
+    super();
+    this.id = p.id;
+  }
+  get location() {
+    return buildLocation(InvoiceDetailsRoute.path, { id: intCodec.write(this.id) });
+  }
+  build() {
+    return <UnderConstructionScreen title="发票详情" />;
+  }
+  static fromState(s: RouteState): InvoiceDetailsRoute {
+    return new InvoiceDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
+  }
+}
+
+export class ReconciliationListRoute extends AppRoute {
+  static readonly path = '/home/reconciliationList';
+  get location() {
+    return ReconciliationListRoute.path;
+  }
+  build() {
+    return <UnderConstructionScreen title="对账中心" />;
+  }
+  static fromState(): ReconciliationListRoute {
+    return new ReconciliationListRoute();
+  }
+}

@@ -1,0 +1,201 @@
+import { MemoryHistory } from './history-port';
+import { createAppRouter } from './app-router';
+import type { StackNavigator } from './stack-navigator';
+import { LoginRoute, MeRoute, NoticeDetailsRoute, SettingsRoute } from './shell-routes';
+import { ReportCommodityRoute, TabReportCommodityRoute } from './report-routes';
+import { SaleListRoute } from './sale-routes';
+import { AddressPickerRoute } from './report-routes';
+
+// The history reports moves a tick later, as browsers do.
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+function setup(address = '/', signedIn = true) {
+  const history = new MemoryHistory(address);
+  const auth = { signedIn };
+  const nav = createAppRouter({ history, isSignedIn: () => auth.signedIn });
+  nav.start();
+  return { history, nav, auth };
+}
+
+const stack = (nav: StackNavigator) => nav.entries.map((e) => e.location);
+
+async function settled(nav: StackNavigator) {
+  await tick();
+  await nav.settled();
+}
+
+describe('start', () => {
+  test('opens "/home" when the address names nothing', async () => {
+    const { nav, history } = setup('/');
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home']);
+    expect(nav.entries[0].kind).toBe('tabs');
+    expect(history.trail).toEqual(['/home']);
+  });
+
+  test('a deep address opens its whole chain, one history entry per page', async () => {
+    const { nav, history } = setup('/home/saleList/saleDetails/5?tab=order');
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/home/saleList', '/home/saleList/saleDetails/5?tab=order']);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['tabs', 'root', 'root']);
+    expect(history.trail).toEqual(stack(nav));
+  });
+
+  test('a guarded address while signed out opens the sign-in route carrying it', async () => {
+    const { nav, history } = setup('/me', false);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/login?redirect-location=%2Fme']);
+    expect(history.trail).toEqual(['/login?redirect-location=%2Fme']);
+  });
+
+  test('a reload restores the stack stored with the history entry, extra objects included', async () => {
+    const notice = { title: '通知', time: '2026-01-01 00:00:00', content: '' };
+    const first = setup('/');
+    void new SettingsRoute().push(first.nav);
+    void new NoticeDetailsRoute({ notice }).push(first.nav);
+    await settled(first.nav);
+    first.nav.dispose();
+
+    const again = createAppRouter({ history: first.history, isSignedIn: () => true });
+    again.start();
+    await settled(again);
+    expect(stack(again)).toEqual(['/home', '/settings', '/noticeDetails']);
+    expect((again.entries[2].route as NoticeDetailsRoute).notice).toEqual(notice);
+    // back still pops page by page
+    first.history.back();
+    await settled(again);
+    expect(stack(again)).toEqual(['/home', '/settings']);
+  });
+});
+
+describe('push and pop', () => {
+  test('push completes with the value the page is closed with', async () => {
+    const { nav, history } = setup();
+    const picked = new AddressPickerRoute().push<{ id: number }>(nav);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/addressPicker']);
+    expect(history.trail).toEqual(['/home', '/addressPicker']);
+    expect(nav.pop({ id: 3 })).toBe(true);
+    await expect(picked).resolves.toEqual({ id: 3 });
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home']);
+    expect(history.trail).toEqual(['/home']);
+  });
+
+  test("the browser's back button pops like the app's back, and the push completes with nothing", async () => {
+    const { nav, history } = setup();
+    const first = nav.entries[0];
+    const settings = new SettingsRoute().push(nav);
+    const picker = new AddressPickerRoute().push(nav);
+    await settled(nav);
+    history.back();
+    await tick();
+    await expect(picker).resolves.toBeUndefined();
+    expect(stack(nav)).toEqual(['/home', '/settings']);
+    history.back();
+    await tick();
+    await expect(settings).resolves.toBeUndefined();
+    expect(nav.entries).toEqual([first]); // the page below is the same page, not a new one
+    expect(nav.pop()).toBe(false); // the last page stays
+  });
+
+  test('forward after back opens the page again, anew', async () => {
+    const { nav, history } = setup();
+    void new SettingsRoute().push(nav);
+    await settled(nav);
+    const id = nav.entries[1].id;
+    history.back();
+    await tick();
+    history.forward();
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/settings']);
+    expect(nav.entries[1].id).not.toBe(id);
+  });
+
+  test('a guarded push while signed out pushes the sign-in route with the wanted location', async () => {
+    const { nav } = setup('/', false);
+    void new SaleListRoute({ initialTab: 'all' }).push(nav);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/login?redirect-location=%2Fhome%2FsaleList%3Finitial-tab%3Dall']);
+  });
+
+  test('quick pushes and pops in a row leave history and stack alike', async () => {
+    const { nav, history } = setup();
+    void new SettingsRoute().push(nav);
+    void new AddressPickerRoute().push(nav);
+    nav.pop();
+    void new MeRoute().push(nav);
+    nav.pop();
+    nav.pop();
+    void new SettingsRoute().push(nav);
+    await settled(nav);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/settings']);
+    expect(history.trail).toEqual(['/home', '/settings']);
+  });
+});
+
+describe('go', () => {
+  test('replaces the stack with the chain of the location and rewrites the history to it', async () => {
+    const { nav, history } = setup();
+    new MeRoute().go(nav);
+    const pending = new SettingsRoute().push(nav);
+    await settled(nav);
+    new LoginRoute().go(nav);
+    await expect(pending).resolves.toBeUndefined();
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/login']);
+    expect(history.trail).toEqual(['/login']);
+  });
+
+  test('switching tabs keeps the shell; the tab page is new', async () => {
+    const { nav } = setup();
+    const shell = nav.entries[0];
+    new TabReportCommodityRoute().go(nav);
+    expect(nav.entries[0].id).toBe(shell.id);
+    expect(nav.entries[0].tabKey).toBe('/tabReportCommodity');
+    expect(nav.entries[0].location).toBe('/tabReportCommodity');
+  });
+
+  test('a changed query updates the same page in place', async () => {
+    const { nav, history } = setup();
+    new ReportCommodityRoute().go(nav);
+    const wizard = nav.entries[1];
+    new ReportCommodityRoute({ tab: 'second' }).go(nav);
+    expect(nav.entries[1].id).toBe(wizard.id);
+    expect((nav.entries[1].route as ReportCommodityRoute).step).toBe('second');
+    await settled(nav);
+    expect(history.trail).toEqual(['/home', '/home/reportCommodity?tab=second']);
+  });
+
+  test('a page opened by go pops to the chain below it', async () => {
+    const { nav, history } = setup();
+    new SaleListRoute({ initialTab: 'toLogisticsDelivery' }).go(nav);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/home/saleList?initial-tab=to-logistics-delivery']);
+    history.back();
+    await tick();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['tabs']);
+  });
+
+  test('signing out moves nobody; the next navigation is guarded', async () => {
+    const { nav, auth } = setup();
+    new MeRoute().go(nav);
+    auth.signedIn = false;
+    expect(stack(nav)).toEqual(['/me']);
+    void new SettingsRoute().push(nav);
+    expect(stack(nav)).toEqual(['/me', '/login?redirect-location=%2Fsettings']);
+  });
+
+  test('locations that match nothing or cannot be read open an error page', () => {
+    const { nav } = setup();
+    nav.go('/nowhere');
+    expect(nav.entries.map((e) => e.kind)).toEqual(['missing']);
+    nav.go('/home/invoiceList/invoiceDetails/abc');
+    expect(nav.entries.map((e) => [e.kind, e.route === undefined])).toEqual([
+      ['tabs', false],
+      ['root', false],
+      ['root', true],
+    ]);
+  });
+});
