@@ -25,7 +25,9 @@ export function ZelFormGroupCustomWidget({ title, warning, trailing, margin, pad
       <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
         {hasTitle ? (
           <>
-            <ZelFormGroupTitleWidget title={title} warning={warning} trailing={trailing} />
+            <Box sx={{ px: '12px', py: '12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+              <ZelFormGroupTitleWidget title={title} warning={warning} trailing={trailing} />
+            </Box>
             <Divider />
           </>
         ) : null}

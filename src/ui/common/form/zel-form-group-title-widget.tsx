@@ -10,9 +10,10 @@ export interface ZelFormGroupTitleWidgetProps {
   trailing?: ReactNode;
 }
 
+/** The head of a form group; callers place it (a group card insets it by 12). */
 export function ZelFormGroupTitleWidget({ title, warning, trailing }: ZelFormGroupTitleWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', px: '12px', py: '12px', minHeight: 48, boxSizing: 'border-box' }}>
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', minWidth: 0 }}>
       <Box sx={{ typography: 'titleMedium', fontWeight: 700, flex: 1, minWidth: 0 }}>{title}</Box>
       {warning ? (
         <Box
