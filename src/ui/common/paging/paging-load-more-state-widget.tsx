@@ -1,0 +1,69 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { useInView } from 'react-intersection-observer';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Collapse from '@mui/material/Collapse';
+import { useContainer } from '../../../domain/common/use-holder';
+import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
+import { Curves } from '../../../lib/ui/curves';
+import type { PagingListHolder } from '../loading/paging-loading-state-widget';
+
+export interface PagingLoadMoreStateWidgetProps<T> {
+  provider: PagingListHolder<T>;
+}
+
+/**
+ * The end of a paged list: while a further page exists, a footer that asks for it when it is wholly
+ * visible, with a spinner while the page loads. A list still too short to push the footer out of
+ * view asks for the next page as soon as one has arrived; after a failed page it waits until the
+ * footer has left the view and come back, rather than asking again and again.
+ */
+export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWidgetProps<T>) {
+  const container = useContainer();
+  // Only these fields: the footer is not re-rendered for every change of the items.
+  const parts = useMemo(
+    () => ({
+      hasMore: atom((get) => get(provider.atom).hasMore),
+      isLoadingMore: atom((get) => get(provider.atom).isLoadingMore),
+      failure: atom((get) => get(provider.atom).lastLoadingMoreError),
+    }),
+    [provider],
+  );
+  const opts = { store: container.store };
+  const hasMore = useAtomValue(parts.hasMore, opts);
+  const isLoadingMore = useAtomValue(parts.isLoadingMore, opts);
+  const failure = useAtomValue(parts.failure, opts);
+
+  const [inView, setInView] = useState(false);
+  const { ref } = useInView({ threshold: 1, skip: !hasMore, onChange: (v) => setInView(v) });
+  const blocked = useRef(false);
+  const lastFailure = useRef(failure);
+  useEffect(() => {
+    if (failure === lastFailure.current) return;
+    lastFailure.current = failure;
+    blocked.current = true;
+  }, [failure]);
+  useEffect(() => {
+    if (!inView) blocked.current = false;
+  }, [inView]);
+  useEffect(() => {
+    if (!hasMore || !inView || isLoadingMore || blocked.current) return;
+    void container.notifier(provider).loadMore();
+  }, [container, provider, hasMore, inView, isLoadingMore, failure]);
+
+  return (
+    <Collapse in={hasMore} timeout={200} data-paging-footer={provider.name} sx={{ flexShrink: 0 }}>
+      <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', py: '12px', minHeight: 48 }}>
+        <AnimatedVisibilityWidget
+          visible={isLoadingMore}
+          duration={180}
+          curve={Curves.easeIn}
+          builder={AnimatedVisibilityWidget.fadeAnimationWidgetBuilder}
+        >
+          <CircularProgress size={24} aria-label="加载更多" />
+        </AnimatedVisibilityWidget>
+      </Box>
+    </Collapse>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useWatch } from '../../../domain/common/use-holder';
+import { deepEqual } from '../../../lib/data/deep-equal';
+import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/paging-loading-state-widget';
+import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
+import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
+import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
+import type { ZelTab } from './zel-tab';
+import type { ZelTabListController } from './zel-tab-list-controller';
+import { ZelTabWidget } from './zel-tab-widget';
+
+export interface ZelTabPagingLoadWidgetProps<V, T> {
+  controller: ZelTabListController<V>;
+  filterBar?: ReactNode;
+  bottom?: ReactNode;
+  tabs: readonly ZelTab<V>[];
+  count?: (value: V) => number | null | undefined;
+  itemBuilder: (item: T) => ReactNode;
+  /** The feature's paged list; it watches the controller, so a tab change reloads it. */
+  provider: PagingListHolder<T>;
+}
+
+function PagedItems<T>({ provider, itemBuilder }: { provider: PagingListHolder<T>; itemBuilder: (item: T) => ReactNode }) {
+  const { data } = useWatch(provider);
+  return (
+    <PagingRefreshIndicator provider={provider}>
+      <Box
+        data-paging-scroll=""
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      >
+        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} />
+        <PagingLoadMoreStateWidget provider={provider} />
+        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
+      </Box>
+    </PagingRefreshIndicator>
+  );
+}
+
+/**
+ * The frame of every list screen: the tab panel with its filter bar, and below it the paged list,
+ * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
+ * the next page when its end is wholly in view.
+ */
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider }: ZelTabPagingLoadWidgetProps<V, T>) {
+  return (
+    <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
+      <PagingLoadingStateWidget provider={provider}>
+        <PagedItems provider={provider} itemBuilder={itemBuilder} />
+      </PagingLoadingStateWidget>
+    </ZelTabWidget>
+  );
+}
