@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
@@ -15,7 +15,38 @@ interface WorkerFixtures {
   appServer: { url: string; app: FastifyInstance };
 }
 
-export const test = base.extend<{ resetStandin: void }, WorkerFixtures>({
+interface TestFixtures {
+  resetStandin: void;
+  /**
+   * Signs in at the stand-in (demo code) and stores the token and the privacy consent in the page's
+   * storage before any of its scripts run; call before `page.goto`. Returns the token.
+   */
+  signIn: (phone?: string) => Promise<string>;
+  /** Stores the privacy consent only, for signed-out paths that should not meet the consent dialog. */
+  acceptPrivacy: () => Promise<void>;
+}
+
+/** The demo SMS code of the stand-in. */
+export const DEMO_CODE = '123456';
+
+// Written once per tab (a reload or a sign-out inside the test keeps what the app made of it).
+async function storeInPage(page: Page, boxes: Record<string, Record<string, unknown>>) {
+  const once = `__seeded:${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ([flag, entries]) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, '1');
+      for (const [name, value] of Object.entries(entries)) {
+        const key = 'box:' + name;
+        const before = JSON.parse(localStorage.getItem(key) ?? '{}');
+        localStorage.setItem(key, JSON.stringify({ ...before, ...value }));
+      }
+    },
+    [once, boxes] as const,
+  );
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -42,6 +73,21 @@ export const test = base.extend<{ resetStandin: void }, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ appServer }, use) => use(appServer.url),
+  signIn: async ({ page, standin }, use) => {
+    await use(async (phone = '13800001234') => {
+      const res = await fetch(`${standin.url}/api/sup/admin/wxAuthorizationAndPhoneLogin`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 2, phone, authCode: DEMO_CODE }),
+      });
+      const token = ((await res.json()) as { data: { token: string } }).data.token;
+      await storeInPage(page, { authorization: { token }, UserManager: { start_up_confirmed_protocol: true } });
+      return token;
+    });
+  },
+  acceptPrivacy: async ({ page }, use) => {
+    await use(() => storeInPage(page, { UserManager: { start_up_confirmed_protocol: true } }));
+  },
   // Every test starts from the stand-in's demo data with an empty log.
   resetStandin: [
     async ({ standin }, use) => {

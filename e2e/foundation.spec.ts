@@ -57,3 +57,17 @@ test('the policy document and stand-in pictures are reached through the server',
   expect(out).toMatchObject({ type: 'image/png' });
   expect(out.size).toBeGreaterThan(1000);
 });
+
+test('signIn stores a token the stand-in knows, before the page starts', async ({ page, signIn, standin }) => {
+  const token = await signIn();
+  await page.goto('/');
+  const stored = await page.evaluate(() => ({ auth: localStorage.getItem('box:authorization'), user: localStorage.getItem('box:UserManager') }));
+  expect(JSON.parse(stored.auth ?? '{}')).toEqual({ token });
+  expect(JSON.parse(stored.user ?? '{}')).toEqual({ start_up_confirmed_protocol: true });
+  const res = await fetch(`${standin.url}/api/sup/admin/checkSupplierInfo`, { headers: { authorization: 'adminBearer' + token } });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
+  // a sign-out inside the test survives a reload
+  await page.evaluate(() => localStorage.removeItem('box:authorization'));
+  await page.reload();
+  expect(await page.evaluate(() => localStorage.getItem('box:authorization'))).toBeNull();
+});

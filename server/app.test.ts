@@ -117,6 +117,14 @@ describe('gateway forward', () => {
     expect(res.text).toBe('<h1>bad gateway</h1>');
   });
 
+  test('a POST without body or content type arrives as such', async () => {
+    const res = await send('/api/sup/admin/deleteAccount', { method: 'POST', headers: { authorization: 'adminBearert' } });
+    expect(res.status).toBe(200);
+    expect(gateway.seen.map((r) => [r.method, r.url, r.body.length, r.headers['content-type']])).toEqual([
+      ['POST', '/api/sup/admin/deleteAccount', 0, undefined],
+    ]);
+  });
+
   test('keeps a base path of the gateway address', async () => {
     const gw = gateway.url;
     await start({ gatewayUrl: gw + '/gw' });

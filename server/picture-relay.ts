@@ -63,6 +63,9 @@ export async function relayPicture(req: FastifyRequest, reply: FastifyReply, opt
       origin: url.origin,
       path: url.pathname + url.search,
       method: 'GET',
+      // a slow picture host must not hold the relay for long
+      headersTimeout: 15_000,
+      bodyTimeout: 30_000,
       headers: { accept: 'image/avif,image/webp,image/png,image/jpeg,image/*;q=0.8', 'user-agent': 'lanhe-supply-relay' },
     });
     if (res.statusCode >= 300 && res.statusCode < 400 && res.headers.location) {

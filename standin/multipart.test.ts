@@ -12,3 +12,27 @@ test('splits a multipart body into named parts with their file names', async () 
     ['file', 'a.png', 'image/png', 3],
   ]);
 });
+
+test('reads the name and file name in either order, and file names in Chinese', () => {
+  const b = 'XyZ';
+  const body = Buffer.from(
+    [
+      `--${b}`,
+      'Content-Disposition: form-data; filename="签收单.png"; name="imgFile"',
+      'Content-Type: image/png',
+      '',
+      'PNGDATA',
+      `--${b}`,
+      'content-disposition: form-data; name="dir"',
+      '',
+      'customerReport',
+      `--${b}--`,
+      '',
+    ].join('\r\n'),
+  );
+  const parts = parseMultipart(body, `multipart/form-data; boundary="${b}"`);
+  expect(parts.map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
+    ['imgFile', '签收单.png', 'image/png', 'PNGDATA'],
+    ['dir', undefined, undefined, 'customerReport'],
+  ]);
+});

@@ -23,8 +23,9 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
     if (headEnd !== -1) {
       const head = chunk.subarray(0, headEnd).toString('utf8');
       const data = chunk.subarray(headEnd + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      // "name" must not be read out of "filename"; either may come first
+      const name = /(?:^|[;\s])name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /(?:^|[;\s])filename="([^"]*)"/i.exec(head)?.[1];
       const ct = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
       parts.push({ name, filename, contentType: ct, data });
     }
