@@ -39,10 +39,10 @@ describe('ValueNotifier', () => {
 describe('TextEditingController', () => {
   it('notifies on text and on selection changes, not on an equal value', () => {
     const c = new TextEditingController('ab');
-    expect(c.selection).toEqual({ start: 2, end: 2 });
+    expect(c.selection).toEqual({ start: -1, end: -1 });
     let calls = 0;
     c.subscribe(() => calls++);
-    c.text = 'ab'; // same text, cursor already at the end
+    c.text = 'ab'; // same text, still no cursor
     c.selection = { start: 0, end: 0 };
     c.text = 'abc';
     c.clear();

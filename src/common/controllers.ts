@@ -102,10 +102,16 @@ export interface TextEditingValue {
 
 const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
 
-/** The text of a field and its selection; a change of either notifies. */
+/** No cursor yet: the field has not been placed into since the text was set. */
+export const NO_SELECTION: TextSelection = collapsedAt(-1);
+
+/**
+ * The text of a field and its selection; a change of either notifies. Text set by code has no
+ * selection until the user places the cursor, so that first placing is a change too.
+ */
 export class TextEditingController extends ValueNotifier<TextEditingValue> {
   constructor(text = '') {
-    super({ text, selection: collapsedAt(text.length) });
+    super({ text, selection: NO_SELECTION });
   }
 
   override get value(): TextEditingValue {
@@ -128,9 +134,9 @@ export class TextEditingController extends ValueNotifier<TextEditingValue> {
     return this.value.text;
   }
 
-  /** Replaces the text; the cursor goes to its end. */
+  /** Replaces the text; the selection is dropped. */
   set text(text: string) {
-    this.value = { text, selection: collapsedAt(text.length) };
+    this.value = { text, selection: NO_SELECTION };
   }
 
   get selection(): TextSelection {
@@ -141,8 +147,9 @@ export class TextEditingController extends ValueNotifier<TextEditingValue> {
     this.value = { text: this.value.text, selection };
   }
 
+  /** Empties the field, the cursor at its start. */
   clear(): void {
-    this.text = '';
+    this.value = { text: '', selection: collapsedAt(0) };
   }
 }
 
@@ -203,6 +210,7 @@ export function useTextEditingController(controller: TextEditingController): Tex
     const node = el.current;
     if (!node || node.ownerDocument.activeElement !== node) return;
     const { start, end } = value.selection;
+    if (start < 0) return;
     if (node.selectionStart !== start || node.selectionEnd !== end) {
       try {
         node.setSelectionRange(start, end);

@@ -9,6 +9,8 @@ export interface InkWellForegroundProps {
   borderRadius?: number | string;
   /** The accessible name of the tap target. */
   'aria-label'?: string;
+  /** For toggles: whether it is on. */
+  'aria-pressed'?: boolean;
   disabled?: boolean;
 }
 
@@ -19,6 +21,7 @@ export function InkWellForeground({ children, onTap, borderRadius, disabled, ...
       {children}
       <ButtonBase
         aria-label={rest['aria-label']}
+        aria-pressed={rest['aria-pressed']}
         disabled={disabled || !onTap}
         onClick={onTap}
         sx={{ position: 'absolute', inset: 0, borderRadius, overflow: 'hidden' }}

@@ -1,0 +1,13 @@
+import { apiManagerProvider } from '../../domain/api/api-manager';
+import { futureProvider } from '../../domain/common/holder';
+import { getEncodedAddressMap } from './area-tree';
+
+/**
+ * The area tree, loaded at its first use and kept for the rest of the run whatever the outcome: a
+ * failed load stays failed until a region control loads it again (`refreshIfError`).
+ */
+export const loadEncodedAddressMapProvider = futureProvider(
+  'loadEncodedAddressMapProvider',
+  (ref) => getEncodedAddressMap(ref.read(apiManagerProvider).appService),
+  { keepAlive: true },
+);

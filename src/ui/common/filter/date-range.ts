@@ -1,0 +1,21 @@
+import dayjs from 'dayjs';
+
+/** A range of whole days, each at local midnight. */
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** 365 days, the reach of the filter's date pickers either side of today. */
+export const YEAR_MS = 31_536_000 * 1000;
+
+export const startOfDay = (d: Date): Date => dayjs(d).startOf('day').toDate();
+
+/** "yyyy-MM-dd". */
+export const formatDay = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
+
+/** Orders two days into a range. */
+export function dateRangeOf(a: Date, b: Date): DateRange {
+  const [start, end] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
+  return { start: startOfDay(start), end: startOfDay(end) };
+}
