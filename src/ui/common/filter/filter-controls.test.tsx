@@ -68,10 +68,9 @@ function treeHolder(load: () => Promise<AreaTree>) {
 
 async function pickWestLake(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: '请选择区域' }));
-  const list = await screen.findByRole('list', { name: '选择' });
-  fireEvent.click(within(list).getByText('浙江省'));
-  fireEvent.click(within(list).getByText('杭州市'));
-  fireEvent.click(within(list).getByText('西湖区'));
+  await screen.findByRole('list', { name: '选择' });
+  // Each level is a new list.
+  for (const name of ['浙江省', '杭州市', '西湖区']) fireEvent.click(within(screen.getByRole('list', { name: '选择' })).getByText(name));
   await act(() => new Promise((r) => setTimeout(r, 520)));
   await waitFor(() => expect(screen.queryByRole('list', { name: '选择' })).toBeNull());
 }
