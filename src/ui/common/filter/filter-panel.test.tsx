@@ -11,6 +11,8 @@ import { showFilterPanel, ZelFilterPanelWidget } from './zel-filter-panel-widget
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from './zel-filter-section-widget';
 import { ZelFilterTimeRange } from './zel-filter-time-range';
 
+// Sheets open and close with transitions; under a loaded test run that takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => act(() => closeAllOverlays()));
 
 /** A list's filter as the feature screens keep it: the applied record. */
@@ -63,14 +65,14 @@ function ListScreen({ initial }: { initial: ReportFilter }) {
   );
 }
 
-const sheet = () => screen.findByRole('heading', { name: '报备筛选' });
+const sheet = () => screen.findByRole('heading', { name: '报备筛选' }, { timeout: 5000 });
 const pressed = () =>
   within(screen.getByRole('presentation'))
     .getAllByRole('button')
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => b.getAttribute('aria-label'));
 const applied = () => screen.getByTestId('applied').textContent;
-const sheetGone = () => waitFor(() => expect(screen.queryByRole('heading', { name: '报备筛选' })).toBeNull());
+const sheetGone = () => waitFor(() => expect(screen.queryByRole('heading', { name: '报备筛选' })).toBeNull(), { timeout: 5000 });
 
 describe('filter sheet', () => {
   it('starts from the applied filter and applies the pending choices', async () => {

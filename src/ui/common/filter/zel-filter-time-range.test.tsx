@@ -11,8 +11,9 @@ import { ZelFilterTimeRange } from './zel-filter-time-range';
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => act(() => closeAllOverlays()));
 
-const dialog = () => screen.findByRole('dialog', { name: '选择日期范围' });
-const day = async (n: number) => within(await dialog()).findByRole('gridcell', { name: String(n) });
+const LOAD = { timeout: 10_000 };
+const dialog = () => screen.findByRole('dialog', { name: '选择日期范围' }, LOAD);
+const day = async (n: number) => within(await dialog()).findByRole('gridcell', { name: String(n) }, LOAD);
 
 describe('ZelFilterTimeRange', () => {
   it('shows the prompts until a range is picked, then the picked days', async () => {
@@ -26,10 +27,10 @@ describe('ZelFilterTimeRange', () => {
     await user.click(await day(12));
     await user.click(within(await dialog()).getByRole('button', { name: '确定' }));
     const month = dayjs().format('YYYY-MM');
-    await waitFor(() => expect(range.value).not.toBeNull());
+    await waitFor(() => expect(range.value).not.toBeNull(), LOAD);
     expect(range.value).toEqual({ start: dayjs(`${month}-10`).toDate(), end: dayjs(`${month}-12`).toDate() });
     // The page is reachable again once the picker has gone.
-    expect(await screen.findByRole('button', { name: `${month}-10` })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: `${month}-10` }, LOAD)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: `${month}-12` })).toBeInTheDocument();
   });
 
@@ -42,7 +43,7 @@ describe('ZelFilterTimeRange', () => {
     await user.click(screen.getByRole('button', { name: `${month}-03` }));
     expect(within(await dialog()).getByText(`${dayjs(initial.start).format('M月D日')} – ${dayjs(initial.end).format('M月D日')}`)).toBeInTheDocument();
     await user.click(within(await dialog()).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), LOAD);
     expect(range.value).toBe(initial);
   });
 
