@@ -1,5 +1,6 @@
 import { Agent, type Dispatcher } from 'undici';
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import net, { type AddressInfo } from 'node:net';
@@ -9,6 +10,7 @@ import { readServerConfig, type ServerDefaults } from './config';
 import { startUpstream, type Upstream } from './test/start-upstream';
 
 const client = new Agent();
+const BIG_JS = 'export const text = "岚禾供应链";\n'.repeat(200);
 let gateway: Upstream;
 let search: Upstream;
 let policy: Upstream;
@@ -24,7 +26,7 @@ async function start(defaults: ServerDefaults = {}) {
     {},
     { gatewayUrl: gateway.url, searchUrl: search.url + '/search-base', policyUrl: policy.url, staticDir, salesCredential: 'adminBearerSALES', ...defaults },
   );
-  server = await buildServer(config, { report: (l) => reports.push(l) });
+  server = await buildServer(config, { report: (l) => reports.push(l), awaitCompression: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 }
@@ -56,6 +58,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(staticDir, 'assets/icon/home'), { recursive: true });
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>岚禾供应链</title>');
   fs.writeFileSync(path.join(staticDir, 'assets/index-B3x9Qk2a.js'), 'export {}');
+  fs.writeFileSync(path.join(staticDir, 'assets/vendor-Zq81mXa0.js'), BIG_JS);
   fs.writeFileSync(path.join(staticDir, 'assets/icon/home/ic_logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await start();
 });
@@ -282,6 +285,29 @@ describe('the built app', () => {
   test('hashed files are cached for good, others revalidated', async () => {
     expect((await send('/assets/index-B3x9Qk2a.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await send('/assets/icon/home/ic_logo.svg')).headers['cache-control']).toBe('no-cache');
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip;q=1, br;q=0', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('text files go out compressed for "%s"', async (accept, encoding, decode) => {
+    const res = await client.request({ origin, path: '/assets/vendor-Zq81mXa0.js', method: 'GET', headers: { 'accept-encoding': accept } });
+    const bytes = Buffer.from(await res.body.arrayBuffer());
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toContain('accept-encoding');
+    expect(String(res.headers['content-type'])).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode(bytes).toString()).toBe(BIG_JS);
+    if (encoding) expect(bytes.length).toBeLessThan(BIG_JS.length / 10);
+  });
+
+  test('a compressed file is revalidated by its tag', async () => {
+    const first = await send('/assets/vendor-Zq81mXa0.js', { headers: { 'accept-encoding': 'gzip' } });
+    const again = await send('/assets/vendor-Zq81mXa0.js', { headers: { 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) } });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe('');
   });
 
   test('every reply carries the security headers and no x-powered-by', async () => {

@@ -7,6 +7,7 @@ import type { ServerConfig } from './config';
 import { BadPathError, forward, forwardHeaders, rawBody, splitTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
+import { pickEncoding, precompress } from './compression';
 
 /** The one path where a POST may stand for a GET with a body (browsers cannot send one). */
 export const BID_PATH = '/api/bidding/platformGoodsBid/saveBidPrice';
@@ -24,6 +25,8 @@ export interface BuildOptions {
   dispatcher?: Dispatcher;
   /** Where failures of the upstream are reported, one line each, without query, headers or body. */
   report?: (line: string) => void;
+  /** Wait for the compressed copies of the built files before serving (tests); by default they come in the background. */
+  awaitCompression?: boolean;
 }
 
 function envelope(code: number, message: string) {
@@ -108,6 +111,27 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   const root = path.resolve(config.staticDir);
   const built = fs.existsSync(path.join(root, 'index.html'));
   if (built) {
+    const compressed = precompress(root);
+    if (opts.awaitCompression) await compressed.ready;
+    else compressed.ready.catch((e: Error) => report(`compression failed: ${e.message}`));
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return;
+      const p = req.url.split('?')[0];
+      let file;
+      try {
+        file = compressed.get(decodeURIComponent(p));
+      } catch {
+        return;
+      }
+      if (!file) return;
+      reply.header('vary', 'accept-encoding');
+      const enc = pickEncoding(req.headers['accept-encoding']);
+      if (!enc) return;
+      const etag = `${file.etag.slice(0, -1)}-${enc}"`;
+      reply.header('cache-control', cacheControl(p)).header('etag', etag);
+      if (req.headers['if-none-match'] === etag) return reply.code(304).send();
+      return reply.code(200).type(file.type).header('content-encoding', enc).send(file[enc]);
+    });
     await app.register(fastifyStatic, {
       root,
       wildcard: false,
