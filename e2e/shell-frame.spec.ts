@@ -1,8 +1,14 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const signIn = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('box:authorization', JSON.stringify({ token: 'e2e-token' })));
+// A real sign-in at the stand-in (demo code), its token stored where the app keeps it.
+async function signIn(page: Page) {
+  const res = await page.request.post('/api/sup/admin/wxAuthorizationAndPhoneLogin', {
+    data: { type: 2, phone: '13800000000', authCode: '123456' },
+  });
+  const token = ((await res.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((t) => localStorage.setItem('box:authorization', JSON.stringify({ token: t })), token);
+}
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 

@@ -4,13 +4,18 @@ import { createContainer } from './domain/common/holder';
 import { installSystemProxy } from './platform/http-proxy';
 import { prepareDesktopWindow } from './platform/window';
 import { setAppExitHandler } from './platform/app-exit';
+import { boxStore } from './platform/box-store';
+import { AuthorizationManager } from './domain/authorization/authorization-manager';
 
 // Start-up, each step awaited before the next.
 async function main(): Promise<void> {
   // 1. The toolkit binds itself when the root is made (below); nothing to do before it.
   // 2. The process-wide proxy (a no-op in a browser: see the layer).
   await installSystemProxy();
-  // 3.-4. The device store and the token box.
+  // 3. The device's key-value store.
+  const store = boxStore();
+  // 4. The token box, open before anything reads the sign-in state.
+  await AuthorizationManager.init(store);
   const container = createContainer();
   // 5. Run the app.
   const root = createRoot(document.getElementById('root')!);

@@ -2,8 +2,9 @@ import { provider } from '../domain/common/holder';
 import { browserHistory, type HistoryPort } from './history-port';
 import { signInRedirect } from './sign-in-redirect';
 import { StackNavigator } from './stack-navigator';
-import { HomeRoute } from './shell-routes';
-import { isSignedInNow } from './signed-in';
+import { HomeRoute, LoginRoute } from './shell-routes';
+import { authorizationManagerProvider } from '../domain/authorization/authorization-providers';
+import { setSignInExpiredHandler } from '../domain/api/sign-in-expiry';
 
 export interface AppRouterOptions {
   history?: HistoryPort;
@@ -20,10 +21,17 @@ export function createAppRouter({ history = browserHistory(), isSignedIn }: AppR
   });
 }
 
-/** The router, made once and kept while the app watches it (for its whole run). */
+/**
+ * The router, made once and kept while the app watches it (for its whole run). The guard reads the
+ * stored token at each navigation; an expired sign-in reported by the service goes to "/login".
+ */
 export const routerProvider = provider('routerProvider', (ref) => {
-  const router = createAppRouter({ isSignedIn: () => isSignedInNow(ref) });
+  const router = createAppRouter({ isSignedIn: () => ref.read(authorizationManagerProvider).isAuthorized });
   router.start();
-  ref.onDispose(() => router.dispose());
+  const unset = setSignInExpiredHandler(() => new LoginRoute().go(router));
+  ref.onDispose(() => {
+    unset();
+    router.dispose();
+  });
   return router;
 });

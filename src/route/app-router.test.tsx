@@ -1,0 +1,29 @@
+import { createBoxStore, memoryBackend, setBoxStore } from '../platform/box-store';
+import { AuthorizationManager } from '../domain/authorization/authorization-manager';
+import { onSignInExpired } from '../domain/api/sign-in-expiry';
+import { createContainer } from '../domain/common/holder';
+import { routerProvider } from './app-router';
+import { MeRoute } from './shell-routes';
+
+test('the guard reads the stored token at each navigation; an expired sign-in goes to "/login"', async () => {
+  setBoxStore(createBoxStore(memoryBackend()));
+  await AuthorizationManager.init();
+  history.replaceState(null, '', '/');
+  const container = createContainer();
+  const stop = container.listen(routerProvider, () => {});
+  const router = container.read(routerProvider);
+  expect(router.currentLocation).toBe('/home');
+
+  new MeRoute().go(router);
+  expect(router.currentLocation).toBe('/login?redirect-location=%2Fme');
+
+  new AuthorizationManager().onAuthorize('token-1');
+  new MeRoute().go(router);
+  expect(router.currentLocation).toBe('/me');
+
+  onSignInExpired();
+  expect(router.currentLocation).toBe('/login');
+  // the token stays stored: the service said it expired, the user signs in again
+  expect(new AuthorizationManager().isAuthorized).toBe(true);
+  stop();
+});
