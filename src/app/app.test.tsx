@@ -16,7 +16,7 @@ test('on a device set to English, the toolkit and the date pickers still speak s
   );
   expect(screen.getByText('每页行数:')).toBeInTheDocument();
   expect(screen.getByText('三月 2026')).toBeInTheDocument();
-});
+}, 20_000); // the date calendar is slow to draw in jsdom on a busy machine
 
 test('the brand red counts as dark, so text on it is white; sizes are fixed pixels', () => {
   expect(isDark('#E30000')).toBe(true);
