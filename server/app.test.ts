@@ -223,8 +223,9 @@ describe('the sales-people credential', () => {
     ['added while nobody is signed in', SALES_PEOPLE_PATH, undefined, 'adminBearerSALES'],
     ['not added over a user token', SALES_PEOPLE_PATH, 'adminBeareruser-token', 'adminBeareruser-token'],
     ['not added to other requests', '/api/admin-two/companyAdminTwo/other', undefined, undefined],
-  ])('%s', async (_name, target, auth, expected) => {
-    await send(`${target}?companyId=1001&busIfId=2030`, { headers: auth ? { authorization: auth } : {} });
+    ['not added to another verb on that path', SALES_PEOPLE_PATH, undefined, undefined, 'DELETE'],
+  ])('%s', async (_name, target, auth, expected, method = 'GET') => {
+    await send(`${target}?companyId=1001&busIfId=2030`, { method: method as Dispatcher.HttpMethod, headers: auth ? { authorization: auth } : {} });
     expect(gateway.seen.at(-1)?.headers.authorization).toBe(expected);
   });
 
@@ -256,11 +257,12 @@ describe('search and policy forwards', () => {
 
   test('the policy document is fetched from the policy host; other verbs are not forwarded', async () => {
     policy.handle((_r, res) => {
-      res.writeHead(200, { 'content-type': 'text/markdown; charset=utf-8' });
+      res.writeHead(200, { 'content-type': 'text/markdown; charset=utf-8', 'set-cookie': 'track=1' });
       res.end('## 隐私政策');
     });
     const res = await send('/ext/policy/tarnSupply/privacy_policy.md');
     expect(res.text).toBe('## 隐私政策');
+    expect(res.headers['set-cookie']).toBeUndefined();
     expect(policy.seen[0].url).toBe('/tarnSupply/privacy_policy.md');
     const post = await send('/ext/policy/tarnSupply/privacy_policy.md', { method: 'POST', body: 'x', headers: { 'content-type': 'text/plain' } });
     expect(post.status).toBe(404);

@@ -83,7 +83,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     const h = forwardHeaders(req.headers, [METHOD_OVERRIDE]);
     let method = req.method;
     if (req.headers[METHOD_OVERRIDE] !== undefined) method = 'GET'; // checked in onRequest
-    if (p === SALES_PEOPLE_PATH && config.salesCredential && !hasUserToken(req)) h.authorization = config.salesCredential;
+    if (p === SALES_PEOPLE_PATH && req.method === 'GET' && config.salesCredential && !hasUserToken(req)) h.authorization = config.salesCredential;
     return forward(dispatcher, { base: config.gatewayUrl, path: p, query, method, headers: h, body: rawBody(req) }, reply);
   });
 
@@ -91,7 +91,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     const { path: p, query } = splitTarget(req.url);
     const rest = stripPrefix(p, SEARCH_PREFIX);
     const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-    return forward(dispatcher, { base: config.searchUrl, path: rest, query, method: req.method, headers: h, body: rawBody(req) }, reply);
+    return forward(dispatcher, { base: config.searchUrl, path: rest, query, method: req.method, headers: h, body: rawBody(req), external: true }, reply);
   });
 
   app.route({
@@ -100,7 +100,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      return forward(dispatcher, { base: config.policyUrl, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h }, reply);
+      return forward(dispatcher, { base: config.policyUrl, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, external: true }, reply);
     },
   });
 

@@ -97,6 +97,8 @@ export interface ForwardTarget {
   method: string;
   headers: Record<string, string | string[]>;
   body?: Buffer;
+  /** An outside host: it may not set cookies on our origin. */
+  external?: boolean;
 }
 
 /** Sends one request upstream and streams the reply back. */
@@ -111,7 +113,10 @@ export async function forward(dispatcher: Dispatcher, target: ForwardTarget, rep
     body: target.body && target.body.length ? target.body : undefined,
   });
   reply.code(res.statusCode);
-  for (const [k, v] of Object.entries(replyHeaders(res.headers))) reply.header(k, v);
+  for (const [k, v] of Object.entries(replyHeaders(res.headers))) {
+    if (target.external && k === 'set-cookie') continue;
+    reply.header(k, v);
+  }
   return reply.send(res.body);
 }
 
