@@ -84,3 +84,13 @@ for (const [w, h] of [
     await page.screenshot({ path: `e2e/artifacts/shell-page-${w}x${h}.png` });
   });
 }
+
+test('a bottom sheet keeps to the page column on a wide window', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.goto('/__test/?page=shell-sheet');
+  const sheet = page.locator('.MuiDrawer-paper');
+  await expect(sheet).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(640);
+  expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+});

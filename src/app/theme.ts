@@ -269,6 +269,14 @@ function themeOptions(): ThemeOptions {
       MuiAppBar: {
         defaultProps: { elevation: 0 },
       },
+      MuiDrawer: {
+        styleOverrides: {
+          // bottom sheets stay within the page column on wide windows
+          root: {
+            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': { maxWidth: 'var(--app-width, 100vw)', marginLeft: 'auto', marginRight: 'auto' },
+          },
+        },
+      },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { color: appColors.navUnselected, '&.Mui-selected': { color: brandColor } },

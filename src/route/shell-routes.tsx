@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { AppRoute, readQueryParam, writeOptional, type RouteState } from './app-route';
-import { buildLocation } from './location';
+import { buildLocation, isInAppLocation } from './location';
 import { textCodec } from './route-codecs';
 import { lazyScreen } from './lazy-screen';
 
@@ -65,8 +65,13 @@ export class LoginRoute extends AppRoute {
   get location() {
     return buildLocation(LoginRoute.path, {}, { 'redirect-location': writeOptional(textCodec, this.redirectLocation) });
   }
+  /** The location to go to after signing in: only ever a location inside the app. */
+  get safeRedirectLocation(): string | undefined {
+    const r = this.redirectLocation;
+    return r !== undefined && isInAppLocation(r) ? r : undefined;
+  }
   build() {
-    return <LoginScreen redirectLocation={this.redirectLocation} />;
+    return <LoginScreen redirectLocation={this.safeRedirectLocation} />;
   }
   static fromState(s: RouteState): LoginRoute {
     return new LoginRoute({ redirectLocation: readQueryParam(s, 'redirect-location', textCodec) });

@@ -58,3 +58,12 @@ test('values are encoded: path values as one segment, query values as form compo
   expect(buildLocation('/a', {}, { q: undefined })).toBe('/a');
   expect(encodeQueryComponent('中文')).toBe('%E4%B8%AD%E6%96%87');
 });
+
+test('the sign-in screen is handed the wanted location only when it lies inside the app', () => {
+  const handed = (r: string) => new LoginRoute({ redirectLocation: r }).safeRedirectLocation;
+  expect(handed('/home/saleList?initial-tab=all')).toBe('/home/saleList?initial-tab=all');
+  expect(handed('https://evil.example/')).toBeUndefined();
+  expect(handed('//evil.example')).toBeUndefined();
+  expect(handed('/\\evil.example')).toBeUndefined();
+  expect(new LoginRoute().safeRedirectLocation).toBeUndefined();
+});
