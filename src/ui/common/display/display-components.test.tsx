@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdaptiveEx, ScreenWidthProvider } from './adaptive-ex';
 import { fitFontSize } from './auto-size-text';
 import { mapJsonToMetaDataWidget } from './map-json-to-meta-data-widget';
+import { ZelBottomButtonBarWidget } from './zel-bottom-button-bar-widget';
 import { ZelCheckTextButton } from './zel-check-text-button';
 import { ZelMetaDataGroupWidget } from './zel-meta-data-group-widget';
 import { ZelOutlinedButton } from './zel-outlined-button';
@@ -165,5 +166,19 @@ describe('fitFontSize', () => {
       if (f(1)) expect(f(size)).toBe(true);
       expect(size).toBeGreaterThanOrEqual(Math.min(18, width / 13) - 0.25);
     }
+  });
+});
+
+describe('ZelBottomButtonBarWidget', () => {
+  it('gives every button an equal share, with the top view above only when given', () => {
+    const { container, rerender } = render(<ZelBottomButtonBarWidget buttons={[<button key="a">取消</button>, <button key="b">确认</button>]} />);
+    const column = () => container.querySelector('.MuiPaper-root > div')!;
+    expect(column().children).toHaveLength(1); // no top, no gap above the row
+    const cells = Array.from(column().lastElementChild!.children);
+    expect(cells).toHaveLength(2);
+    cells.forEach((c) => expect(c).toHaveStyle({ flex: '1 1 0' }));
+    rerender(<ZelBottomButtonBarWidget top={<span>合计</span>} buttons={[<button key="a">提交</button>]} />);
+    expect(column().children).toHaveLength(2);
+    expect(column().firstElementChild).toHaveTextContent('合计');
   });
 });

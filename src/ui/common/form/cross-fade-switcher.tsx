@@ -18,30 +18,41 @@ export interface CrossFadeSwitcherProps {
   centered?: boolean;
 }
 
-interface Leaving {
+interface Entry {
   id: number;
   key: Key;
-  node: ReactNode;
+  /** The last view of a child on its way out; the shown child renders the current children. */
+  node?: ReactNode;
+  leaving: boolean;
+  entering: boolean;
 }
 
 let nextId = 1;
 
-/** Shows one child; a change of `childKey` cross-fades to the new one. The first child appears at once. */
+/**
+ * Shows one child; a change of `childKey` cross-fades to the new one, built afresh, while the old one
+ * (its state kept) fades out. The first child appears at once.
+ */
 export function CrossFadeSwitcher({ childKey, children, duration, easing = 'ease-in-out', animateSize = false, centered = false }: CrossFadeSwitcherProps) {
-  const [shown, setShown] = useState<{ key: Key; entering: boolean; leaving: Leaving[] }>({ key: childKey, entering: false, leaving: [] });
+  const [entries, setEntries] = useState<Entry[]>(() => [{ id: nextId++, key: childKey, leaving: false, entering: false }]);
   const lastNode = useRef<ReactNode>(children);
+  const shown = entries[entries.length - 1];
   if (shown.key !== childKey) {
-    setShown({ key: childKey, entering: true, leaving: [...shown.leaving, { id: nextId++, key: shown.key, node: lastNode.current }] });
+    setEntries([
+      ...entries.slice(0, -1),
+      { ...shown, leaving: true, node: lastNode.current },
+      { id: nextId++, key: childKey, leaving: false, entering: true },
+    ]);
   }
   useLayoutEffect(() => {
     lastNode.current = children;
   });
 
-  const leavingIds = shown.leaving.map((l) => l.id).join(',');
+  const leavingIds = entries.filter((e) => e.leaving).map((e) => e.id).join(',');
   useEffect(() => {
     if (!leavingIds) return;
     const gone = new Set(leavingIds.split(',').map(Number));
-    const t = setTimeout(() => setShown((s) => ({ ...s, leaving: s.leaving.filter((l) => !gone.has(l.id)) })), duration);
+    const t = setTimeout(() => setEntries((list) => list.filter((e) => !gone.has(e.id))), duration);
     return () => clearTimeout(t);
   }, [leavingIds, duration]);
 
@@ -68,21 +79,21 @@ export function CrossFadeSwitcher({ childKey, children, duration, easing = 'ease
         ...(animateSize ? { overflow: 'hidden', height: height ?? 'auto', transition: `height ${duration}ms ${easing}` } : {}),
       }}
     >
-      {shown.leaving.map((l) => (
-        <Box key={`leaving-${l.id}`} aria-hidden sx={{ ...layer, pointerEvents: 'none', animation: `${fadeOut} ${duration}ms ${easing} forwards` }}>
-          {l.node}
-        </Box>
-      ))}
-      <Box
-        key={`shown-${String(childKey)}`}
-        ref={inner}
-        sx={{
-          ...(centered ? layer : { position: 'relative' }),
-          ...(shown.entering ? { animation: `${fadeIn} ${duration}ms ${easing} both` } : {}),
-        }}
-      >
-        {children}
-      </Box>
+      {entries.map((e) =>
+        e.leaving ? (
+          <Box key={e.id} aria-hidden sx={{ ...layer, pointerEvents: 'none', animation: `${fadeOut} ${duration}ms ${easing} forwards` }}>
+            {e.node}
+          </Box>
+        ) : (
+          <Box
+            key={e.id}
+            ref={inner}
+            sx={{ ...(centered ? layer : { position: 'relative' }), ...(e.entering ? { animation: `${fadeIn} ${duration}ms ${easing} both` } : {}) }}
+          >
+            {children}
+          </Box>
+        ),
+      )}
     </Box>
   );
 }
