@@ -52,6 +52,19 @@ test.describe('form rows', () => {
     await expect.poll(() => collapsed.evaluate((el) => el.getBoundingClientRect().width)).toBe(0);
   });
 
+  test('the tab card follows the chosen tab, its height with it', async ({ page }) => {
+    await openKit(page, 'kit-form');
+    const body = page.getByTestId('form-tab-body');
+    await body.scrollIntoViewIfNeeded();
+    const tall = (await body.boundingBox())!.height;
+    await page.getByRole('tab', { name: '合同信息' }).click();
+    await expect(page.locator('[data-tab-body=contract]')).toBeVisible();
+    await expect.poll(async () => (await body.boundingBox())!.height, { timeout: 2000 }).toBeLessThan(tall - 40);
+    await expect(page.locator('[data-tab-body=order]')).toHaveCount(0);
+    await page.getByTestId('kit-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: 'e2e/artifacts/kit-form-tabs.png' });
+  });
+
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-form');

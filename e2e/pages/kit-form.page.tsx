@@ -10,8 +10,41 @@ import { ZelFormGroupCustomWidget } from '../../src/ui/common/form/zel-form-grou
 import { ZelFormGroupWidget } from '../../src/ui/common/form/zel-form-group-widget';
 import { ZelFormSwitchController } from '../../src/ui/common/form/zel-form-switch-controller';
 import { ZelFormSwitchWidget } from '../../src/ui/common/form/zel-form-switch-widget';
+import { ZelFormTabWidget } from '../../src/ui/common/form/zel-form-tab-widget';
 import { ZelFormWidget } from '../../src/ui/common/form/zel-form-widget';
+import { ZelMetaDataGroupWidget } from '../../src/ui/common/display/zel-meta-data-group-widget';
+import { ZelMetaDataWidget } from '../../src/ui/common/display/zel-meta-data-widget';
+import { zelTab } from '../../src/ui/common/tab-list/zel-tab';
+import { ZelTabListController } from '../../src/ui/common/tab-list/zel-tab-list-controller';
 import { KitCaption, KitPage } from '../kit/kit-page';
+
+type SaleTab = 'order' | 'contract' | 'logistics';
+const saleTabs = [zelTab<SaleTab>('订单信息', 'order'), zelTab<SaleTab>('合同信息', 'contract'), zelTab<SaleTab>('物流信息', 'logistics')];
+const saleRows: Record<SaleTab, [string, string][]> = {
+  order: [
+    ['订单编号', 'XS202405010001'],
+    ['下单时间', '2024-05-01 10:20:00'],
+    ['采购单位', '华东电网物资公司'],
+    ['收货地址', '上海市浦东新区世纪大道 100 号'],
+  ],
+  contract: [['合同状态', '待签署']],
+  logistics: [
+    ['物流公司', '顺丰速运'],
+    ['运单号', 'SF1234567890'],
+  ],
+};
+
+function SaleTabBody({ tab }: { tab: SaleTab }) {
+  return (
+    <Box data-tab-body={tab} sx={{ p: '12px' }}>
+      <ZelMetaDataGroupWidget>
+        {saleRows[tab].map(([label, value]) => (
+          <ZelMetaDataWidget key={label} label={label} value={value} fixedLabelWidth />
+        ))}
+      </ZelMetaDataGroupWidget>
+    </Box>
+  );
+}
 
 const regions = ['上海市 - 上海市 - 浦东新区', '浙江省 - 杭州市 - 西湖区', '广东省 - 深圳市 - 南山区'];
 
@@ -27,6 +60,7 @@ function useControllers() {
     isDefault: new ZelFormSwitchController(null),
     isDefaultDisabled: new ZelFormSwitchController(true),
     taxed: new ZelFormCheckController(null),
+    saleTab: new ZelTabListController<SaleTab>('order'),
     invoice: new ZelFormCheckController(true),
   }));
   return c;
@@ -43,7 +77,7 @@ function Values({ c }: { c: ReturnType<typeof useControllers> }) {
     taxed: useListenable(c.taxed),
   };
   return (
-    <Box component="pre" data-testid="values" sx={{ typography: 'labelSmall', color: 'rgba(0,0,0,0.45)', px: '16px', whiteSpace: 'pre-wrap', m: 0 }}>
+    <Box component="pre" data-testid="values" sx={{ typography: 'labelSmall', color: 'rgba(0,0,0,0.45)', px: '16px', whiteSpace: 'pre-wrap', wordBreak: 'break-all', m: 0 }}>
       {JSON.stringify(v)}
     </Box>
   );
@@ -101,6 +135,9 @@ export default function KitFormPage() {
       <ZelFormGroupCustomWidget title="商品描述" padding={12}>
         <Box sx={{ typography: 'bodyMedium', color: 'rgba(0,0,0,0.6)' }}>卡片的正文由页面自己给出，这里是一段说明文字。</Box>
       </ZelFormGroupCustomWidget>
+
+      <KitCaption>标签页卡片</KitCaption>
+      <ZelFormTabWidget tabs={saleTabs} controller={c.saleTab} builder={(tab) => <SaleTabBody tab={tab} />} />
 
       <KitCaption>控制器中的值</KitCaption>
       <Values c={c} />
