@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // Component tests render MUI and lazy chunks; a loaded machine can take seconds for one.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
