@@ -87,7 +87,7 @@ export function AddressEncodeMapDialogWidget({
       </Box>
       <Divider />
       <Typography sx={{ px: 1.5, py: 1, fontSize: 12, color: 'text.primary' }}>选择</Typography>
-      <List key={level} aria-label="选择" sx={{ ...crossFade, flex: 1, minHeight: 0, overflowY: 'auto', py: 0, overscrollBehavior: 'contain' }}>
+      <List key={level} aria-label="选择" sx={{ ...crossFade, flex: 1, minHeight: 0, overflowY: 'auto', pt: 0, pb: 'env(safe-area-inset-bottom, 0px)', overscrollBehavior: 'contain' }}>
         {entries.map((e) => (
           <ListItemButton key={e.id} onClick={e.onTap} sx={{ px: 3, py: 1.25 }}>
             <Typography sx={{ fontSize: 14 }} noWrap>

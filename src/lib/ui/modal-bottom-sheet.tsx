@@ -15,7 +15,7 @@ export interface ModalBottomSheetOptions {
 /**
  * Opens a modal bottom sheet over the app; completes with what `content`'s `close` is called with,
  * or undefined when the user dismisses it (barrier tap, drag down, Escape). A context that is no
- * longer mounted opens nothing and completes at once.
+ * longer mounted opens nothing and completes at once. The content keeps clear of the bottom inset.
  */
 export function showModalBottomSheet<T>(
   context: ViewContext,
@@ -51,7 +51,6 @@ export function showModalBottomSheet<T>(
             // Keep the sheet a phone's width on a desktop window.
             maxWidth: 640,
             mx: 'auto',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           },
         },
       }}

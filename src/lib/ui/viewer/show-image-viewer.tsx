@@ -29,7 +29,7 @@ export async function showImageViewer(context: ViewContext, source: string | Blo
       onClose={() => close()}
       slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': '图片预览', sx: { backgroundColor: 'background.default', backgroundImage: 'none' } } }}
     >
-      <ViewerAppBar leading={<CloseGlyph />} leadingLabel="关闭" onLeading={() => close()} />
+      <ViewerAppBar tone="dark" leading={<CloseGlyph />} leadingLabel="关闭" onLeading={() => close()} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <Suspense fallback={<ViewerLoading />}>
           <ImageViewerContent source={source} />

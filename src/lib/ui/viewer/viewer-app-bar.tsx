@@ -13,13 +13,17 @@ export function ViewerAppBar({
   onLeading,
   title,
   actions,
+  tone = 'light',
 }: {
+  /** Light controls (over a dark page) or dark ones (over a light page); the halo takes the other colour. */
+  tone?: 'light' | 'dark';
   leading: ReactNode;
   leadingLabel: string;
   onLeading: () => void;
   title?: string;
   actions?: ReactNode;
 }) {
+  const halo = tone === 'light' ? '#000' : '#fff';
   return (
     <Box
       sx={{
@@ -33,26 +37,26 @@ export function ViewerAppBar({
         display: 'flex',
         alignItems: 'center',
         px: 0.5,
-        color: '#fff',
+        color: tone === 'light' ? '#fff' : 'rgba(0, 0, 0, 0.87)',
         pointerEvents: 'none',
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <ShadowWidget>
+      <ShadowWidget color={halo}>
         <IconButton aria-label={leadingLabel} onClick={onLeading} sx={{ color: 'inherit' }}>
           {leading}
         </IconButton>
       </ShadowWidget>
       <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
         {title && (
-          <ShadowWidget>
+          <ShadowWidget color={halo}>
             <Typography component="h2" noWrap sx={{ fontSize: 17, fontWeight: 500, color: 'inherit', px: 1 }}>
               {title}
             </Typography>
           </ShadowWidget>
         )}
       </Box>
-      {actions && <ShadowWidget>{actions}</ShadowWidget>}
+      {actions && <ShadowWidget color={halo}>{actions}</ShadowWidget>}
     </Box>
   );
 }

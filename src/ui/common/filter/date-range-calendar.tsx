@@ -39,7 +39,7 @@ function RangeDay(props: PickerDayProps) {
           ? `linear-gradient(to left, transparent 50%, ${band} 50%)`
           : undefined;
   return (
-    <span style={{ display: 'inline-flex', background, margin: '0 2px' }}>
+    <span style={{ display: 'inline-flex', background }}>
       <PickerDay
         {...props}
         selected={!hidden && (isStart || isEnd)}
@@ -47,7 +47,7 @@ function RangeDay(props: PickerDayProps) {
           onPick(dayjs(d).startOf('day').toDate());
           props.onDaySelect(d);
         }}
-        sx={{ mx: 0, ...(inside && !hidden ? { bgcolor: 'transparent' } : {}) }}
+        sx={{ mx: '2px', ...(inside && !hidden ? { bgcolor: 'transparent' } : {}) }}
       />
     </span>
   );
@@ -80,6 +80,7 @@ export default function DateRangeCalendar({
           maxDate={dayjs(last)}
           views={['year', 'day']}
           slots={{ day: RangeDay }}
+          slotProps={{ calendarHeader: { format: 'YYYY年M月' } }}
           showDaysOutsideCurrentMonth={false}
           sx={{ width: '100%', maxWidth: 360, mx: 'auto' }}
         />

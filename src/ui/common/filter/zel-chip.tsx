@@ -34,7 +34,16 @@ export function ZelChip({ onTap, children, label = '', selected = false, closeMa
   const text = theme.typography.bodySmall;
   const color = selected ? SELECTED : (text.color as string | undefined) ?? '#000';
   return (
-    <Box sx={{ display: expand ? 'flex' : 'inline-flex', width: expand ? '100%' : undefined, maxWidth: '100%' }}>
+    <Box
+      sx={{
+        display: expand ? 'flex' : 'inline-flex',
+        width: expand ? '100%' : undefined,
+        maxWidth: '100%',
+        minWidth: 0,
+        // the ink well's box takes the chip's width, so a long label shrinks instead of overflowing
+        '& > div': { width: expand ? '100%' : undefined, maxWidth: '100%', minWidth: 0 },
+      }}
+    >
       <InkWellForeground onTap={onTap} borderRadius={STADIUM} aria-label={label || undefined} aria-pressed={selected}>
         <Box
           sx={{
@@ -44,6 +53,7 @@ export function ZelChip({ onTap, children, label = '', selected = false, closeMa
             gap: '4px',
             minWidth: 78,
             width: expand ? '100%' : undefined,
+            maxWidth: '100%',
             boxSizing: 'border-box',
             height: 32,
             px: '12px',

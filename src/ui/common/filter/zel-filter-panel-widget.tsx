@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { showModalBottomSheet } from '../../../lib/ui/modal-bottom-sheet';
 import type { ViewContext } from '../../../lib/ui/view-context';
+import { ZelBottomButtonBarWidget } from '../display/zel-bottom-button-bar-widget';
 
 export interface ZelFilterPanelWidgetProps {
   title: string;
@@ -39,16 +39,16 @@ export function ZelFilterPanelWidget({ title, onClose, onReset, onApply, childre
       </Box>
       <Divider />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: '16px', py: '16px' }}>{children}</Box>
-      <Paper elevation={8} square sx={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
-        <Box sx={{ display: 'flex', gap: '8px', px: '12px', py: '8px' }}>
-          <Button variant="outlined" onClick={onReset} sx={{ flex: 1 }}>
+      <ZelBottomButtonBarWidget
+        buttons={[
+          <Button key="reset" variant="outlined" onClick={onReset}>
             重置
-          </Button>
-          <Button variant="contained" onClick={onApply} sx={{ flex: 1 }}>
+          </Button>,
+          <Button key="apply" variant="contained" onClick={onApply}>
             应用
-          </Button>
-        </Box>
-      </Paper>
+          </Button>,
+        ]}
+      />
     </Box>
   );
 }
