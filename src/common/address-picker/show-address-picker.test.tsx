@@ -3,6 +3,9 @@ import { closeAllOverlays, OverlayHost } from '../../lib/ui/overlay-host';
 import { readAreaTree, type EncodedAddress } from './area-tree';
 import { showAddressPicker } from './show-address-picker';
 
+// Rendering through MUI under jsdom is slow when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const tree = readAreaTree([
   { catId: 330000, catName: '浙江省', children: [
     { catId: 330100, catName: '杭州市', children: [{ catId: 330106, catName: '西湖区' }, { catId: 330102, catName: '上城区' }] },

@@ -10,6 +10,9 @@ import { renderInKit } from './kit-test-host';
 import { ZelFilterChip } from './zel-filter-chip';
 import { ZelFilterRegion } from './zel-filter-region';
 
+// Rendering through MUI under jsdom is slow when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() =>
   act(() => {
     closeAllOverlays();

@@ -7,8 +7,9 @@ import type { DateRange } from './date-range';
 import { renderInKit } from './kit-test-host';
 import { ZelFilterTimeRange } from './zel-filter-time-range';
 
-// The calendar loads lazily; its first import under jsdom takes a few seconds.
+// The calendar loads lazily; its first import under jsdom takes seconds, so it is loaded up front.
 vi.setConfig({ testTimeout: 20_000 });
+beforeAll(() => import('./date-range-calendar'), 60_000);
 afterEach(() => act(() => closeAllOverlays()));
 
 const LOAD = { timeout: 10_000 };

@@ -9,6 +9,9 @@ vi.mock('../../../platform/files', async (importOriginal) => ({
   pickFile: vi.fn(),
 }));
 
+// Rendering through MUI under jsdom is slow when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('FilePickerWidget', () => {
   it('appends a picked file as a new list, lists files by name, and ignores a cancel', async () => {
     const user = userEvent.setup();

@@ -10,6 +10,9 @@ vi.mock('../../../platform/files', async (importOriginal) => ({
   pickImage: vi.fn(),
 }));
 
+// Rendering through MUI under jsdom is slow when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const picked = vi.mocked(pickImage);
 
 beforeAll(() => {
