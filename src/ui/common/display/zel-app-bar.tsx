@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { Assets } from '../../../assets/assets';
 import IconButton from '@mui/material/IconButton';
-import { Children, useContext, type ReactNode } from 'react';
-import { NavigatorContext, PageContext } from '../../../route/navigator-context';
+import { Children, type ReactNode } from 'react';
+import { useBackAction } from './back-action';
 import { BackIcon } from './kit-icons';
 
 export const TOOLBAR_BACKGROUND = Assets.icon.common.bgToolbar;
@@ -13,7 +13,7 @@ export interface ZelAppBarProps {
   actions?: ReactNode[];
   /** Replaces the back button. */
   leading?: ReactNode;
-  /** Goes back; when absent, a page of the navigator above the tabs leaves itself. */
+  /** Goes back; when absent, the page's own way back (given by the navigator) is used. */
   onBack?: () => void;
   /** Shows no back button (a first page of its own flow). */
   hideBack?: boolean;
@@ -23,7 +23,7 @@ export interface ZelAppBarProps {
 
 /** The app bar: title centred, back button at the start, actions at the end, on the toolbar picture. */
 export function ZelAppBar({ title, actions, leading, onBack, hideBack = false, transparent = false }: ZelAppBarProps) {
-  const pageBack = usePageBackAction();
+  const pageBack = useBackAction();
   const back = hideBack ? null : (onBack ?? pageBack);
   const start =
     leading ??
@@ -68,15 +68,3 @@ export function ZelAppBar({ title, actions, leading, onBack, hideBack = false, t
   );
 }
 
-/**
- * The back action of the page the bar is shown in: a page stacked above the tabs pops itself, or goes
- * home when it was opened by its address alone; the tab pages have none.
- */
-function usePageBackAction(): (() => void) | null {
-  const navigator = useContext(NavigatorContext);
-  const page = useContext(PageContext);
-  if (!navigator || !page || page.kind === 'tabs') return null;
-  return () => {
-    if (!navigator.popPage(page.id)) navigator.go('/home');
-  };
-}
