@@ -62,6 +62,8 @@ const PageLayer = memo(function PageLayer({
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: covered ? 'hidden' : 'visible',
+        // a covered page stays in sight while the page above it comes in, then hides
+        transition: covered ? 'visibility 0s linear 240ms' : 'none',
         animation: entry.pushed ? `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
