@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, memo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
@@ -6,6 +6,8 @@ import { NavigatorContext, PageContext } from './navigator-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { RootRoute } from './root-route';
 import { RouteErrorScreen } from '../ui/root/route-error-screen';
+import { BackActionProvider } from '../ui/common/display/back-action';
+import { HomeRoute } from './shell-routes';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -21,13 +23,31 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e, i) => (
-        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} />
+        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} />
       ))}
     </NavigatorContext.Provider>
   );
 }
 
-const PageLayer = memo(function PageLayer({ entry, depth, covered }: { entry: StackEntry; depth: number; covered: boolean }) {
+const PageLayer = memo(function PageLayer({
+  entry,
+  depth,
+  covered,
+  navigator,
+}: {
+  entry: StackEntry;
+  depth: number;
+  covered: boolean;
+  navigator: StackNavigator;
+}) {
+  // The navigator alone knows each page's way back, so it hands it to the page; the app bar
+  // (ZelAppBar) only reads it. A page's app bar goes back to the page below; a first page opened by its address alone goes
+  // home instead (a browser has no other way back into the app); the tab pages have no back.
+  const onBack = useMemo(() => {
+    if (depth > 0) return () => void navigator.popPage(entry.id);
+    if (entry.kind === 'tabs') return null;
+    return () => new HomeRoute().go(navigator);
+  }, [depth, entry.id, entry.kind, navigator]);
   return (
     <Box
       data-page={entry.location}
@@ -50,9 +70,11 @@ const PageLayer = memo(function PageLayer({ entry, depth, covered }: { entry: St
       }}
     >
       <PageContext.Provider value={entry}>
-        <PageErrorBoundary>
-          <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
-        </PageErrorBoundary>
+        <BackActionProvider onBack={onBack}>
+          <PageErrorBoundary>
+            <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
+          </PageErrorBoundary>
+        </BackActionProvider>
       </PageContext.Provider>
     </Box>
   );
