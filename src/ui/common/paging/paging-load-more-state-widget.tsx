@@ -8,6 +8,7 @@ import { useContainer } from '../../../domain/common/use-holder';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { Curves } from '../../../lib/ui/curves';
 import type { PagingListHolder } from '../loading/paging-loading-state-widget';
+import { LIST_ANIMATION_MS } from '../tab-list/diff-sliver-animated-list';
 
 export interface PagingLoadMoreStateWidgetProps<T> {
   provider: PagingListHolder<T>;
@@ -47,9 +48,20 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
   useEffect(() => {
     if (!inView) blocked.current = false;
   }, [inView]);
+  // Right after a page has come in, its rows are still growing in and have not yet pushed the
+  // footer away: look again once they have.
+  const wasLoading = useRef(false);
   useEffect(() => {
+    const justLoaded = wasLoading.current && !isLoadingMore;
+    wasLoading.current = isLoadingMore;
     if (!hasMore || !inView || isLoadingMore || blocked.current) return;
-    void container.notifier(provider).loadMore();
+    const load = () => void container.notifier(provider).loadMore();
+    if (!justLoaded) {
+      load();
+      return;
+    }
+    const timer = setTimeout(load, LIST_ANIMATION_MS + 100);
+    return () => clearTimeout(timer);
   }, [container, provider, hasMore, inView, isLoadingMore, failure]);
 
   return (

@@ -141,7 +141,7 @@ describe('ZelTabPagingLoadWidget', () => {
     act(() => mockAllIsIntersecting(0));
     act(() => mockAllIsIntersecting(1));
     await flush();
-    await flush();
+    await flush(600);
     // the list is still short: with page 2 in, page 3 follows
     expect(f.fetches.map((x) => x.page)).toEqual([undefined, 2, 2, 3]);
     expect(screen.getByText('第2条')).toBeInTheDocument();
@@ -154,7 +154,9 @@ describe('ZelTabPagingLoadWidget', () => {
     await flush();
     act(() => mockAllIsIntersecting(1));
     await flush();
-    await flush();
+    expect(f.fetches.map((x) => x.page)).toEqual([undefined, 2]);
+    // once the new rows have grown in and the footer is still in view
+    await flush(600);
     expect(f.fetches.map((x) => x.page)).toEqual([undefined, 2, 3]);
     expect(screen.getByText('p3')).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -21,11 +21,27 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   provider: PagingListHolder<T>;
 }
 
-function PagedItems<T>({ provider, itemBuilder }: { provider: PagingListHolder<T>; itemBuilder: (item: T) => ReactNode }) {
+interface PagedItemsProps<V, T> {
+  provider: PagingListHolder<T>;
+  itemBuilder: (item: T) => ReactNode;
+  controller: ZelTabListController<V>;
+}
+
+function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps<V, T>) {
   const { data } = useWatch(provider);
+  // Another tab is another list: it starts at its top.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (scroller.current) scroller.current.scrollTop = 0;
+      }),
+    [controller],
+  );
   return (
     <PagingRefreshIndicator provider={provider}>
       <Box
+        ref={scroller}
         data-paging-scroll=""
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
@@ -46,7 +62,7 @@ export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, ta
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );

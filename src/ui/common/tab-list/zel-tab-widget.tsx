@@ -58,7 +58,7 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
           onChange={(_e, i: number) => setSelection({ controller, index: i })}
           variant={tabs.length >= SCROLL_FROM ? 'scrollable' : 'standard'}
           scrollButtons={false}
-          sx={{ minHeight: 44, px: '4px' }}
+          sx={{ minHeight: 44, px: '4px', '& .MuiTabs-scroller': { overflow: 'visible' } }}
         >
           {tabs.map((t, i) => {
             const n = count?.(t.value);
@@ -75,7 +75,7 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
               ) : (
                 t.label
               );
-            return <Tab key={i} value={i} label={label} disableRipple sx={{ minHeight: 44, mx: n ? '14px' : '10px' }} />;
+            return <Tab key={i} value={i} label={label} disableRipple sx={{ minHeight: 44, mx: n ? '16px' : '10px', overflow: 'visible' }} />;
           })}
         </Tabs>
         {bottom}
