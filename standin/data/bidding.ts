@@ -1,0 +1,150 @@
+/**
+ * Demo bidding projects. Their times are worked out from the clock when asked for, on a grid of
+ * half hours, so that whenever the demo runs one project is bidding in its second round, one waits
+ * for its first round, and the rest lie ahead or behind.
+ */
+import { dateText } from './demo';
+
+export const SLOT_MS = 30 * 60_000;
+const DAY = 86_400_000;
+
+export interface RoundPlan {
+  /** Start and end in milliseconds from the current half hour's start. */
+  from: number;
+  to: number;
+}
+
+export interface BiddingSeed {
+  n: number;
+  code: string;
+  busIfId: number;
+  productName: string;
+  picture: string;
+  brand: string;
+  sku: string;
+  customerName: string;
+  company: string;
+  area: [string, string];
+  quantity: number;
+  unitPrice: number;
+  startingBid: number;
+  bidState: number;
+  groupPurchase: number;
+  /** Sign-up deadline, milliseconds from the current half hour's start. */
+  signEnd: number;
+  rounds: RoundPlan[];
+  signed?: { lowPrice: number };
+  /** The supplier's earlier bids: round number → price. */
+  bids?: Record<number, number>;
+}
+
+export const BID_STATE_NAMES: Record<number, string> = {
+  0: '可报名', 1: '已报名', 2: '报名审核中', 3: '未入选', 4: '待竞价', 5: '竞价中', 6: '竞价结束', 7: '未中标', 8: '已中标', 9: '报名截止',
+};
+
+const rounds = (...starts: number[]): RoundPlan[] => starts.map((s) => ({ from: s, to: s + SLOT_MS }));
+const S = SLOT_MS;
+
+export const BIDDING: BiddingSeed[] = [
+  {
+    n: 1, code: 'JJ2026122001', busIfId: 2030, productName: '得力 A4复印纸 70g 500张/包 5包/箱', picture: 'goods-paper', brand: '得力', sku: 'DL-7401',
+    customerName: '中国移动浙江公司', company: '中国移动>浙江公司>杭州分公司', area: ['浙江省杭州市西湖区文三路 90 号', '杭州市'],
+    quantity: 2000, unitPrice: 139.9, startingBid: 150, bidState: 0, groupPurchase: 1, signEnd: 2 * DAY, rounds: rounds(3 * DAY, 3 * DAY + 2 * S),
+  },
+  {
+    n: 2, code: 'JJ2026122002', busIfId: 2030, productName: '农夫山泉 饮用天然水 550ml*24瓶', picture: 'goods-water', brand: '农夫山泉', sku: 'NF-0550',
+    customerName: '中国移动江苏公司', company: '中国移动>江苏公司>南京分公司', area: ['江苏省南京市鼓楼区中山北路 30 号', '南京市'],
+    quantity: 5000, unitPrice: 29.9, startingBid: 32, bidState: 1, groupPurchase: 0, signEnd: DAY, rounds: rounds(2 * DAY, 2 * DAY + 2 * S),
+    signed: { lowPrice: 28.5 },
+  },
+  {
+    n: 3, code: 'JJ2026121903', busIfId: 2030, productName: '晨光 中性笔 0.5mm 黑色 12支/盒', picture: 'goods-pen', brand: '晨光', sku: 'MG-1280',
+    customerName: '中国移动上海公司', company: '中国移动>上海公司', area: ['上海市浦东新区张江路 100 号', '上海市'],
+    quantity: 8000, unitPrice: 19.8, startingBid: 22, bidState: 2, groupPurchase: 1, signEnd: DAY / 2, rounds: rounds(DAY, DAY + 2 * S),
+    signed: { lowPrice: 18.8 },
+  },
+  {
+    n: 4, code: 'JJ2026121804', busIfId: 2030, productName: '惠普 M208dw 黑白激光打印机', picture: 'goods-printer', brand: '惠普', sku: 'HP-M208',
+    customerName: '中国移动广东公司', company: '中国移动>广东公司>深圳分公司', area: ['广东省深圳市南山区科技园', '深圳市'],
+    quantity: 120, unitPrice: 1299, startingBid: 1380, bidState: 4, groupPurchase: 0, signEnd: -3 * S, rounds: rounds(2 * S, 4 * S, 6 * S),
+    signed: { lowPrice: 1250 },
+  },
+  {
+    n: 5, code: 'JJ2026121705', busIfId: 2030, productName: '联想 小新14 轻薄笔记本 16G 512G', picture: 'goods-laptop', brand: '联想', sku: 'LX-AIR14',
+    customerName: '中国移动北京公司', company: '中国移动>北京公司>海淀分公司', area: ['北京市海淀区中关村大街 27 号', '北京市'],
+    quantity: 300, unitPrice: 4299, startingBid: 4500, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: rounds(-2 * S, 0, 2 * S),
+    signed: { lowPrice: 4100 }, bids: { 1: 4380 },
+  },
+  {
+    n: 6, code: 'JJ2026121206', busIfId: 2030, productName: '永亨 人体工学办公椅 网布 可升降', picture: 'goods-chair', brand: '永亨', sku: 'YH-802',
+    customerName: '中国移动四川公司', company: '中国移动>四川公司>成都分公司', area: ['四川省成都市武侯区人民南路 4 段', '成都市'],
+    quantity: 600, unitPrice: 699, startingBid: 760, bidState: 6, groupPurchase: 0, signEnd: -6 * DAY, rounds: rounds(-5 * DAY, -5 * DAY + 2 * S),
+    signed: { lowPrice: 650 }, bids: { 1: 720, 2: 705 },
+  },
+  {
+    n: 7, code: 'JJ2026120807', busIfId: 2030, productName: '五常大米 稻花香 10kg', picture: 'goods-rice', brand: '五常', sku: 'WC-10KG',
+    customerName: '中国移动浙江公司', company: '中国移动>浙江公司>宁波分公司', area: ['浙江省宁波市鄞州区天童南路 88 号', '宁波市'],
+    quantity: 1500, unitPrice: 129, startingBid: 138, bidState: 7, groupPurchase: 1, signEnd: -12 * DAY, rounds: rounds(-11 * DAY, -11 * DAY + 2 * S),
+    signed: { lowPrice: 120 }, bids: { 1: 133, 2: 131 },
+  },
+  {
+    n: 8, code: 'JJ2026120508', busIfId: 2030, productName: '小米 Redmi Note 13 5G 8GB+256GB', picture: 'goods-phone', brand: '小米', sku: 'MI-N13',
+    customerName: '中国移动广东公司', company: '中国移动>广东公司>广州分公司', area: ['广东省广州市天河区珠江新城', '广州市'],
+    quantity: 1000, unitPrice: 1299, startingBid: 1399, bidState: 8, groupPurchase: 0, signEnd: -15 * DAY, rounds: rounds(-14 * DAY, -14 * DAY + 2 * S),
+    signed: { lowPrice: 1200 }, bids: { 1: 1320, 2: 1288 },
+  },
+  {
+    n: 9, code: 'JJ2026120109', busIfId: 2030, productName: '洁柔 纯棉毛巾 4条装', picture: 'goods-towel', brand: '洁柔', sku: 'JR-TW4',
+    customerName: '中国移动江苏公司', company: '中国移动>江苏公司>苏州分公司', area: ['江苏省苏州市姑苏区人民路 1 号', '苏州市'],
+    quantity: 3000, unitPrice: 49.9, startingBid: 55, bidState: 9, groupPurchase: 1, signEnd: -2 * DAY, rounds: rounds(DAY, DAY + 2 * S),
+  },
+  {
+    n: 10, code: 'JJ2026122010', busIfId: 2025, productName: '西湖牌 明前龙井 250g 礼盒装', picture: 'goods-tea', brand: '西湖', sku: 'XH-LJ250',
+    customerName: '中国邮政浙江分公司', company: '中国邮政>浙江分公司', area: ['浙江省杭州市上城区解放路 200 号', '杭州市'],
+    quantity: 400, unitPrice: 368, startingBid: 399, bidState: 0, groupPurchase: 0, signEnd: 3 * DAY, rounds: rounds(4 * DAY, 4 * DAY + 2 * S),
+  },
+  {
+    n: 11, code: 'JJ2026121711', busIfId: 2025, productName: '得力 A3复印纸 80g 500张/包 4包/箱', picture: 'goods-paper', brand: '得力', sku: 'DL-A380',
+    customerName: '中国邮政上海分公司', company: '中国邮政>上海分公司', area: ['上海市黄浦区北京东路 1 号', '上海市'],
+    quantity: 900, unitPrice: 189, startingBid: 199, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: rounds(-2 * S, 0, 2 * S),
+    signed: { lowPrice: 180 },
+  },
+];
+
+/** The start of the current half hour. */
+export function slotStart(now = Date.now()): number {
+  return Math.floor(now / SLOT_MS) * SLOT_MS;
+}
+
+export function roundTimes(seed: BiddingSeed, now = Date.now()) {
+  const base = slotStart(now);
+  return seed.rounds.map((r, i) => ({ round: i + 1, start: base + r.from, end: base + r.to }));
+}
+
+export function timeText(ms: number): string {
+  return dateText(new Date(ms));
+}
+
+/** Other suppliers' prices in a round: lower is better. */
+export function competitorPrices(seed: BiddingSeed, round: number): number[] {
+  return [0.985, 0.96, 1.01].map((f) => Math.round(seed.startingBid * (f - round * 0.01) * 100) / 100);
+}
+
+export function biddingSteps(state: number, signEnd: string): Record<string, unknown>[] {
+  const done = (name: string, statusName: string, content: string) => ({ name, statusName, content, isSucceed: 1, time: signEnd });
+  const doing = (name: string, statusName: string, content: string) => ({ name, statusName, content, isSucceed: 0, time: '' });
+  const steps: Record<string, unknown>[] = [done('发布项目', '已发布', '竞价项目已发布')];
+  if (state === 0) return [...steps, doing('报名', '可报名', '报名截止前可报名')];
+  if (state === 9) return [...steps, { name: '报名', statusName: '报名截止', content: '报名时间已截止', isSucceed: 2, time: signEnd }];
+  steps.push(done('报名', '已报名', '已提交报名底价'));
+  if (state === 1) return steps;
+  if (state === 2) return [...steps, doing('报名审核', '审核中', '等待平台审核报名')];
+  if (state === 3) return [...steps, { name: '报名审核', statusName: '未入选', content: '本次未入选', isSucceed: 2, time: signEnd }];
+  steps.push(done('报名审核', '已入选', '报名审核通过'));
+  if (state === 4) return [...steps, doing('竞价', '待竞价', '等待第一轮竞价开始')];
+  if (state === 5) return [...steps, doing('竞价', '竞价中', '竞价进行中')];
+  steps.push(done('竞价', '竞价结束', '竞价已结束'));
+  if (state === 7) return [...steps, { name: '结果', statusName: '未中标', content: '很遗憾，本次未中标', isSucceed: 2, time: signEnd }];
+  if (state === 8) return [...steps, done('结果', '已中标', '恭喜，本次中标')];
+  return [...steps, doing('结果', '待公布', '等待公布结果')];
+}
