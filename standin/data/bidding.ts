@@ -82,24 +82,24 @@ export const BIDDING: BiddingSeed[] = [
     signed: { lowPrice: 650 }, bids: { 1: 720, 2: 705 },
   },
   {
-    n: 7, code: 'JJ2026120807', busIfId: 2030, productName: '五常大米 稻花香 10kg', picture: 'goods-rice', brand: '五常', sku: 'WC-10KG',
+    n: 7, code: 'JJ2026120807', busIfId: 2030, productName: '得力 钢制文件柜 五节抽屉', picture: 'goods-cabinet', brand: '得力', sku: 'DL-5J',
     customerName: '中国移动浙江公司', company: '中国移动>浙江公司>宁波分公司', area: ['浙江省宁波市鄞州区天童南路 88 号', '宁波市'],
     quantity: 1500, unitPrice: 129, startingBid: 138, bidState: 7, groupPurchase: 1, signEnd: -12 * DAY, rounds: rounds(-11 * DAY, -11 * DAY + 2 * S),
     signed: { lowPrice: 120 }, bids: { 1: 133, 2: 131 },
   },
   {
-    n: 8, code: 'JJ2026120508', busIfId: 2030, productName: '小米 Redmi Note 13 5G 8GB+256GB', picture: 'goods-phone', brand: '小米', sku: 'MI-N13',
+    n: 8, code: 'JJ2026120508', busIfId: 2030, productName: '华为 MateBook D 14 笔记本 16G 512G', picture: 'goods-laptop', brand: '华为', sku: 'HW-D14',
     customerName: '中国移动广东公司', company: '中国移动>广东公司>广州分公司', area: ['广东省广州市天河区珠江新城', '广州市'],
     quantity: 1000, unitPrice: 1299, startingBid: 1399, bidState: 8, groupPurchase: 0, signEnd: -15 * DAY, rounds: rounds(-14 * DAY, -14 * DAY + 2 * S),
     signed: { lowPrice: 1200 }, bids: { 1: 1320, 2: 1288 },
   },
   {
-    n: 9, code: 'JJ2026120109', busIfId: 2030, productName: '洁柔 纯棉毛巾 4条装', picture: 'goods-towel', brand: '洁柔', sku: 'JR-TW4',
+    n: 9, code: 'JJ2026120109', busIfId: 2030, productName: '3M 乳胶浸胶劳保手套 12副/包', picture: 'goods-gloves', brand: '3M', sku: 'MMM-RJ12',
     customerName: '中国移动江苏公司', company: '中国移动>江苏公司>苏州分公司', area: ['江苏省苏州市姑苏区人民路 1 号', '苏州市'],
     quantity: 3000, unitPrice: 49.9, startingBid: 55, bidState: 9, groupPurchase: 1, signEnd: -2 * DAY, rounds: rounds(DAY, DAY + 2 * S),
   },
   {
-    n: 10, code: 'JJ2026122010', busIfId: 2025, productName: '西湖牌 明前龙井 250g 礼盒装', picture: 'goods-tea', brand: '西湖', sku: 'XH-LJ250',
+    n: 10, code: 'JJ2026122010', busIfId: 2025, productName: '晨光 按动中性笔 0.5mm 蓝色 12支/盒', picture: 'goods-pen', brand: '晨光', sku: 'MG-K35',
     customerName: '中国邮政浙江分公司', company: '中国邮政>浙江分公司', area: ['浙江省杭州市上城区解放路 200 号', '杭州市'],
     quantity: 400, unitPrice: 368, startingBid: 399, bidState: 0, groupPurchase: 0, signEnd: 3 * DAY, rounds: rounds(4 * DAY, 4 * DAY + 2 * S),
   },

@@ -87,9 +87,9 @@ export const BRANDS = [
   { id: 9015, brandName: '公牛' },
   { id: 9016, brandName: '九阳' },
   { id: 9017, brandName: '小米' },
-  { id: 9018, brandName: '西湖' },
+  { id: 9018, brandName: '海尔' },
   { id: 9019, brandName: '永亨' },
-  { id: 9020, brandName: '洁柔' },
+  { id: 9020, brandName: 'Honeywell' },
 ];
 
 /** The category tree of platform 2030 (three levels). */
@@ -116,11 +116,16 @@ export const CATEGORY_TREE = [
     ],
   },
   {
+    catName: '劳保用品',
+    children: [
+      { catName: '手部防护', children: [{ catId: 30501, catName: '劳保手套' }, { catId: 30502, catName: '防割手套' }] },
+    ],
+  },
+  {
     catName: '家居日用',
     children: [
       { catName: '纸品湿巾', children: [{ catId: 30401, catName: '抽纸' }, { catId: 30402, catName: '毛巾' }] },
-      { catName: '办公家具', children: [{ catId: 30411, catName: '办公椅' }] },
-      { catName: '手机通讯', children: [{ catId: 30421, catName: '手机' }] },
+      { catName: '办公家具', children: [{ catId: 30411, catName: '办公椅' }, { catId: 30412, catName: '文件柜' }] },
     ],
   },
 ];
@@ -140,8 +145,8 @@ export const TEMPLATES: { id: number; name: string; fields: TemplateField[] }[] 
   { id: 15, name: '饮用水', fields: [{ id: 1501, name: '净含量', isMust: 1 }, { id: 1502, name: '包装规格', isMust: 0 }, { id: 1503, name: '水源地', isMust: 0 }] },
   { id: 16, name: '茶叶', fields: [{ id: 1601, name: '产地', isMust: 1 }, { id: 1602, name: '净含量', isMust: 1 }, { id: 1603, name: '等级', isMust: 0 }] },
   { id: 17, name: '办公椅', fields: [{ id: 1701, name: '材质', isMust: 1 }, { id: 1702, name: '是否可升降', isMust: 0 }] },
-  { id: 18, name: '手机', fields: [{ id: 1801, name: '运行内存', isMust: 1 }, { id: 1802, name: '机身存储', isMust: 1 }, { id: 1803, name: '屏幕尺寸', isMust: 0 }] },
-  { id: 19, name: '毛巾', fields: [{ id: 1901, name: '材质', isMust: 1 }, { id: 1902, name: '尺寸', isMust: 0 }] },
+  { id: 18, name: '劳保手套', fields: [{ id: 1801, name: '材质', isMust: 1 }, { id: 1802, name: '尺码', isMust: 1 }, { id: 1803, name: '包装数量', isMust: 0 }] },
+  { id: 19, name: '文件柜', fields: [{ id: 1901, name: '材质', isMust: 1 }, { id: 1902, name: '尺寸', isMust: 0 }] },
   ...[
     '记号笔', '笔记本', '台式机', '喷墨打印机', '纯净水', '红茶', '抽纸', '文件夹', '订书机', '计算器', '投影仪', '碎纸机',
     '电源插座', '墨盒', '硒鼓', '白板',
@@ -163,7 +168,7 @@ export const GROUP_CATEGORIES: { jd: [string, string, string]; id: number; name:
   { jd: ['办公', '纸类', '复印纸'], id: 501, name: '复印纸', attributeId: 11 },
   { jd: ['食品饮料', '饮料冲调', '饮用水'], id: 502, name: '饮用水', attributeId: 15 },
   { jd: ['电脑、办公', '打印机', '激光打印机'], id: 503, name: '激光打印机', attributeId: 14 },
-  { jd: ['茶', '绿茶', '龙井'], id: 504, name: '绿茶', attributeId: 16 },
+  { jd: ['工业品', '劳动防护', '劳保手套'], id: 504, name: '劳保手套', attributeId: 18 },
 ];
 
 /** The platforms' leaf category for a group category; a platform missing here has none. */
@@ -171,11 +176,11 @@ export const PLATFORM_CATEGORIES: Record<number, Record<number, [number, string,
   501: { 2030: [30101, '办公用品', '纸张本册', '复印纸'], 2001: [30101, '办公用品', '纸张本册', '复印纸'], 2025: [30101, '办公用品', '纸张本册', '复印纸'] },
   502: { 2030: [30301, '食品饮料', '饮用水', '饮用天然水'], 2025: [30301, '食品饮料', '饮用水', '饮用天然水'] },
   503: { 2030: [30211, '电脑办公设备', '打印设备', '激光打印机'], 2001: [30211, '电脑办公设备', '打印设备', '激光打印机'] },
-  504: { 2030: [30311, '食品饮料', '茶叶', '绿茶'] },
+  504: { 2030: [30501, '劳保用品', '手部防护', '劳保手套'] },
 };
 
 /** The shop's brand names known to the group (brand exchange). */
-export const GROUP_BRANDS: Record<string, number> = { 得力: 7001, 农夫山泉: 7002, '惠普（HP）': 7003, 西湖牌: 7004 };
+export const GROUP_BRANDS: Record<string, number> = { 得力: 7001, 农夫山泉: 7002, '惠普（HP）': 7003, '3M': 7004 };
 
 /** The platforms' brand for a group brand; a platform missing here carries none. */
 export const PLATFORM_BRANDS: Record<number, Record<number, [number, string]>> = {
@@ -211,7 +216,7 @@ export const CRAWLS: CrawlSeed[] = [
         { name: '克重', value: '70g' },
         { name: '每包张数', value: '500张' },
       ],
-      albumList: ['goods-paper', 'goods-chair', 'goods-towel'],
+      albumList: ['goods-paper', 'goods-chair', 'goods-cabinet'],
       commentCount: '20万+',
       isSelfSupport: true,
       goodsDesc: desc('得力A4复印纸', ['纸面洁白细腻，双面打印不卡纸。', '适用于激光打印机、喷墨打印机与复印机。']),
@@ -265,7 +270,7 @@ export const CRAWLS: CrawlSeed[] = [
 export function genericCrawl(sku: string): Record<string, unknown> {
   return {
     goodsName: `京东商品 ${sku}`,
-    goodsImg: 'goods-tea',
+    goodsImg: 'goods-gloves',
     jdPrice: '88.00',
     params: [],
     albumList: [],
@@ -317,7 +322,7 @@ export const LISTINGS: ListingSeed[] = [
     id: 101, productSn: 'FL2026120101', name: '得力 A4复印纸 70g 500张/包', busIfId: 2030, jdUrl: jd('100012043978'),
     brand: [9001, '得力'], category: [30101, '办公用品 - 纸张本册 - 复印纸'], specification: 'A4 70g 500张/包', productModel: 'ZF-70',
     unit: '箱', color: '白色', price: 139.9, stock: 500, minBuy: 1, supplierProductCode: 'LH-P001', picture: 'goods-paper',
-    gallery: ['goods-paper', 'goods-towel'], template: [11, '复印纸'], attributes: [[1101, '规格', 'A4', 1], [1102, '克重', '70g', 1]],
+    gallery: ['goods-paper', 'goods-cabinet'], template: [11, '复印纸'], attributes: [[1101, '规格', 'A4', 1], [1102, '克重', '70g', 1]],
     wholeStatus: 3, operateState: 0, addTime: '2026-12-18 09:12:40', adminId: OWN_ADMIN_ID,
     priceVs: [{ platform: '京东', goodsUrl: jd('100012043978'), productName: '得力A4复印纸', price: 149, commentCount: 200000, isSelfSupport: 1, isApply: 1 }],
   },
@@ -357,10 +362,10 @@ export const LISTINGS: ListingSeed[] = [
     priceVs: [{ platform: '京东', goodsUrl: jd('100038004311'), productName: '联想小新14', price: 4599, commentCount: 12000, isSelfSupport: 1, isApply: 1 }],
   },
   {
-    id: 106, productSn: 'FL2026120106', name: '西湖牌 明前龙井 250g 礼盒装', busIfId: 2030, jdUrl: jd('100021335507'),
-    category: [30311, '食品饮料 - 茶叶 - 绿茶'], specification: '250g', productModel: 'XH-LJ250',
-    unit: '盒', color: '', price: 368, stock: 150, minBuy: 1, supplierProductCode: 'LH-T001', picture: 'goods-tea',
-    gallery: ['goods-tea'], template: [16, '茶叶'], attributes: [[1601, '产地', '浙江杭州', 1], [1602, '净含量', '250g', 1]],
+    id: 106, productSn: 'FL2026120106', name: '3M 丁腈涂层劳保手套 12副/包', busIfId: 2030, jdUrl: jd('100021335507'),
+    category: [30501, '劳保用品 - 手部防护 - 劳保手套'], specification: 'L码 12副/包', productModel: 'MMM-DJ12',
+    unit: '包', color: '灰色', price: 36.8, stock: 1500, minBuy: 10, supplierProductCode: 'LH-G001', picture: 'goods-gloves',
+    gallery: ['goods-gloves'], template: [18, '劳保手套'], attributes: [[1801, '材质', '丁腈', 1], [1802, '尺码', 'L', 1]],
     wholeStatus: 2, operateState: 0, addTime: '2026-12-02 16:02:33', adminId: OWN_ADMIN_ID, priceVs: [],
   },
   {
@@ -372,10 +377,10 @@ export const LISTINGS: ListingSeed[] = [
     priceVs: [{ platform: '京东', goodsUrl: jd('100015432108'), productName: '永亨办公椅', price: 759, commentCount: 900, isSelfSupport: 0, isApply: 1 }],
   },
   {
-    id: 108, productSn: 'FL2026120108', name: '洁柔 抽纸 3层120抽*24包', busIfId: 10, jdUrl: jd('100004321876'),
-    brand: [9020, '洁柔'], category: [30401, '家居日用 - 纸品湿巾 - 抽纸'], specification: '3层120抽*24包', productModel: 'JR-120',
-    unit: '箱', color: '', price: 59.9, stock: 800, minBuy: 2, supplierProductCode: 'LH-H001', picture: 'goods-towel',
-    gallery: ['goods-towel'], template: [22, '抽纸'], attributes: [[2201, '规格', '3层120抽', 1]],
+    id: 108, productSn: 'FL2026120108', name: '齐心 桌面五层文件柜', busIfId: 10, jdUrl: jd('100004321876'),
+    brand: [9003, '齐心'], category: [30412, '家居日用 - 办公家具 - 文件柜'], specification: '五层 A4', productModel: 'QX-B2205',
+    unit: '个', color: '黑色', price: 89.9, stock: 300, minBuy: 2, supplierProductCode: 'LH-H001', picture: 'goods-cabinet',
+    gallery: ['goods-cabinet'], template: [19, '文件柜'], attributes: [[1901, '材质', 'PP塑料', 1]],
     wholeStatus: 0, operateState: 0, addTime: '2026-11-25 13:15:50', adminId: OWN_ADMIN_ID, priceVs: [],
   },
 ];
@@ -399,6 +404,6 @@ export const SEARCH_HITS = [
   { productName: '农夫山泉 饮用天然水 550ml*24瓶 整箱装', shopName: '农夫山泉京东自营专区', price: 29.9, commentCount: 56000, sku: '100005189217', pic: 'goods-water', isSelfSupport: true },
   { productName: '惠普（HP）M208dw 黑白激光打印机', shopName: '惠普打印机官方旗舰店', price: 1299, commentCount: 3800, sku: '100009082466', pic: 'goods-printer', isSelfSupport: false },
   { productName: '晨光(M&G) 中性笔 0.5mm 黑色 12支/盒', shopName: '晨光文具京东自营', price: 19.8, commentCount: 86000, sku: '100002336541', pic: 'goods-pen', isSelfSupport: true },
-  { productName: '小米 Redmi Note 13 5G 8GB+256GB', shopName: '小米京东自营旗舰店', price: 1299, commentCount: 410000, sku: '100062345567', pic: 'goods-phone', isSelfSupport: true },
-  { productName: '西湖牌 明前龙井 250g 礼盒装', shopName: '西湖牌茶叶旗舰店', price: 368, commentCount: 5600, sku: '100021335507', pic: 'goods-tea', isSelfSupport: false },
+  { productName: '华为 MateBook D 14 笔记本 16G 512G', shopName: '华为京东自营官方旗舰店', price: 4699, commentCount: 410000, sku: '100062345567', pic: 'goods-laptop', isSelfSupport: true },
+  { productName: '3M 丁腈涂层劳保手套 12副/包', shopName: '3M劳保京东自营旗舰店', price: 36.8, commentCount: 5600, sku: '100021335507', pic: 'goods-gloves', isSelfSupport: false },
 ];

@@ -1,12 +1,7 @@
 /** Small helpers shared by the demo areas of the stand-in: state, dates, addresses of demo files. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, jsonBody, type StandinContext } from '../context';
-
-/** The state of one area: made from its seed on first use after a start or reset. */
-export function areaState<T>(ctx: StandinContext, key: string, seed: () => T): T {
-  if (!ctx.state.has(key)) ctx.state.set(key, seed());
-  return ctx.state.get(key) as T;
-}
+import { GOODS_PICTURES } from './pictures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -20,16 +15,13 @@ export function daysFromNow(days: number): string {
   return dateText(new Date(Date.now() + days * 86_400_000));
 }
 
-export function pictureUrl(ctx: StandinContext, name: string): string {
-  return `${ctx.url()}/demo/picture/${name}.png`;
-}
-
 export function logoUrl(ctx: StandinContext, busIfId: number): string {
   return `${ctx.url()}/demo/logo/${busIfId}.svg`;
 }
 
-export function contractUrl(ctx: StandinContext, sorderId: number, n: number): string {
-  return `${ctx.url()}/demo/contract/${sorderId}-${n}.pdf`;
+/** The address of a sales order's contract document. */
+export function contractUrl(ctx: StandinContext): string {
+  return ctx.picture('contract.pdf');
 }
 
 /** A demo attachment by file name: PDFs are drawn as documents, other names as pictures. */
@@ -44,20 +36,16 @@ export interface StoredFile {
 
 /** Keeps an uploaded file and gives the address it is served at. */
 export function storeUpload(ctx: StandinContext, fileName: string, bytes: Buffer): string {
-  const files = areaState(ctx, 'demo.uploads', () => [] as StoredFile[]);
+  const files = ctx.stateOf('demo.uploads', () => [] as StoredFile[]);
   files.push({ name: fileName || 'file', bytes });
   return `${ctx.url()}/demo/upload/${files.length}/${encodeURIComponent(fileName || 'file')}`;
 }
 
 export function storedUpload(ctx: StandinContext, n: number): StoredFile | undefined {
-  return areaState(ctx, 'demo.uploads', () => [] as StoredFile[])[n - 1];
+  return ctx.stateOf('demo.uploads', () => [] as StoredFile[])[n - 1];
 }
 
 type Query = Record<string, string | undefined>;
-
-export function queryOf(req: FastifyRequest): Query {
-  return (req.query ?? {}) as Query;
-}
 
 /** A query value as an integer, or undefined when absent or not one. */
 export function intParam(q: Query, key: string): number | undefined {
@@ -115,7 +103,7 @@ export function signedIn(ctx: StandinContext, handler: Handler): Handler {
   };
 }
 
-/** An address as it is, or the demo picture of that name. */
+/** An address as it is, or the address of the demo picture of that name. */
 export function pictureAddress(ctx: StandinContext, nameOrAddress: string): string {
-  return /^https?:/.test(nameOrAddress) ? nameOrAddress : pictureUrl(ctx, nameOrAddress);
+  return /^https?:/.test(nameOrAddress) ? nameOrAddress : ctx.picture(GOODS_PICTURES[nameOrAddress] ?? nameOrAddress);
 }

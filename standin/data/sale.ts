@@ -87,7 +87,7 @@ export const SALE_ORDERS: SaleOrderSeed[] = [
     sorderId: 1503, orderCode: 'XS202612120003', orderSource: 'JD2026121200381', porderId: 6503, platForm: '京东慧采平台', orderModel: 2,
     shortName: '京东慧采', customerName: '北京京东世纪贸易有限公司', billDate: '2026-12-12 09:05:00', contractStatus: 1,
     billStatus: '已确认', confirmContractUpload: '1', saleStatus: 1, goodsDeliveryStatus: 1, chargeStatus: 1, payStatus: 0, invoiceStatus: 1,
-    receiptFormUpload: false, signatures: { 99: [], 98: [] }, contracts: ['contract', 'contract-scan.png'],
+    receiptFormUpload: false, signatures: { 99: [], 98: [] }, contracts: ['contract', '合同扫描件.png'],
     goods: goods(1503, [['惠普 M208dw 黑白激光打印机', 'FL10003', '台', 20, 1250, 'goods-printer'], ['得力 A4复印纸 70g 500张/包 5包/箱', 'FL10001', '箱', 40, 135, 'goods-paper']]),
     shipments: [
       {
@@ -101,7 +101,7 @@ export const SALE_ORDERS: SaleOrderSeed[] = [
     sorderId: 1504, orderCode: 'XS202612050004', orderSource: 'CM88203308125', porderId: 6504, platForm: '中国移动', orderModel: 3,
     shortName: '北京移动', customerName: '中国移动通信集团北京有限公司', billDate: '2026-12-05 11:30:00', contractStatus: 1,
     billStatus: '已确认', confirmContractUpload: '1', saleStatus: 2, goodsDeliveryStatus: 2, chargeStatus: 2, payStatus: 1, invoiceStatus: 2,
-    receiptFormUpload: true, signTime: '2026-12-09 14:00:00', signatures: { 99: ['goods-laptop'], 98: ['goods-chair'] }, contracts: ['contract'],
+    receiptFormUpload: true, signTime: '2026-12-09 14:00:00', signatures: { 99: ['receipt-sheet.png'], 98: ['receipt-sheet.png'] }, contracts: ['contract'],
     goods: goods(1504, [['联想 小新14 轻薄笔记本 16G 512G', 'FL10006', '台', 30, 4199, 'goods-laptop'], ['永亨 人体工学办公椅 网布 可升降', 'FL10007', '把', 30, 680, 'goods-chair']]),
     shipments: [
       {
@@ -120,11 +120,11 @@ export const SALE_ORDERS: SaleOrderSeed[] = [
     shortName: '北京邮政', customerName: '中国邮政集团有限公司北京市分公司', billDate: '2026-11-28 13:45:00', contractStatus: 1,
     billStatus: '已确认', confirmContractUpload: '1', saleStatus: 2, goodsDeliveryStatus: 1, chargeStatus: 0, payStatus: 0, invoiceStatus: 0,
     receiptFormUpload: false, signatures: { 99: [], 98: [] }, contracts: ['contract'],
-    goods: goods(1505, [['五常大米 稻花香 10kg', 'FL10008', '袋', 100, 125, 'goods-rice']]),
+    goods: goods(1505, [['得力 钢制文件柜 五节抽屉', 'FL10008', '台', 10, 1250, 'goods-cabinet']]),
     shipments: [
       {
         id: 2604, expressType: '物流', expressName: '中通快递', expressNumber: '78365213409215', expressCode: 'zhongtong', expressId: 2, quantity: 10,
-        sendCreateTime: '2026-11-30 09:10:00', sendPhone: '', goods: [{ goodsId: 15051, qty: 100 }],
+        sendCreateTime: '2026-11-30 09:10:00', sendPhone: '', goods: [{ goodsId: 15051, qty: 10 }],
       },
     ],
     consignee: ['郑倩', '13812340003', '北京市海淀区复兴路 1 号'],
@@ -134,7 +134,7 @@ export const SALE_ORDERS: SaleOrderSeed[] = [
     shortName: '广东移动', customerName: '中国移动通信集团广东有限公司', billDate: '2026-12-20 17:22:00', contractStatus: 2,
     billStatus: '待确认', confirmContractUpload: null, saleStatus: 0, goodsDeliveryStatus: 0, chargeStatus: 0, payStatus: 0, invoiceStatus: 0,
     receiptFormUpload: false, signatures: { 99: [], 98: [] }, contracts: [],
-    goods: goods(1506, [['小米 Redmi Note 13 5G 8GB+256GB', 'FL10009', '台', 50, 1260, 'goods-phone']]),
+    goods: goods(1506, [['华为 MateBook D 14 笔记本 16G 512G', 'FL10009', '台', 50, 4580, 'goods-laptop']]),
     shipments: [], consignee: ['邓琳', '13812340006', '广东省深圳市福田区深南中路 3 号'],
   },
 ];
@@ -205,7 +205,7 @@ export const INVOICE_APPLIES: InvoiceApplySeed[] = [
   {
     id: 3103, platform: '中国邮政平台', orderSource: 'YZ2026112800917', billCode: 'CG202611280005', applyDate: '2026-12-01 09:20:00', applyState: 3,
     invoiceCode: '12345678', invoiceTypeName: '增值税专用发票', remark: '',
-    lines: [{ hwMc: '五常大米 稻花香 10kg', goodsCode: 'FL10008', ssFlMc: '谷物', ggXh: '10kg', dw: '袋', sl: 100, dj: 114.68 }],
+    lines: [{ hwMc: '得力 钢制文件柜 五节抽屉', goodsCode: 'FL10008', ssFlMc: '金属家具', ggXh: '五节', dw: '台', sl: 10, dj: 1106.19 }],
   },
   {
     id: 3104, platform: '中国移动', orderSource: 'CM88203306551', billCode: 'CG202611150006', applyDate: '2026-11-18 11:11:00', applyState: 4,

@@ -1,5 +1,5 @@
 import { jsonBody, ok, type RouteModule, type StandinContext } from '../context';
-import { areaState, bodyMap, clone, nextId, refuse, signedIn } from '../data/demo';
+import { bodyMap, clone, nextId, refuse, signedIn } from '../data/demo';
 import { ADDRESSES, PURCHASERS, type Region } from '../data/report';
 
 // Names of the region ids of the area tree the pickers offer.
@@ -22,8 +22,8 @@ export function regionOfIds(province: unknown, city: unknown, region: unknown): 
 type Address = (typeof ADDRESSES)[number];
 type Purchaser = (typeof PURCHASERS)[number];
 
-export const addressesOf = (ctx: StandinContext) => areaState(ctx, 'report.addresses', () => clone(ADDRESSES) as Address[]);
-export const purchasersOf = (ctx: StandinContext) => areaState(ctx, 'report.purchasers', () => clone(PURCHASERS) as Purchaser[]);
+export const addressesOf = (ctx: StandinContext) => ctx.stateOf('report.addresses', () => clone(ADDRESSES) as Address[]);
+export const purchasersOf = (ctx: StandinContext) => ctx.stateOf('report.purchasers', () => clone(PURCHASERS) as Purchaser[]);
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

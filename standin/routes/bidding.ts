@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { ok, page, type RouteModule, type StandinContext } from '../context';
+import { ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
 import { BIDDING, BID_STATE_NAMES, biddingSteps, competitorPrices, roundTimes, slotStart, timeText, type BiddingSeed } from '../data/bidding';
-import { areaState, bodyMap, clone, intListParam, intParam, pictureAddress, queryOf, refuse, signedIn, textListParam } from '../data/demo';
+import { bodyMap, clone, intListParam, intParam, pictureAddress, refuse, signedIn, textListParam } from '../data/demo';
 
 interface Project extends BiddingSeed {
   signId?: number;
@@ -10,7 +10,7 @@ interface Project extends BiddingSeed {
 }
 
 const projects = (ctx: StandinContext) =>
-  areaState(ctx, 'bidding.projects', () =>
+  ctx.stateOf('bidding.projects', () =>
     clone(BIDDING).map((b): Project => {
       const start = slotStart();
       const placed: Project['placed'] = {};

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { ok, page, multipartParts, type RouteModule, type StandinContext } from '../context';
+import { ok, page, multipartParts, type RouteModule, type StandinContext, queryOf } from '../context';
 import {
   BRANDS,
   CATEGORY_TREE,
@@ -21,21 +21,7 @@ import {
   productRules,
   type ListingSeed,
 } from '../data/commodity';
-import {
-  areaState,
-  bodyMap,
-  clone,
-  dateText,
-  intListParam,
-  intParam,
-  logoUrl,
-  nextId,
-  pictureAddress,
-  queryOf,
-  refuse,
-  signedIn,
-  storeUpload,
-} from '../data/demo';
+import { bodyMap, clone, dateText, intListParam, intParam, logoUrl, nextId, pictureAddress, refuse, signedIn, storeUpload } from '../data/demo';
 
 /** A stored listing: the seed's fields plus what a saved form adds. */
 interface Listing extends ListingSeed {
@@ -49,7 +35,7 @@ interface Listing extends ListingSeed {
   weight?: string;
 }
 
-const listings = (ctx: StandinContext) => areaState(ctx, 'commodity.listings', () => clone(LISTINGS) as Listing[]);
+const listings = (ctx: StandinContext) => ctx.stateOf('commodity.listings', () => clone(LISTINGS) as Listing[]);
 
 const num = (v: unknown): number => {
   const n = Number(v);

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { multipartParts, ok, page, type RouteModule, type StandinContext } from '../context';
+import { multipartParts, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
 import { platformName } from '../data/commodity';
-import { areaState, bodyMap, clone, dateText, fileUrl, intListParam, intParam, nextId, queryOf, refuse, signedIn, storeUpload } from '../data/demo';
+import { bodyMap, clone, dateText, fileUrl, intListParam, intParam, nextId, refuse, signedIn, storeUpload } from '../data/demo';
 import { CUSTOMER_REPORTS, CUSTOMER_STATE_NAMES, SALES_PEOPLE, customerDates, customerSteps, type Region } from '../data/report';
 import { regionOfIds } from './address';
 
@@ -33,7 +33,7 @@ function seed(ctx: StandinContext): CustomerReport[] {
   }));
 }
 
-const customerReports = (ctx: StandinContext) => areaState(ctx, 'report.customers', () => seed(ctx));
+const customerReports = (ctx: StandinContext) => ctx.stateOf('report.customers', () => seed(ctx));
 
 function regionJson(r: Region | undefined) {
   return r

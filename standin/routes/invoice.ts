@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { multipartParts, ok, page, type RouteModule, type StandinContext } from '../context';
-import { areaState, bodyMap, clone, intListParam, intParam, queryOf, refuse, signedIn, storeUpload } from '../data/demo';
+import { multipartParts, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
+import { bodyMap, clone, intListParam, intParam, refuse, signedIn, storeUpload } from '../data/demo';
 import { PURCHASERS } from '../data/report';
 import { APPLY_STATE_NAMES, INVOICE_APPLIES, PAY_STATE_NAMES, RECONCILIATIONS, REGISTERED_INVOICES, type InvoiceApplySeed } from '../data/sale';
 
@@ -8,7 +8,7 @@ interface InvoiceApply extends InvoiceApplySeed {
   uploaded: Record<string, unknown>[];
 }
 
-const applies = (ctx: StandinContext) => areaState(ctx, 'invoice.applies', () => clone(INVOICE_APPLIES).map((a): InvoiceApply => ({ ...a, uploaded: [] })));
+const applies = (ctx: StandinContext) => ctx.stateOf('invoice.applies', () => clone(INVOICE_APPLIES).map((a): InvoiceApply => ({ ...a, uploaded: [] })));
 
 const money = (n: number) => Math.round(n * 100) / 100;
 

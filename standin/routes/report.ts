@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { jsonBody, ok, page, type RouteModule, type StandinContext } from '../context';
+import { jsonBody, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
 import { platformName } from '../data/commodity';
-import { areaState, bodyMap, clone, dateText, intListParam, intParam, nextId, pictureAddress, queryOf, refuse, signedIn } from '../data/demo';
+import { bodyMap, clone, dateText, intListParam, intParam, nextId, pictureAddress, refuse, signedIn } from '../data/demo';
 import {
   CATALOGUE,
   REPORTS,
@@ -25,12 +25,12 @@ interface CartLine {
 }
 
 const carts = (ctx: StandinContext) =>
-  areaState(ctx, 'report.cart', () => ({
+  ctx.stateOf('report.cart', () => ({
     2030: [{ goodsId: goodsIdOf(2030, 1), goodsNumber: 10 }, { goodsId: goodsIdOf(2030, 2), goodsNumber: 20 }, { goodsId: goodsIdOf(2030, 7), goodsNumber: 2 }],
     2001: [{ goodsId: goodsIdOf(2001, 3), goodsNumber: 1 }],
   }) as Record<number, CartLine[]>);
 
-const reports = (ctx: StandinContext) => areaState(ctx, 'report.reports', () => clone(REPORTS));
+const reports = (ctx: StandinContext) => ctx.stateOf('report.reports', () => clone(REPORTS));
 
 /** The catalogue good behind a platform goods id, with its platform. */
 function goodsOf(goodsId: number) {
@@ -196,8 +196,7 @@ export const reportRoutes: RouteModule = (ctx) => {
   app.get('/api/admin-two/companyAdminTwo/getSalespeopleByCompanyId', async (req, reply) => {
     const auth = req.headers.authorization ?? '';
     const user = ctx.tokenOf(req);
-    const credential = (ctx as { salesCredential?: string }).salesCredential;
-    const allowed = (user !== undefined && ctx.tokens.has(user)) || (credential ? auth === credential : /^adminBearer[\w-]+\.[\w-]+\.[\w-]+$/.test(auth));
+    const allowed = (user !== undefined && ctx.tokens.has(user)) || auth === ctx.salesCredential;
     if (!allowed) return refuse(reply, '无权访问', 401);
     const busIfId = intParam(queryOf(req), 'busIfId') ?? 0;
     return ok(SALES_PEOPLE[busIfId] ?? SALES_PEOPLE.default);

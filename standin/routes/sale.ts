@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { multipartParts, ok, page, type RouteModule, type StandinContext } from '../context';
-import { areaState, bodyMap, clone, contractUrl, dateText, fileUrl, intListParam, intParam, nextId, pictureAddress, queryOf, refuse, signedIn, storeUpload, textListParam } from '../data/demo';
+import { multipartParts, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
+import { bodyMap, clone, contractUrl, dateText, fileUrl, intListParam, intParam, nextId, pictureAddress, refuse, signedIn, storeUpload, textListParam } from '../data/demo';
 import {
   CARRIERS,
   CHARGE_NAMES,
@@ -16,7 +16,7 @@ import {
 } from '../data/sale';
 import { regionOfIds } from './address';
 
-const orders = (ctx: StandinContext) => areaState(ctx, 'sale.orders', () => clone(SALE_ORDERS));
+const orders = (ctx: StandinContext) => ctx.stateOf('sale.orders', () => clone(SALE_ORDERS));
 const orderOf = (ctx: StandinContext, id: unknown) => orders(ctx).find((o) => o.sorderId === Number(id));
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -197,7 +197,7 @@ export const saleRoutes: RouteModule = (ctx) => {
 
   get('/crm/salesOrderCrm/getContractUrlBySorderIdAndType', (req) => {
     const o = orderOf(ctx, queryOf(req).sorderId);
-    return ok((o?.contracts ?? []).map((c, i) => (c.endsWith('.png') ? fileUrl(ctx, c) : contractUrl(ctx, o!.sorderId, i + 1))));
+    return ok((o?.contracts ?? []).map((c) => (c.endsWith('.png') ? fileUrl(ctx, c) : contractUrl(ctx))));
   });
 
   get('/crm/salesOrderCrm/getAcceptanceUrl', (req) => {
@@ -220,7 +220,7 @@ export const saleRoutes: RouteModule = (ctx) => {
     '/api/crm/qiyuesuo/viewContractBySorder',
     signedIn(ctx, async (req, reply) => {
       const o = orderOf(ctx, queryOf(req).sorderId);
-      return o ? ok(contractUrl(ctx, o.sorderId, 1)) : refuse(reply, '销售订单不存在');
+      return o ? ok(contractUrl(ctx)) : refuse(reply, '销售订单不存在');
     }),
   );
 
