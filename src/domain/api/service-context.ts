@@ -38,7 +38,8 @@
  *   read it with `orderedKeys` / `orderedEntries` / `firstEntry` (json-text.ts), not Object.keys.
  * Files: `UploadSource` is a picked `File` or a stored "http(s):" address. `isAddress(v)` tells them
  *   apart; `filePart(bytesOrBlob, fileName)` makes an application/octet-stream part;
- *   `ctx.fileOf(source)` gives { bytes, fileName } of either (addresses downloaded by the plain
+ *   `ctx.fileOf(source)` gives { bytes, fileName } of either (addresses named by their last path
+ *   segment with its query, `addressFileName`, and downloaded by the plain
  *   client through the picture relay); `fileExtension(name)` the extension without its dot.
  * Plain client (absolute addresses, never unwrapped): ctx.plainGet(address, query?, opts?) and
  *   ctx.plainPost(address, body, opts?) resolve to the reply body; ctx.download(address) to bytes.
@@ -124,6 +125,14 @@ export function lastSegment(pathOrAddress: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
+/** An address's last path segment with the query that follows it ("a.png?x=1"), as the picture upload names it. */
+export function addressFileName(address: string): string {
+  const withoutFragment = address.split('#')[0];
+  const q = withoutFragment.indexOf('?');
+  const path = q === -1 ? withoutFragment : withoutFragment.slice(0, q);
+  return lastSegment(path) + (q === -1 ? '' : withoutFragment.slice(q));
+}
+
 /** The extension of a file name without its dot ("" when none). */
 export function fileExtension(fileName: string): string {
   const i = fileName.lastIndexOf('.');
@@ -184,7 +193,7 @@ export function createServiceContext(
     plainPost: (address, body, opts) => send(plain, { method: 'POST', url: withQuery(address, opts?.query), data: body, headers: headersOf(opts) }),
     download,
     fileOf: async (source) => {
-      if (isAddress(source)) return { bytes: await download(source), fileName: lastSegment(source) };
+      if (isAddress(source)) return { bytes: await download(source), fileName: addressFileName(source) };
       if (typeof source === 'string') throw new Error('无法读取该文件');
       return { bytes: new Uint8Array(await source.arrayBuffer()), fileName: source.name };
     },
