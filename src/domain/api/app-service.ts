@@ -4,6 +4,16 @@
  */
 import type { AxiosInstance } from 'axios';
 import { accountService, type AccountService } from './service/account';
+import { addressService, type AddressService } from './service/address';
+import { biddingService, type BiddingService } from './service/bidding';
+import { commodityService, type CommodityService } from './service/commodity';
+import { commoditySubmitService, type CommoditySubmitService } from './service/commodity-submit';
+import { customerReportService, type CustomerReportService } from './service/customer-report';
+import { invoiceService, type InvoiceService } from './service/invoice';
+import { purchaserService, type PurchaserService } from './service/purchaser';
+import { reconciliationService, type ReconciliationService } from './service/reconciliation';
+import { reportService, type ReportService } from './service/report';
+import { saleService, type SaleService } from './service/sale';
 import { uploadService, type UploadService } from './service/upload';
 import type { ServiceContext } from './service-context';
 
@@ -14,7 +24,19 @@ interface Clients {
   readonly plainClient: AxiosInstance;
 }
 
-export type AppService = Clients & AccountService & UploadService;
+export type AppService = Clients &
+  AccountService &
+  UploadService &
+  CommodityService &
+  CommoditySubmitService &
+  ReportService &
+  CustomerReportService &
+  AddressService &
+  PurchaserService &
+  BiddingService &
+  SaleService &
+  InvoiceService &
+  ReconciliationService;
 
 export function createAppService(ctx: ServiceContext): AppService {
   return Object.freeze({
@@ -22,5 +44,15 @@ export function createAppService(ctx: ServiceContext): AppService {
     plainClient: ctx.plain,
     ...accountService(ctx),
     ...uploadService(ctx),
+    ...commodityService(ctx),
+    ...commoditySubmitService(ctx),
+    ...reportService(ctx),
+    ...customerReportService(ctx),
+    ...addressService(ctx),
+    ...purchaserService(ctx),
+    ...biddingService(ctx),
+    ...saleService(ctx),
+    ...invoiceService(ctx),
+    ...reconciliationService(ctx),
   });
 }
