@@ -35,6 +35,10 @@ export const CATALOGUE: CatalogueItem[] = [
   { n: 20, name: '齐心 十层文件整理柜', picture: 'goods-cabinet', productSn: 'FL10020', catName: '文件柜', brand: '齐心', price: 359 },
   { n: 21, name: '得力 彩色复印纸 A4 80g 100张/包', picture: 'goods-paper', productSn: 'FL10021', catName: '复印纸', brand: '得力', price: 25 },
   { n: 22, name: '晨光 记号笔 双头 黑色 10支/盒', picture: 'goods-pen', productSn: 'FL10022', catName: '记号笔', brand: '晨光', price: 15.9 },
+  { n: 23, name: '怡宝 纯净水 555ml*24瓶', picture: 'goods-water', productSn: 'FL10023', catName: '纯净水', brand: '怡宝', price: 26 },
+  { n: 24, name: '永亨 职员椅 网背 带头枕', picture: 'goods-chair', productSn: 'FL10024', catName: '办公椅', brand: '永亨', price: 529 },
+  { n: 25, name: '惠普 Color LaserJet Pro 4203dw 彩色激光打印机', picture: 'goods-printer', productSn: 'FL10025', catName: '激光打印机', brand: '惠普', price: 2899 },
+  { n: 26, name: '3M 防护手套 耐油耐磨 12副/包', picture: 'goods-gloves', productSn: 'FL10026', catName: '劳保手套', brand: '3M', price: 42 },
 ];
 
 /** The platform's own id of a catalogue good. */
@@ -49,7 +53,7 @@ export function platformGoods(busIfId: number) {
     picture: c.picture,
     goodsName: c.name,
     bindStatusName: c.n % 5 === 0 ? '未绑定' : '已绑定',
-    upStateName: c.n % 7 === 0 ? '下架' : c.n % 6 === 0 ? '上柜' : '已上架',
+    upStateName: c.n % 11 === 0 ? '下架' : c.n % 6 === 0 ? '上柜' : '已上架',
     productSn: c.productSn,
     goodsSn: `${busIfId}-${String(c.n).padStart(6, '0')}`,
     catName: c.catName,
