@@ -7,6 +7,7 @@ import { NavigatorView } from './navigator-view';
 import { useNavigator } from './navigator-context';
 import type { MatchedPage } from './route-table';
 import { StackNavigator } from './stack-navigator';
+import { ZelAppBar } from '../ui/common/display/zel-app-bar';
 
 let listMounts = 0;
 
@@ -26,7 +27,12 @@ function ListScreen() {
 
 function PickerScreen() {
   const navigator = useNavigator();
-  return <button onClick={() => navigator.pop('上海')}>上海</button>;
+  return (
+    <>
+      <ZelAppBar title="选择城市" />
+      <button onClick={() => navigator.pop('上海')}>上海</button>
+    </>
+  );
 }
 
 class ListRoute extends AppRoute {
@@ -81,4 +87,16 @@ test('a covered screen stays mounted as it was, and push completes with the valu
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
   expect((screen.getByLabelText('关键字') as HTMLInputElement).value).toBe('螺丝');
   expect(listMounts).toBe(1);
+});
+
+test("a pushed page's app bar goes back to the page below", async () => {
+  const history = new MemoryHistory('/list');
+  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
+  navigator.start();
+  const user = userEvent.setup();
+  render(<NavigatorView navigator={navigator} />);
+  await user.click(screen.getByText('选择'));
+  await user.click(screen.getByRole('button', { name: '返回' }));
+  expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
+  expect(navigator.entries.map((e) => e.location)).toEqual(['/list']);
 });

@@ -40,8 +40,7 @@ const PageLayer = memo(function PageLayer({
   covered: boolean;
   navigator: StackNavigator;
 }) {
-  // The navigator alone knows each page's way back, so it hands it to the page; the app bar
-  // (ZelAppBar) only reads it. A page's app bar goes back to the page below; a first page opened by its address alone goes
+  // A page's app bar goes back to the page below; a first page opened by its address alone goes
   // home instead (a browser has no other way back into the app); the tab pages have no back.
   const onBack = useMemo(() => {
     if (depth > 0) return () => void navigator.popPage(entry.id);
