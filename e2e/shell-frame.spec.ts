@@ -11,6 +11,8 @@ async function signIn(page: Page) {
 }
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+// The page on top of the navigator's stack (the others are hidden under it), by its location.
+const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 test('a guarded address while signed out goes to the sign-in route carrying it', async ({ page }) => {
   await page.goto('/home/saleList?initial-tab=all');
@@ -36,7 +38,7 @@ test('the tabs switch, and each shows as selected', async ({ page }) => {
   await expect(bar.getByRole('button', { name: '我的' })).toHaveClass(/Mui-selected/);
   await bar.getByRole('button', { name: '报备车' }).click();
   await expect(page).toHaveURL(/\/tabReportCommodity$/);
-  await expect(page.getByRole('heading', { name: '报备车' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/tabReportCommodity');
   await bar.getByRole('button', { name: '首页' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -46,7 +48,7 @@ test("the browser's back button pops a pushed screen, which completes with no va
   await expect(tabBar(page)).toBeVisible();
   await page.getByRole('button', { name: '打开设置' }).click();
   await expect(page).toHaveURL(/#\/settings$/);
-  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/settings');
   await expect(tabBar(page)).toBeHidden(); // the pushed page covers the tab bar
   await page.goBack();
   await expect(page).toHaveURL(/#\/home$/);
@@ -59,6 +61,20 @@ test("the browser's back button pops a pushed screen, which completes with no va
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('push-result')).toHaveText('完成');
   await expect(page).toHaveURL(/#\/home$/);
+});
+
+test('a reload keeps the stack: the page below comes back on back', async ({ page }) => {
+  await page.goto('/__test/?page=shell-navigation#/home');
+  await page.getByRole('button', { name: '打开订单' }).click();
+  await page.getByRole('button', { name: '打开设置' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/settings');
+  await page.reload();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/settings');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-page', '/home/saleList?initial-tab=all');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/home$/);
+  await expect(tabBar(page)).toBeVisible();
 });
 
 test('an address that matches nothing shows a way home', async ({ page }) => {
@@ -77,10 +93,12 @@ for (const [w, h] of [
     await signIn(page);
     await page.setViewportSize({ width: w, height: h });
     await page.goto('/tabReportCommodity');
-    await expect(page.getByRole('heading', { name: '报备车' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-page', '/tabReportCommodity');
+    await expect(tabBar(page)).toBeVisible();
     await page.screenshot({ path: `e2e/artifacts/shell-tab-${w}x${h}.png` });
     await page.goto('/home/biddingList');
-    await expect(page.getByRole('heading', { name: '我要竞价' })).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-page', '/home/biddingList');
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `e2e/artifacts/shell-page-${w}x${h}.png` });
   });
 }
