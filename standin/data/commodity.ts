@@ -313,7 +313,7 @@ export interface ListingSeed {
 
 /** The demo account's admin id, and another staff member of the same supplier. */
 export const OWN_ADMIN_ID = 3001;
-export const OTHER_ADMIN_ID = 3002;
+export const OTHER_ADMIN_ID = 3999;
 
 const jd = (sku: string) => `https://item.jd.com/${sku}.html`;
 
