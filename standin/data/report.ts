@@ -154,7 +154,7 @@ export const REPORTS: ReportSeed[] = [
   {
     id: 7003, reportSn: 'BB202612100003', busIfId: 2025, customer: '中国邮政集团北京分公司', region: bj, orderStatus: 1,
     reportType: [3, '常规采购报备'], invoiceType: [2, '增值税普通发票'], forecastDate: '2026-12-20 09:00:00', updatetime: '2026-12-10 11:20:40',
-    remark: '分批送货', purchaserId: 61, addressId: 43, lines: [{ n: 2, quantity: 200, price: 28, sold: 80 }, { n: 8, quantity: 40, price: 125, sold: 40 }],
+    remark: '分批送货', purchaserId: 61, addressId: 43, lines: [{ n: 2, quantity: 200, price: 28, sold: 80 }, { n: 8, quantity: 40, price: 1250, sold: 40 }],
   },
   {
     id: 7004, reportSn: 'BB202611280004', busIfId: 2030, customer: '中国移动上海公司', region: sh, orderStatus: 4,
@@ -163,7 +163,7 @@ export const REPORTS: ReportSeed[] = [
   },
   {
     id: 7005, reportSn: 'BB202611200005', busIfId: 10, customer: '广东邮政物流中心', region: sz, orderStatus: 2,
-    reportType: [2, '项目报备'], invoiceType: [3, '电子普通发票'], forecastDate: '2026-11-30 10:00:00', updatetime: '2026-11-20 10:02:18',
+    reportType: [2, '项目报备'], invoiceType: [5, '全电电子专用发票'], forecastDate: '2026-11-30 10:00:00', updatetime: '2026-11-20 10:02:18',
     remark: '客户预算调整', purchaserId: 62, addressId: 42, lines: [{ n: 7, quantity: 30, price: 680, sold: 0 }],
   },
 ];

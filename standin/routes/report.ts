@@ -3,7 +3,9 @@ import { jsonBody, ok, page, type RouteModule, type StandinContext, queryOf } fr
 import { platformName } from '../data/commodity';
 import { bodyMap, clone, dateText, intListParam, intParam, nextId, pictureAddress, refuse, signedIn } from '../data/demo';
 import {
+  ADDRESSES,
   CATALOGUE,
+  PURCHASERS,
   REPORTS,
   REPORT_STATE_NAMES,
   SALES_PEOPLE,
@@ -17,7 +19,7 @@ import { addressesOf, purchasersOf } from './address';
 
 // The dictionaries' names of the ids a report carries.
 const REPORT_TYPES: Record<number, string> = { 1: '新客户报备', 2: '项目报备', 3: '常规采购报备' };
-const INVOICE_TYPES: Record<number, string> = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '电子普通发票' };
+const INVOICE_TYPES: Record<number, string> = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '增值税发票', 5: '全电电子专用发票' };
 
 interface CartLine {
   goodsId: number;
@@ -30,7 +32,20 @@ const carts = (ctx: StandinContext) =>
     2001: [{ goodsId: goodsIdOf(2001, 3), goodsNumber: 1 }],
   }) as Record<number, CartLine[]>);
 
-const reports = (ctx: StandinContext) => ctx.stateOf('report.reports', () => clone(REPORTS));
+/** A report keeps the purchaser and address it was made with, whatever later becomes of them. */
+interface StoredReport extends ReportSeed {
+  purchaser: (typeof PURCHASERS)[number];
+  address: (typeof ADDRESSES)[number];
+}
+
+const reports = (ctx: StandinContext) =>
+  ctx.stateOf('report.reports', () =>
+    clone(REPORTS).map((r): StoredReport => ({
+      ...r,
+      purchaser: clone(PURCHASERS.find((p) => p.id === r.purchaserId) ?? PURCHASERS[0]),
+      address: clone(ADDRESSES.find((a) => a.id === r.addressId) ?? ADDRESSES[0]),
+    })),
+  );
 
 /** The catalogue good behind a platform goods id, with its platform. */
 function goodsOf(goodsId: number) {
@@ -78,9 +93,8 @@ function reportRow(r: ReportSeed) {
   };
 }
 
-function reportDetails(ctx: StandinContext, r: ReportSeed) {
-  const purchaser = purchasersOf(ctx).find((p) => p.id === r.purchaserId) ?? purchasersOf(ctx)[0];
-  const address = addressesOf(ctx).find((a) => a.id === r.addressId) ?? addressesOf(ctx)[0];
+function reportDetails(ctx: StandinContext, r: StoredReport) {
+  const { purchaser, address } = r;
   return {
     ...reportRow(r),
     reportType: r.reportType?.[0] ?? null,
@@ -88,7 +102,7 @@ function reportDetails(ctx: StandinContext, r: ReportSeed) {
     forecastDate: r.forecastDate,
     contacts: '张伟',
     remark: r.remark,
-    reportInvoice: purchaser && {
+    reportInvoice: {
       invoiceTypeName: r.invoiceType?.[1] ?? '',
       companyName: purchaser.companyName,
       telephone: purchaser.telephone,
@@ -97,7 +111,7 @@ function reportDetails(ctx: StandinContext, r: ReportSeed) {
       bankName: purchaser.bankName,
       bankNumber: purchaser.bankNumber,
     },
-    reportAddress: address && {
+    reportAddress: {
       name: address.name,
       phoneNumber: address.phoneNumber,
       provinceName: address.region.province[1],
@@ -231,6 +245,8 @@ export const reportRoutes: RouteModule = (ctx) => {
         remark: String(b.remark ?? ''),
         purchaserId: purchaser.id,
         addressId: address.id,
+        purchaser: clone(purchaser),
+        address: clone(address),
         lines: lines.map((l) => ({ n: Number(l.goodsId) % 1000, quantity: Number(l.goodsNumber), price: Number(l.shopPrice), sold: 0 })),
       });
       return ok(null);

@@ -95,7 +95,7 @@ describe('report, cart, customer-report, address and purchaser operations agains
     'getReportManagerList with every filter': {
       call: (s) => s.getReportManagerList({ orderStatus: 1, areaList: [110108, 330106], busIfIds: [2025], orderStatusStr: [], value: '邮政', pageNum: 1 }),
       sent: GET('/sup/auditReport/getAuditReportList', `orderStatus=1&areaList=110108%2C330106&busIfIds=2025&orderStatusStr=&value=${q('邮政')}&pageNum=1&pageSize=20`),
-      result: expect.objectContaining({ list: [expect.objectContaining({ id: 7003, reportSn: 'BB202612100003', amount: 10600, provinceName: '北京市', orderStatusName: '审核通过' })] }),
+      result: expect.objectContaining({ list: [expect.objectContaining({ id: 7003, reportSn: 'BB202612100003', amount: 55600, provinceName: '北京市', orderStatusName: '审核通过' })] }),
     },
     'getReportManagerList of the whole list': {
       call: (s) => s.getReportManagerList({ pageNum: 1 }),
@@ -254,6 +254,8 @@ describe('report, cart, customer-report, address and purchaser operations agains
     expect(addresses.filter((a) => a.defaultStatus === 1).map((a) => a.id)).toEqual([42]);
     await s.deletePurchaser([63]);
     expect((await s.getPurchasers()).map((p) => p.id)).toEqual([61, 62]);
+    // A report keeps the purchaser it was made with.
+    expect((await s.getReportCommodityDetails(7004)).reportInvoice).toEqual(expect.objectContaining({ companyName: '上海浦江物资有限公司' }));
     await s.createCommodityReport(report(s, { reportType: null, invoiceType: null, paymentStatus: 1, orderWay: 2 }));
     expect(await s.getReportManagerListCounter(5)).toBe(2);
   });
