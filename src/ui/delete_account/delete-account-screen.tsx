@@ -1,6 +1,28 @@
-import { UnderConstructionScreen } from '../root/under-construction-screen';
+import Box from '@mui/material/Box';
+import { useWatch } from '../../domain/common/use-holder';
+import { usePageBack } from '../../route/navigator-context';
+import { ZelAppBar } from '../common/display/zel-app-bar';
+import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
+import { isDeletedAccountProvider } from './provider/is-deleted-account';
+import { AccountDeletingWidget } from './widget/account-deleting-widget';
+import { DeleteAccountConfirmWidget } from './widget/delete-account-confirm-widget';
 
-// Placeholder until the screen lands.
+function Content() {
+  const pending = useWatch(isDeletedAccountProvider).value;
+  return pending ? <AccountDeletingWidget /> : <DeleteAccountConfirmWidget />;
+}
+
+/** Account deletion: the terms and the request, or the pending request with its withdrawal. */
 export function DeleteAccountScreen() {
-  return <UnderConstructionScreen title="注销账户" />;
+  const back = usePageBack();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ZelAppBar title="注销账户" onBack={() => back()} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AutoDisposeProviderLoadingStateWidget provider={isDeletedAccountProvider}>
+          <Content />
+        </AutoDisposeProviderLoadingStateWidget>
+      </Box>
+    </Box>
+  );
 }

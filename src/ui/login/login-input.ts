@@ -1,3 +1,5 @@
+import { StringValidate } from '../common/validate/string-validate';
+
 /** What the sign-in form holds when the button is tapped. */
 export interface LoginInput {
   phone: string;
@@ -10,11 +12,9 @@ export interface LoginInput {
  * message, which the action wrapper shows as a toast.
  */
 export function checkLoginInput({ phone, code, confirmed }: LoginInput): void {
-  const number = phone.trim();
-  if (number === '') throw '手机号码不能为空';
-  if ([...number].length !== 11) throw '手机号码格式不正确';
-  const sms = code.trim();
-  if (sms === '') throw '验证码不能为空';
-  if ([...sms].length !== 6) throw '请输入6位验证码';
+  StringValidate.validateNotEmpty(phone, '手机号码不能为空');
+  StringValidate.validateLength(phone, 11, '手机号码格式不正确');
+  StringValidate.validateNotEmpty(code, '验证码不能为空');
+  StringValidate.validateLength(code, 6, '请输入6位验证码');
   if (!confirmed) throw '请勾选并同意岚禾供应链隐协议';
 }

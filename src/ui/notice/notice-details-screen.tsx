@@ -1,7 +1,39 @@
+import { useEffect, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import { captureOperation } from '../../domain/common/capture-operation';
+import { useHolderRef } from '../../domain/common/use-holder';
 import type { Notice } from '../../domain/user/user-records';
-import { UnderConstructionScreen } from '../root/under-construction-screen';
+import { usePageBack } from '../../route/navigator-context';
+import { ZelAppBar } from '../common/display/zel-app-bar';
+import { sanitizeNoticeHtml } from './notice-html';
 
-// Placeholder until the screen lands.
-export function NoticeDetailsScreen(_props: { notice: Notice }) {
-  return <UnderConstructionScreen title="消息详情" />;
+/** One notice: its title in the app bar and its content below. */
+export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
+  const ref = useHolderRef();
+  const back = usePageBack();
+  // One usage record per opening of the page.
+  useEffect(() => {
+    captureOperation(ref);
+  }, [ref]);
+  const html = useMemo(() => sanitizeNoticeHtml(notice.content), [notice.content]);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+      <ZelAppBar title={notice.title} onBack={() => back()} />
+      <Box
+        data-testid="notice-content"
+        sx={{
+          flex: 1,
+          overflowY: 'scroll',
+          p: '16px',
+          typography: 'bodyLarge',
+          lineHeight: 1.7,
+          wordBreak: 'break-word',
+          '& img, & video': { maxWidth: '100%', height: 'auto' },
+          '& table': { maxWidth: '100%', borderCollapse: 'collapse' },
+          '& p': { m: '0 0 8px' },
+        }}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    </Box>
+  );
 }

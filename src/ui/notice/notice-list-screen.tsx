@@ -1,6 +1,61 @@
-import { UnderConstructionScreen } from '../root/under-construction-screen';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useWatch } from '../../domain/common/use-holder';
+import type { Notice } from '../../domain/user/user-records';
+import { deepEqual } from '../../lib/data/deep-equal';
+import { useNavigator } from '../../route/navigator-context';
+import { NoticeDetailsRoute } from '../../route/shell-routes';
+import { ZelAppBar } from '../common/display/zel-app-bar';
+import { PagingLoadingStateWidget } from '../common/loading/paging-loading-state-widget';
+import { PagingLoadMoreStateWidget } from '../common/paging/paging-load-more-state-widget';
+import { PagingRefreshIndicator } from '../common/paging/paging-refresh-indicator';
+import { DiffSliverAnimatedList } from '../common/tab-list/diff-sliver-animated-list';
+import { loadNoticeProvider } from './provider/load-notice';
 
-// Placeholder until the screen lands.
+function NoticeTile({ notice }: { notice: Notice }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      onClick={() => void new NoticeDetailsRoute({ notice }).push(navigator)}
+      sx={{ bgcolor: 'background.paper', borderBottom: '1px solid rgba(0, 0, 0, 0.06)', px: '16px', py: '10px' }}
+    >
+      <ListItemText
+        primary={notice.title}
+        secondary={notice.time}
+        sx={{ m: 0 }}
+        slotProps={{
+          primary: { sx: { typography: 'titleMedium', fontWeight: 400 } },
+          secondary: { sx: { typography: 'bodySmall', color: 'text.secondary', mt: '4px' } },
+        }}
+      />
+    </ListItemButton>
+  );
+}
+
+function NoticeList() {
+  const notices = useWatch(loadNoticeProvider).data;
+  return (
+    <PagingRefreshIndicator provider={loadNoticeProvider}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <DiffSliverAnimatedList<Notice> items={notices} areItemsTheSame={deepEqual} itemBuilder={(n) => <NoticeTile notice={n} />} />
+        <PagingLoadMoreStateWidget provider={loadNoticeProvider} />
+        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
+      </Box>
+    </PagingRefreshIndicator>
+  );
+}
+
+/** Every notice, in the service's order, with pull-to-refresh and load-more. */
 export function NoticeListScreen() {
-  return <UnderConstructionScreen title="消息列表" />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ZelAppBar title="消息列表" />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagingLoadingStateWidget provider={loadNoticeProvider}>
+          <NoticeList />
+        </PagingLoadingStateWidget>
+      </Box>
+    </Box>
+  );
 }

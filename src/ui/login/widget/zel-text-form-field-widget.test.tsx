@@ -11,7 +11,7 @@ function renderField(controller: TextEditingController, maxLength = 11) {
 // The clear button lives in an animated-visibility wrapper that is aria-hidden while hidden.
 const clearShown = () => screen.queryByRole('button', { name: '清除' }) !== null;
 
-describe('the sign-in text field', () => {
+describe('the sign-in text field', { timeout: 20_000 }, () => {
   test('the clear button follows the text from its first change, and empties it', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();

@@ -1,0 +1,49 @@
+import { test, expect } from './fixtures';
+
+// Screenshots of the account screens for a look by eye, at a phone's and a desktop's size.
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1440, height: 900 },
+];
+
+for (const size of sizes) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('sign-in', async ({ page, acceptPrivacy }) => {
+      await acceptPrivacy();
+      await page.goto('/login');
+      await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001234');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await expect(page.getByRole('button', { name: /秒后获取$/ })).toBeVisible();
+      await page.getByRole('status').waitFor({ state: 'detached', timeout: 6000 }).catch(() => {});
+      await page.screenshot({ path: `e2e/artifacts/login-${size.name}.png` });
+    });
+
+    test('personal centre, settings, deletion, notices, policy', async ({ page, signIn }) => {
+      await signIn();
+      await page.goto('/me');
+      await expect(page.getByTestId('user-names')).not.toBeEmpty();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/artifacts/me-${size.name}.png` });
+      await page.getByRole('button', { name: '设置' }).click();
+      await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/settings-${size.name}.png` });
+      await page.getByRole('button', { name: '注销账户' }).click();
+      await expect(page.getByRole('button', { name: '确认注销账户' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/artifacts/delete-account-${size.name}.png` });
+      await page.goto('/noticeList');
+      await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e/artifacts/notice-list-${size.name}.png` });
+      await page.getByRole('button', { name: /报备审核规则/ }).click();
+      await expect(page.getByTestId('notice-content')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/artifacts/notice-details-${size.name}.png` });
+      await page.goto('/protocol');
+      await expect(page.getByTestId('policy-body')).not.toBeEmpty();
+      await page.screenshot({ path: `e2e/artifacts/protocol-${size.name}.png` });
+    });
+  });
+}

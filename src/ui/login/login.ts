@@ -1,0 +1,13 @@
+import type { Container } from '../../domain/common/holder';
+import { userManagerProvider } from '../../domain/user/user-manager';
+import { checkLoginInput } from './login-input';
+import { authCodeEditProvider, confirmProtocolProvider, phoneEditProvider } from './provider/login-edit-providers';
+
+/** The sign-in action: checks the form, then signs in with the code and the number as typed. */
+export async function login(ref: Pick<Container, 'read'>): Promise<void> {
+  const phone = ref.read(phoneEditProvider).text;
+  const code = ref.read(authCodeEditProvider).text;
+  const confirmed = ref.read(confirmProtocolProvider);
+  checkLoginInput({ phone, code, confirmed });
+  await ref.read(userManagerProvider).login(code, phone);
+}
