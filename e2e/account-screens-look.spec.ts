@@ -33,6 +33,11 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: '确认注销账户' })).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `e2e/artifacts/delete-account-${size.name}.png` });
+      await page.getByRole('button', { name: '确认注销账户' }).click();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await expect(page.getByText('帐户删除审核中')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e/artifacts/delete-account-pending-${size.name}.png` });
       await page.goto('/noticeList');
       await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
       await page.waitForTimeout(600);

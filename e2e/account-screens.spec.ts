@@ -73,6 +73,18 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login\?redirect-location=%2Fme$/);
   });
 
+  test('the policy title opens the policy without ticking the consent', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: '请输入手机号码' }).fill(PHONE);
+    await page.getByRole('link', { name: '《岚禾供应链隐私政策》' }).click();
+    await expect(page).toHaveURL(/\/protocol$/);
+    await expect(page.getByTestId('policy-body')).toContainText('我们收集的信息');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('checkbox')).not.toBeChecked();
+    await expect(page.getByRole('textbox', { name: '请输入手机号码' })).toHaveValue(PHONE);
+  });
+
   test('a redirect to another host is not followed', async ({ page }) => {
     await page.goto('/login?redirect-location=' + encodeURIComponent('//evil.example/x'));
     await signInOnScreen(page);
@@ -85,17 +97,25 @@ test.describe('signed in', () => {
     await signIn(PHONE);
   });
 
-  test('a notice of the list opens with its content', async ({ page, standin }) => {
+  test('the notice list pages on at its end; a notice opens with its content', async ({ page, standin }) => {
     await page.goto('/noticeList');
     await expect(page.getByRole('heading', { name: '消息列表' })).toBeVisible();
     const first = page.getByRole('button', { name: /关于2026年春节期间订单发货安排的通知/ });
     await expect(first).toBeVisible();
-    expect(standin.log.find((e) => e.path === '/api/sup/supperNotice/pageList')?.query).toBe('pageNum=1&pageSize=10&superId=1001&platformType=0');
-    standin.clearLog();
+    const pages = () => standin.log.filter((e) => e.path === '/api/sup/supperNotice/pageList').map((e) => e.query);
+    // The first page, then the next one once the list's end is in view.
+    await page.getByRole('button').filter({ hasText: /\d{4}-\d{2}-\d{2}/ }).last().scrollIntoViewIfNeeded();
+    await expect.poll(pages).toEqual(['pageNum=1&pageSize=10&superId=1001&platformType=0', 'pageNum=2&pageSize=10&superId=1001&platformType=0']);
+
+    // Each opening records one usage.
+    const records = () => standin.log.filter((e) => e.path === '/api/sup/busPlatform/recordAction').length;
     await first.click();
     await expect(page.getByRole('heading', { name: '关于2026年春节期间订单发货安排的通知' })).toBeVisible();
     await expect(page.getByTestId('notice-content')).toContainText('2月10日前');
-    await expect.poll(() => standin.log.filter((e) => e.path === '/api/sup/busPlatform/recordAction').length).toBe(1);
+    await expect.poll(records).toBe(1);
+    await page.getByRole('button', { name: '返回' }).click();
+    await first.click();
+    await expect.poll(records).toBe(2);
   });
 
   test('account deletion is requested and withdrawn', async ({ page, standin }) => {
