@@ -10,8 +10,8 @@ import type { ServiceContext } from '../service-context';
 export interface BiddingListQuery {
   pageNum: number;
   busIfId: number;
-  /** Only the projects the supplier signed up for. */
-  myBid: boolean;
+  /** Only the projects the supplier signed up for (sent as 1 or 0). */
+  myBid: boolean | number;
   stateIds: readonly number[];
   /** Sent as it is; absent writes the bare key. */
   keyword?: string | null;
@@ -27,7 +27,7 @@ export interface BiddingListQuery {
 
 export const BID_PATH = '/bidding/platformGoodsBid/saveBidPrice';
 
-const flag = (v: boolean) => (v ? 1 : 0);
+const flag = (v: boolean | number) => (v ? 1 : 0);
 
 export function biddingService(ctx: ServiceContext) {
   return {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientError } from '../http-client-error';
 import { writeJson } from '../json-text';
 import { ReplyShapeError } from '../reply-shape';
+import { createAppConfig } from '../../../config';
 import { startTestGateway } from '../../../test/test-gateway';
 import { APIManager } from '../api-manager';
 import type { AppService } from '../app-service';
@@ -274,5 +275,34 @@ describe('the product search reply is no envelope', () => {
     } finally {
       await gw.close();
     }
+  });
+});
+
+describe('pictures given by address', () => {
+  it('are fetched through the picture relay of our own origin, then uploaded under the address\'s name', async () => {
+    const picture = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9, 9]);
+    const gw = await startTestGateway([
+      (ctx) => ctx.app.get('/ext/picture', async (_req, res) => res.header('content-type', 'image/png').send(Buffer.from(picture))),
+    ]);
+    try {
+      gw.reply('/admin/aliyun/oss/uploadImgFile', { body: { code: 200, data: { Goods_img_filename: 'u' } } });
+      // As in a browser: every service on the page's origin, pictures through the relay.
+      const config = createAppConfig({ origin: gw.standin.url });
+      const s = new APIManager({ isAuthorized: true, authorized: 't' }, () => {}, { config }).appService;
+      const address = 'https://shop.example/p/白色 杯.png?w=800';
+      await s.uploadImgFileOrUrl(address);
+      const [relay, upload] = gw.standin.log;
+      expect([relay.method, relay.path, relay.query]).toEqual(['GET', '/ext/picture', 'url=' + encodeURIComponent(address)]);
+      expect(relay.headers['authorization']).toBeUndefined();
+      expect(upload.parts?.[1]).toMatchObject({ name: 'imgFile', filename: '白色 杯.png?w=800', size: picture.length });
+    } finally {
+      await gw.close();
+    }
+  });
+
+  it.each(['ftp://shop.example/a.png', 'javascript:alert(1)', 'file:///etc/passwd', '//shop.example/a.png'])('%s is not fetched at all', async (address) => {
+    env.standin.clearLog();
+    await expect(env.service.uploadImgFileOrUrl(address)).rejects.toThrow();
+    expect(env.requests()).toEqual([]);
   });
 });
