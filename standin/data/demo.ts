@@ -1,4 +1,4 @@
-/** Small helpers shared by the demo areas of the stand-in: state, dates, addresses of demo files. */
+/** Small helpers shared by the demo areas of the stand-in: dates, addresses of demo files, uploads, request reading. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, jsonBody, type StandinContext } from '../context';
 import { GOODS_PICTURES } from './pictures';
@@ -24,7 +24,7 @@ export function contractUrl(ctx: StandinContext): string {
   return ctx.picture('contract.pdf');
 }
 
-/** A demo attachment by file name: PDFs are drawn as documents, other names as pictures. */
+/** A demo attachment by file name: PDFs served as the demo contract, other files as the receipt sheet. */
 export function fileUrl(ctx: StandinContext, name: string): string {
   return `${ctx.url()}/demo/file/${encodeURIComponent(name)}`;
 }
