@@ -48,8 +48,8 @@ export function showModalBottomSheet<T>(
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
-            // Keep the sheet a phone's width on a desktop window.
-            maxWidth: 640,
+            // Keep the sheet to the page column on a desktop window.
+            maxWidth: 'var(--app-width, 640px)',
             mx: 'auto',
           },
         },
