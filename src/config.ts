@@ -22,7 +22,7 @@ export interface AppConfig {
 
 export const POLICY_PATH = '/tarnSupply/privacy_policy.md';
 
-const DEFAULT_SUPPLIER_ID = 1001;
+const DEFAULT_SUPPLIER_ID = 6003748;
 const DEFAULT_SERVICE_PHONE = '400-820-6688';
 
 interface BuildEnv {
