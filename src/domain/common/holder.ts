@@ -151,6 +151,17 @@ export abstract class Notifier<S> {
   }
 }
 
+/** Subscribes to a holder (keeping it mounted), telling `cb` the new and the previous value. */
+function follow<T>(store: HolderStore, h: Holder<T>, cb: (next: T, prev: T | undefined) => void): () => void {
+  let prev = store.get(h.atom);
+  return store.sub(h.atom, () => {
+    const next = store.get(h.atom);
+    const before = prev;
+    prev = next;
+    cb(next, before);
+  });
+}
+
 function makeRef(
   store: HolderStore,
   tracking: () => Getter | null,
@@ -170,14 +181,7 @@ function makeRef(
     },
     invalidate: (h) => store.set(h.atom, { kind: 'rebuild' }),
     listen(h, cb) {
-      let prev = store.get(h.atom);
-      const unsub = store.sub(h.atom, () => {
-        const next = store.get(h.atom);
-        const before = prev;
-        prev = next;
-        cb(next, before);
-      });
-      onDispose(unsub);
+      onDispose(follow(store, h, cb));
     },
     onDispose,
     watchFuture(h) {
@@ -467,14 +471,6 @@ export function createContainer(): Container {
       return store.get(h.notifierAtom);
     },
     invalidate: (h) => store.set(h.atom, { kind: 'rebuild' }),
-    listen(h, cb) {
-      let prev = store.get(h.atom);
-      return store.sub(h.atom, () => {
-        const next = store.get(h.atom);
-        const before = prev;
-        prev = next;
-        cb(next, before);
-      });
-    },
+    listen: (h, cb) => follow(store, h, cb),
   };
 }
