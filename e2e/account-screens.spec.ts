@@ -34,6 +34,17 @@ test.describe('sign-in', () => {
 
   test('checks the form before sending anything', async ({ page, standin }) => {
     await page.goto('/login');
+    // The code button checks only that a number is there; the service judges the rest.
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('status')).toHaveText('请输入手机号码');
+    expect(standin.log.filter((e) => e.path.includes('getSendAuthCode'))).toHaveLength(0);
+    await page.getByRole('textbox', { name: '请输入手机号码' }).fill('123');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByRole('status')).toHaveText('(错误:400)手机号格式不正确');
+    expect(standin.log.find((e) => e.path.includes('getSendAuthCode'))?.query).toBe('mobile=123');
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    await page.getByRole('textbox', { name: '请输入手机号码' }).fill('');
+
     const toast = page.getByRole('status');
     const submit = page.getByRole('button', { name: '登 录' });
     await submit.click();
@@ -116,6 +127,21 @@ test.describe('signed in', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await first.click();
     await expect.poll(records).toBe(2);
+  });
+
+  test('the personal centre leads to the order lists; 对账中心 replaces the stack', async ({ page }) => {
+    await page.goto('/me');
+    await page.getByRole('button', { name: '待发货' }).click();
+    await expect(page).toHaveURL(/\/home\/saleList\?initial-tab=to-logistics-delivery$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/me$/);
+    await page.getByRole('button', { name: '待开票' }).click();
+    await expect(page).toHaveURL(/\/home\/invoiceList$/);
+    await page.goBack();
+    await page.getByRole('button', { name: '对账中心' }).click();
+    await expect(page).toHaveURL(/\/home\/reconciliationList$/);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('account deletion is requested and withdrawn', async ({ page, standin }) => {
