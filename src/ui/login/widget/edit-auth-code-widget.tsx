@@ -38,6 +38,7 @@ export function EditAuthCodeWidget({ inputRef }: { inputRef?: Ref<HTMLInputEleme
       keyboardType="numeric"
       textInputAction="done"
       maxLength={6}
+      autoComplete="one-time-code"
       inputRef={inputRef}
       suffix={
         <ButtonBase

@@ -14,6 +14,7 @@ export function LoginPhoneTextFieldWidget({ onNext }: { onNext?: () => void }) {
       textInputAction="next"
       onNext={onNext}
       maxLength={11}
+      autoComplete="tel"
     />
   );
 }

@@ -19,6 +19,8 @@ export interface ZelTextFormFieldWidgetProps {
   textInputAction?: 'next' | 'done';
   onNext?: () => void;
   maxLength: number;
+  /** What the browser may fill in ("tel", "one-time-code"). */
+  autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
 }
 
@@ -40,6 +42,7 @@ export function ZelTextFormFieldWidget({
   textInputAction,
   onNext,
   maxLength,
+  autoComplete = 'off',
   inputRef,
 }: ZelTextFormFieldWidgetProps) {
   const binding = useTextEditingController(controller);
@@ -84,7 +87,7 @@ export function ZelTextFormFieldWidget({
           inputMode: keyboardType,
           type: keyboardType === 'tel' ? 'tel' : 'text',
           enterKeyHint: textInputAction,
-          autoComplete: 'off',
+          autoComplete,
           onSelect: binding.onSelect,
           onKeyDown,
           'aria-label': hintText,
