@@ -2,7 +2,8 @@ import { test, expect } from './fixtures';
 
 test('the app loads', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('岚禾供应链')).toBeVisible();
+  // on a first start the consent dialog covers the page (and hides it from the accessibility tree)
+  await expect(page.getByRole('heading', { name: '岚禾供应链', includeHidden: true })).toBeVisible();
 });
 
 test('test pages are served to the tests', async ({ page }) => {

@@ -1,11 +1,67 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { Assets } from '../../assets/assets';
+import { useHolderRef } from '../../domain/common/use-holder';
+import { userManagerProvider } from '../../domain/user/user-manager';
+import { useViewContext } from '../../lib/ui/view-context';
+import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
+import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
+import { loadWorkbenchProvider } from './provider/home-providers';
+import { BannerWidget } from './widget/banner-widget';
+import { LastNoticeWidget } from './widget/last-notice-widget';
+import { SearchWidget } from './widget/search-widget';
+import { ServicesWidget } from './widget/services-widget';
+import { WorkbenchWidget } from './widget/workbench-widget';
 
-// Placeholder until the home page lands.
-export function HomeScreen() {
+function BodyWidget() {
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="headlineSmall">岚禾供应链</Typography>
+    <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin' }} data-testid="home-body">
+        <BannerWidget />
+        <LastNoticeWidget />
+        <ServicesWidget />
+        <WorkbenchWidget />
+        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
+      </Box>
+    </AutoDisposeProviderLoadingStateWidget>
+  );
+}
+
+/**
+ * The first tab: brand bar with the search bar, banner, latest notices, services and workbench.
+ * Each time it appears it asks for the privacy consent when that was never given, and checks that
+ * the stored sign-in is still valid (which signs out quietly when not).
+ */
+export function HomeScreen() {
+  const ref = useHolderRef();
+  const view = useViewContext();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void checkProtocolIsConfirmed(ref, () => view.mounted).catch(() => {});
+    void ref.read(userManagerProvider).checkIsLoginExpire();
+  }, [ref, view]);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'background.default' }}>
+      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        {Assets.icon.common.bgToolbar.image({ width: '100%', style: { height: 'auto' } })}
+      </Box>
+      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Box component="header" sx={{ flexShrink: 0, px: '16px', pt: '12px', pb: '10px' }}>
+          <Box component="h1" sx={{ m: 0, lineHeight: 0 }} aria-label="岚禾供应链">
+            {Assets.icon.home.icLogo.svg()}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
+            <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+              <SearchWidget />
+            </Box>
+            {Assets.icon.home.icService.svg()}
+          </Box>
+        </Box>
+        <BodyWidget />
+      </Box>
     </Box>
   );
 }

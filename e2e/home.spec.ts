@@ -1,0 +1,71 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The consent was given on this device before, so the first-start question stays away.
+async function consentGiven(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })));
+}
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const reply = await request.post('/api/sup/admin/wxAuthorizationAndPhoneLogin', { data: { phone: '13800138000', authCode: '123456' } });
+  const { data } = (await reply.json()) as { data: { token: string } };
+  await page.addInitScript((token) => localStorage.setItem('box:authorization', JSON.stringify({ token })), data.token);
+}
+
+const tile = (page: Page, header: string) => page.getByTestId(`workbench-${header}`);
+
+test('signed out, home shows banner, services and a workbench of zeros without asking for it', async ({ page, standin }) => {
+  await consentGiven(page);
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '服务' }).getByText('我要竞价')).toBeVisible();
+  await expect(tile(page, '我的商品(个)')).toHaveText('0');
+  await expect(tile(page, '报备总额（元）')).toHaveText('0.0');
+  await expect(tile(page, '销售总额（元）')).toHaveText('0.0');
+  await expect(page.getByRole('table', { name: '报备统计' }).getByRole('cell')).toHaveCount(0);
+  expect(standin.log.filter((r) => r.path === '/api/crm/supplierOrderReport/amountReport')).toHaveLength(0);
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.screenshot({ path: 'e2e/artifacts/home-signed-out-1440x900.png' });
+});
+
+test('signed in, home shows the supplier’s counters, report states and latest notices', async ({ page, request }) => {
+  await consentGiven(page);
+  await signIn(page, request);
+  await page.goto('/home');
+  await expect(tile(page, '我的商品(个)')).toHaveText('36');
+  await expect(tile(page, '报备总额（元）')).toHaveText('562300.0');
+  await expect(tile(page, '销售总额（元）')).toHaveText('1286500.5');
+  const table = page.getByRole('table', { name: '报备统计' });
+  await expect(table.getByRole('row')).toHaveCount(5);
+  await expect(table.getByRole('row').nth(1)).toHaveText('待确定45800.003');
+  await expect(page.getByTestId('last-notices')).toContainText('关于2026年春节期间订单发货安排的通知');
+  await page.screenshot({ path: 'e2e/artifacts/home-390x844.png' });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.screenshot({ path: 'e2e/artifacts/home-1440x900.png' });
+});
+
+test('the tiles open their features; signed out they lead to sign-in carrying the place', async ({ page, request }) => {
+  await consentGiven(page);
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要发货' }).click();
+  await expect(page).toHaveURL(/\/login\?redirect-location=%2Fhome%2FsaleList%3Finitial-tab%3Dto-logistics-delivery$/);
+
+  await signIn(page, request);
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要发货' }).click();
+  await expect(page).toHaveURL(/\/home\/saleList\?initial-tab=to-logistics-delivery$/);
+  await page.goto('/home');
+  await page.getByRole('button', { name: '搜索商品' }).click();
+  await expect(page).toHaveURL(/\/home\/reportCommodity\?tab=second$/);
+});
+
+test('on a first start home asks for the privacy terms, once', async ({ page }) => {
+  await page.goto('/home');
+  const dialog = page.getByRole('dialog', { name: '隐私政策' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await page.reload();
+  await expect(tile(page, '我的商品(个)')).toHaveText('0');
+  await expect(page.getByRole('dialog', { name: '隐私政策' })).toHaveCount(0);
+});
