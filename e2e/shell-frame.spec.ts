@@ -10,6 +10,11 @@ async function signIn(page: Page) {
   await page.addInitScript((t) => localStorage.setItem('box:authorization', JSON.stringify({ token: t })), token);
 }
 
+// The privacy terms were accepted on this device before, so home does not ask for them.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })));
+});
+
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 // The page on top of the navigator's stack (the others are hidden under it), by its location.
 const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');

@@ -5,6 +5,11 @@ import { createAppRouter } from '../../src/route/app-router';
 import { browserHistory } from '../../src/route/history-port';
 import { SettingsRoute } from '../../src/route/shell-routes';
 import { SaleListRoute } from '../../src/route/sale-routes';
+import { AuthorizationManager } from '../../src/domain/authorization/authorization-manager';
+import { boxStore } from '../../src/platform/box-store';
+
+// As at start-up: the token box is open before any page reads the sign-in state.
+await AuthorizationManager.init(boxStore());
 
 // The app's navigator and route table, signed in, with its location after "#" (this page has its own
 // path). A bar at the top pushes routes and shows what the pushes completed with.
