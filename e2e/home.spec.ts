@@ -44,6 +44,24 @@ test('signed in, home shows the supplier’s counters, report states and latest 
   await page.screenshot({ path: 'e2e/artifacts/home-1440x900.png' });
 });
 
+test('the notice line turns every 5 seconds; a tap opens the notice shown then', async ({ page, request }) => {
+  await consentGiven(page);
+  await signIn(page, request);
+  await page.clock.install();
+  await page.goto('/home');
+  const line = page.getByTestId('last-notices');
+  await expect(line).toContainText('关于2026年春节期间订单发货安排的通知');
+  await page.clock.runFor(5200);
+  // the second title has slid into the one-line window
+  await expect(async () => {
+    const [box, second] = await Promise.all([line.boundingBox(), line.getByText('报备审核规则调整说明').boundingBox()]);
+    expect(Math.abs((second?.y ?? 0) - (box?.y ?? 0))).toBeLessThan(2);
+  }).toPass();
+  await page.getByRole('button', { name: '最新消息' }).click();
+  await expect(page).toHaveURL(/\/noticeDetails$/);
+  await expect(page.getByRole('heading', { name: '报备审核规则调整说明' })).toBeVisible();
+});
+
 test('the tiles open their features; signed out they lead to sign-in carrying the place', async ({ page, request }) => {
   await consentGiven(page);
   await page.goto('/home');
