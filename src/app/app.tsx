@@ -7,7 +7,6 @@ import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
 import type { Container } from '../domain/common/holder';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
-import { OverlayHost } from '../lib/ui/overlay-host';
 import { routerProvider } from '../route/app-router';
 import { NavigatorView } from '../route/navigator-view';
 import type { StackNavigator } from '../route/stack-navigator';
@@ -39,7 +38,6 @@ export function App({ container, router, children }: AppProps) {
             <KeyboardAutoDismissWidget>
               <AppFrame>{children ?? (router ? <NavigatorView navigator={router} /> : <AppRouterView />)}</AppFrame>
             </KeyboardAutoDismissWidget>
-            <OverlayHost />
             <FeedbackHost />
           </LocalizationProvider>
         )}

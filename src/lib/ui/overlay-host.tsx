@@ -1,15 +1,109 @@
 /**
- * Sheets, dialogs and full-screen pages opened by a call rather than by rendering:
- * `await showOverlay(({ open, close, remove }) => <Drawer open={open} … />)`.
+ * Layers opened by a call rather than by rendering: loading boxes, dialogs, sheets and full-screen
+ * viewers, so that state holders and actions can `await` them.
  *
- * The overlay is drawn by the `OverlayHost` rendered once inside the app's providers (theme, state
- * holders), so its content sees the same contexts as the screens. `close(value)` settles the call
- * (only the first close counts) and sets `open` to false so the exit transition can play;
- * `remove()`, called when that transition has ended, takes it away.
+ * Every layer is drawn by the one `OverlayHost` rendered inside the app's providers (theme, state
+ * holders), so its content sees the same contexts as the screens. A layer's handle is given back at
+ * once, so the caller can take exactly that layer away again whatever opened above it; a layer opened
+ * before the host is mounted (a start-up question) is drawn once it is.
  *
- * `render` runs again whenever the overlays change: return a component element and keep state in it.
+ * `render` runs again whenever the layers change: return a component element and keep state in it.
  */
 import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+export interface OverlayLayerHandle {
+  readonly id: number;
+  /** False while the layer plays its exit transition. */
+  readonly open: boolean;
+  /** Starts the exit transition; the layer calls `remove` when it has ended. */
+  close(): void;
+  /** Takes the layer away now. */
+  remove(): void;
+}
+
+interface Layer {
+  readonly id: number;
+  readonly open: boolean;
+  readonly render: (layer: OverlayLayerHandle) => ReactNode;
+  readonly onRemoved?: () => void;
+}
+
+let layers: readonly Layer[] = [];
+let nextId = 1;
+const hosts: symbol[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Layer[]) {
+  layers = next;
+  for (const l of [...listeners]) l();
+}
+
+function update(id: number, change: (l: Layer) => Layer | undefined) {
+  let changed = false;
+  const next: Layer[] = [];
+  for (const l of layers) {
+    if (l.id !== id) {
+      next.push(l);
+      continue;
+    }
+    const u = change(l);
+    if (u !== l) changed = true;
+    if (u) next.push(u);
+  }
+  if (changed) publish(next);
+}
+
+function handleOf(id: number): OverlayLayerHandle {
+  return {
+    id,
+    get open() {
+      return layers.find((l) => l.id === id)?.open ?? false;
+    },
+    close: () => update(id, (l) => (l.open ? { ...l, open: false } : l)),
+    remove: () => {
+      const layer = layers.find((l) => l.id === id);
+      if (!layer) return;
+      update(id, () => undefined);
+      layer.onRemoved?.();
+    },
+  };
+}
+
+/** Opens a layer; `render` is called with its handle whenever the layers change. */
+export function openOverlayLayer(render: (layer: OverlayLayerHandle) => ReactNode, onRemoved?: () => void): OverlayLayerHandle {
+  const id = nextId++;
+  publish([...layers, { id, open: true, render, onRemoved }]);
+  return handleOf(id);
+}
+
+/**
+ * Opens a layer that answers once: the promise settles with the first `answer` (undefined when the
+ * layer goes without one), and the layer then plays its exit and removes itself through `remove`.
+ */
+export function askOverlay<T>(
+  render: (props: { open: boolean; answer: (value?: T) => void; remove: () => void }) => ReactNode,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    let settled = false;
+    const settle = (value?: T) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    openOverlayLayer(
+      (layer) =>
+        render({
+          open: layer.open,
+          answer: (value?: T) => {
+            settle(value);
+            layer.close();
+          },
+          remove: () => layer.remove(),
+        }),
+      () => settle(undefined),
+    );
+  });
+}
 
 export interface OverlayControls<T> {
   readonly open: boolean;
@@ -17,55 +111,18 @@ export interface OverlayControls<T> {
   remove(): void;
 }
 
-interface Entry {
-  readonly id: number;
-  open: boolean;
-  readonly render: () => ReactNode;
-  readonly close: () => void;
-}
-
-let entries: readonly Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-const hosts: symbol[] = [];
-
-function publish(next: readonly Entry[]) {
-  entries = next;
-  for (const l of [...listeners]) l();
-}
-
-/** Opens an overlay; completes with the value it is closed with, undefined when closed without one. */
+/**
+ * Opens an overlay from a tap: completes with the value it is closed with, undefined when it goes
+ * without one. Fails at once when no host is mounted, since nothing would ever draw it.
+ */
 export function showOverlay<T>(render: (controls: OverlayControls<T>) => ReactNode): Promise<T | undefined> {
   if (hosts.length === 0) return Promise.reject(new Error('showOverlay: no OverlayHost is mounted'));
-  return new Promise<T | undefined>((resolve) => {
-    let settled = false;
-    const controls: OverlayControls<T> = {
-      get open() {
-        return entry.open;
-      },
-      close(value?: T) {
-        if (!settled) {
-          settled = true;
-          resolve(value);
-        }
-        if (entry.open) {
-          entry.open = false;
-          publish([...entries]);
-        }
-      },
-      remove() {
-        controls.close();
-        if (entries.includes(entry)) publish(entries.filter((e) => e !== entry));
-      },
-    };
-    const entry: Entry = { id: nextId++, open: true, render: () => render(controls), close: () => controls.remove() };
-    publish([...entries, entry]);
-  });
+  return askOverlay<T>(({ open, answer, remove }) => render({ open, close: answer, remove }));
 }
 
-/** Takes every overlay away at once, each completing without a value. */
+/** Takes every layer away at once; open questions settle without an answer. */
 export function closeAllOverlays(): void {
-  for (const e of [...entries]) e.close();
+  for (const l of [...layers]) handleOf(l.id).remove();
 }
 
 const subscribe = (l: () => void) => {
@@ -74,25 +131,25 @@ const subscribe = (l: () => void) => {
     listeners.delete(l);
   };
 };
-const snapshot = () => entries;
+const snapshot = () => layers;
 
-/** Draws the open overlays. Render one inside the app's providers; with several, the last mounted draws. */
+/** Draws the open layers. Render one inside the app's providers; with several, the last mounted draws. */
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
   const [token] = useState(() => Symbol('overlay-host'));
   useEffect(() => {
     hosts.push(token);
-    publish([...entries]);
+    publish([...layers]);
     return () => {
       hosts.splice(hosts.indexOf(token), 1);
-      publish([...entries]);
+      publish([...layers]);
     };
   }, [token]);
   if (hosts[hosts.length - 1] !== token) return null;
   return (
     <>
-      {list.map((e) => (
-        <Fragment key={e.id}>{e.render()}</Fragment>
+      {list.map((l) => (
+        <Fragment key={l.id}>{l.render(handleOf(l.id))}</Fragment>
       ))}
     </>
   );

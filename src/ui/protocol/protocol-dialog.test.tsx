@@ -7,7 +7,7 @@ import { createContainer, type Holder } from '../../domain/common/holder';
 import { HolderProvider } from '../../domain/common/use-holder';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { FeedbackHost } from '../common/feedback/feedback-host';
-import { removeAllFeedbackLayers } from '../common/feedback/feedback-layers';
+import { closeAllOverlays } from '../../lib/ui/overlay-host';
 import { checkProtocolIsConfirmed, showProtocolDialog, splitAtTitle } from './protocol-dialog';
 
 // The navigator the dialog pushes the policy page on: a push stays open until the test closes it.
@@ -44,7 +44,7 @@ function open(): Promise<boolean> {
 const dialog = () => screen.queryByRole('dialog', { name: '隐私政策' });
 
 afterEach(() => {
-  act(() => removeAllFeedbackLayers());
+  act(() => closeAllOverlays());
   pushes.length = 0;
 });
 

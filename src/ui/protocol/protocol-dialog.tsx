@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import type { Container } from '../../domain/common/holder';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { exitApp } from '../../platform/app-exit';
-import { askFeedbackLayer } from '../common/feedback/feedback-layers';
+import { askOverlay } from '../../lib/ui/overlay-host';
 import { routerProvider } from '../../route/app-router';
 import { ProtocolRoute } from '../../route/shell-routes';
 import { useHolderRef } from '../../domain/common/use-holder';
@@ -109,7 +109,7 @@ function ConfirmProtocolDialog({ open, answer, remove }: DialogProps) {
  * Escape key or the browser's back button.
  */
 export async function showProtocolDialog(): Promise<boolean> {
-  const accepted = await askFeedbackLayer<boolean>((props) => <ConfirmProtocolDialog {...props} />);
+  const accepted = await askOverlay<boolean>((props) => <ConfirmProtocolDialog {...props} />);
   return accepted === true;
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from '../../../app/theme';
 import { FeedbackHost } from './feedback-host';
-import { openFeedbackLayer, removeAllFeedbackLayers } from './feedback-layers';
+import { openOverlayLayer, closeAllOverlays } from '../../../lib/ui/overlay-host';
 import { handleLoadingState } from './handle-loading-state';
 import { showConfirmDialogWith } from './show-confirm-dialog-with';
 import { showOptionBottomSheet } from './show-option-bottom-sheet';
@@ -29,7 +29,7 @@ function deferred<T>() {
 
 afterEach(() => {
   act(() => {
-    removeAllFeedbackLayers();
+    closeAllOverlays();
     dismissToast();
   });
 });
@@ -78,7 +78,7 @@ describe('handleLoadingState', () => {
       run = handleLoadingState(() => d.promise);
     });
     act(() => {
-      openFeedbackLayer(() => <div data-testid="above">上层页面</div>);
+      openOverlayLayer(() => <div data-testid="above">上层页面</div>);
     });
     await act(async () => {
       d.resolve();

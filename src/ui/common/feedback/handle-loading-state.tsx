@@ -2,7 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Modal from '@mui/material/Modal';
-import { openFeedbackLayer } from './feedback-layers';
+import { openOverlayLayer } from '../../../lib/ui/overlay-host';
 import { handlerError } from './handler-error';
 
 // The barrier blocks at once; the box itself only shows when the action takes a moment, so quick
@@ -43,7 +43,7 @@ function LoadingDialogWidget() {
  * exactly this action's, even when something else opened above it meanwhile.
  */
 export async function handleLoadingState<T>(action: () => Promise<T>): Promise<T> {
-  const layer = openFeedbackLayer(() => <LoadingDialogWidget />);
+  const layer = openOverlayLayer(() => <LoadingDialogWidget />);
   try {
     return await handlerError(action);
   } finally {

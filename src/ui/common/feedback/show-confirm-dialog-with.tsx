@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ViewContext } from '../../../lib/ui/view-context';
-import { askFeedbackLayer } from './feedback-layers';
+import { askOverlay } from '../../../lib/ui/overlay-host';
 
 /**
  * Asks "是否确认<verb>？" and runs `action` only on "确认". Cancelled, closed by a tap outside, or
@@ -17,7 +17,7 @@ export async function showConfirmDialogWith<T>(
   verb: string,
   context?: ViewContext,
 ): Promise<T | undefined> {
-  const confirmed = await askFeedbackLayer<boolean>(({ open, answer, remove }) => (
+  const confirmed = await askOverlay<boolean>(({ open, answer, remove }) => (
     <Dialog
       open={open}
       onClose={() => answer()}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import { askFeedbackLayer } from './feedback-layers';
+import { askOverlay } from '../../../lib/ui/overlay-host';
 
 const tileSx = { justifyContent: 'center', minHeight: 52, bgcolor: 'background.paper', typography: 'bodyLarge' } as const;
 
@@ -15,7 +15,7 @@ export function showOptionBottomSheet<T>(
   optionBuilder: (option: T) => ReactNode,
   options: readonly T[],
 ): Promise<T | undefined> {
-  return askFeedbackLayer<{ option: T }>(({ open, answer, remove }) => (
+  return askOverlay<{ option: T }>(({ open, answer, remove }) => (
     <Drawer
       anchor="bottom"
       open={open}

@@ -4,7 +4,6 @@ import { ValueNotifier } from '../../../common/controllers';
 import { readAreaTree, type AreaTree, type EncodedAddress } from '../../../common/address-picker/area-tree';
 import { futureProvider } from '../../../domain/common/holder';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
-import { removeAllFeedbackLayers } from '../feedback/feedback-layers';
 import { dismissToast } from '../feedback/show-message';
 import { renderInKit } from './kit-test-host';
 import { ZelFilterChip } from './zel-filter-chip';
@@ -16,7 +15,6 @@ vi.setConfig({ testTimeout: 20_000 });
 afterEach(() =>
   act(() => {
     closeAllOverlays();
-    removeAllFeedbackLayers();
     dismissToast();
   }),
 );
