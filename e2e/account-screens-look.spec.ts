@@ -10,6 +10,13 @@ for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
+    test('first-start consent', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `e2e/artifacts/consent-${size.name}.png` });
+    });
+
     test('sign-in', async ({ page, acceptPrivacy }) => {
       await acceptPrivacy();
       await page.goto('/login');
