@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { appConfig } from '../../../config';
 import { useHolderRef } from '../../../domain/common/use-holder';
-import { dial } from '../../../platform/launch';
+import { dail } from '../../../lib/native/dail';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { handleLoadingState } from '../../common/feedback/handle-loading-state';
 import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog-with';
@@ -50,7 +50,7 @@ export function DeleteAccountConfirmWidget() {
                     href="#"
                     onClick={(e) => {
                       e.preventDefault();
-                      dial(phone);
+                      void dail();
                     }}
                     sx={{ typography: 'bodyLarge', lineHeight: 'inherit', color: '#E30000', textDecoration: 'none', cursor: 'pointer' }}
                   >

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Assets } from '../../../assets/assets';
 import { appConfig } from '../../../config';
-import { dial } from '../../../platform/launch';
+import { dail } from '../../../lib/native/dail';
 import { useNavigator } from '../../../route/navigator-context';
 import { SettingsRoute } from '../../../route/shell-routes';
 import { ChevronRightIcon } from '../../common/display/kit-icons';
@@ -40,7 +40,7 @@ export function SettingsWidget() {
             {phone}
           </Box>
         }
-        onTap={() => dial(phone)}
+        onTap={() => void dail()}
       />
       <Divider />
       <Row
