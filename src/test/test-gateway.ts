@@ -5,7 +5,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { startStandin, type Standin } from '../../standin/app';
 import type { LoggedRequest, RouteModule } from '../../standin/context';
-import { createAppConfig, type AppConfig } from '../config';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createAppConfig, setAppConfig, type AppConfig } from '../config';
+import { AuthorizationManager } from '../domain/authorization/authorization-manager';
+import { createBoxStore, memoryBackend, setBoxStore } from '../platform/box-store';
 
 export interface CannedReply {
   status?: number;
@@ -56,4 +59,23 @@ export async function startTestGateway(extra: RouteModule[] = []): Promise<TestG
     },
     close: () => standin.close(),
   };
+}
+
+/**
+ * For tests of holders and managers: one test gateway for the file, the app's settings pointed at it,
+ * and before each test an empty log, fresh device boxes and an opened token box, as after start-up.
+ */
+export function appTestGatewayForFile(): () => TestGateway {
+  let gw: TestGateway | undefined;
+  beforeAll(async () => {
+    gw = await startTestGateway();
+    setAppConfig(gw.config);
+  });
+  afterAll(() => gw?.close());
+  beforeEach(async () => {
+    gw!.clear();
+    setBoxStore(createBoxStore(memoryBackend()));
+    await AuthorizationManager.init();
+  });
+  return () => gw!;
 }

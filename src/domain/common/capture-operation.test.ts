@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { setAppConfig } from '../../config';
-import { createBoxStore, memoryBackend, setBoxStore } from '../../platform/box-store';
-import { startTestGateway, type TestGateway } from '../../test/test-gateway';
-import { AuthorizationManager } from '../authorization/authorization-manager';
+import { appTestGatewayForFile } from '../../test/test-gateway';
 import { createContainer } from './holder';
 import { captureOperation } from './capture-operation';
 
-let gw: TestGateway;
+const gw = appTestGatewayForFile();
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  setAppConfig(gw.config);
-});
-afterAll(() => gw.close());
-beforeEach(async () => {
-  gw.clear();
-  setBoxStore(createBoxStore(memoryBackend()));
-  await AuthorizationManager.init();
-});
 
 test('posts the fixed usage record and returns before the reply', async () => {
   const container = createContainer();
   expect(captureOperation(container)).toBeUndefined();
-  expect(gw.requests()).toHaveLength(0);
-  await vi.waitFor(() => expect(gw.requests()).toHaveLength(1));
-  const [req] = gw.requests();
+  expect(gw().requests()).toHaveLength(0);
+  await vi.waitFor(() => expect(gw().requests()).toHaveLength(1));
+  const [req] = gw().requests();
   expect([req.method, req.path, req.body]).toEqual(['POST', '/api/sup/busPlatform/recordAction', '{"actionName":"actionName","type":0}']);
 });
 
 test.each([
-  ['a refusal of the service', () => gw.reply('/sup/busPlatform/recordAction', { body: { code: 500, message: '服务异常' } })],
-  ['no gateway at all', () => setAppConfig({ ...gw.config, gatewayUrl: 'http://127.0.0.1:9' })],
+  ['a refusal of the service', () => gw().reply('/sup/busPlatform/recordAction', { body: { code: 500, message: '服务异常' } })],
+  ['no gateway at all', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' })],
 ])('%s is dropped silently', async (_name, arrange) => {
   arrange();
   const unhandled: unknown[] = [];
@@ -41,7 +29,7 @@ test.each([
     await new Promise((r) => setTimeout(r, 300));
   } finally {
     process.off('unhandledRejection', onUnhandled);
-    setAppConfig(gw.config);
+    setAppConfig(gw().config);
   }
   expect(unhandled).toEqual([]);
 });

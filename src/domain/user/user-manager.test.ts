@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppConfig } from '../../config';
 import { createBoxStore, memoryBackend, setBoxStore } from '../../platform/box-store';
-import { startTestGateway, type TestGateway } from '../../test/test-gateway';
+import { appTestGatewayForFile, type TestGateway } from '../../test/test-gateway';
 import { apiManagerProvider } from '../api/api-manager';
 import { HttpClientError } from '../api/http-client-error';
 import { ReplyShapeError } from '../api/reply-shape';
@@ -10,7 +10,7 @@ import { AuthorizationManager } from '../authorization/authorization-manager';
 import { createContainer, futureProvider, type Container } from '../common/holder';
 import { userManagerProvider, type UserManager } from './user-manager';
 
-let gw: TestGateway;
+const gw = appTestGatewayForFile();
 let container: Container;
 let stop: () => void;
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -23,57 +23,49 @@ const admin = (supplierId: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  setAppConfig(gw.config);
-});
-afterAll(() => gw.close());
 beforeEach(async () => {
-  gw.clear();
-  setBoxStore(createBoxStore(memoryBackend()));
-  await AuthorizationManager.init();
   container = createContainer();
   stop = container.listen(userManagerProvider, () => {});
 });
 
 const manager = (): UserManager => container.read(userManagerProvider);
-const pathsAsked = () => gw.requests().map((r) => r.path.slice('/api'.length));
+const pathsAsked = () => gw().requests().map((r) => r.path.slice('/api'.length));
 
 describe('UserManager', () => {
   it('signs in: stores the token, which the next requests carry', async () => {
-    gw.reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({ token: 'tok-1' }));
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({ token: 'tok-1' }));
     await manager().login('123456', '13800000000');
     expect(new AuthorizationManager().authorized).toBe('tok-1');
     await manager().checkIsLoginExpire();
-    expect(gw.last().headers['authorization']).toBe('adminBearertok-1');
+    expect(gw().last().headers['authorization']).toBe('adminBearertok-1');
   });
 
   it('a failed sign-in stores nothing', async () => {
-    gw.reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({}));
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({}));
     await expect(manager().login('1', '2')).rejects.toBeInstanceOf(ReplyShapeError);
-    gw.reply('/sup/admin/wxAuthorizationAndPhoneLogin', { body: { code: 500, message: '验证码错误' } });
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', { body: { code: 500, message: '验证码错误' } });
     await expect(manager().login('1', '2')).rejects.toMatchObject({ error: new ZelApiError(500, '验证码错误') });
     expect(new AuthorizationManager().isAuthorized).toBe(false);
   });
 
   it.each([
     ['a service refusal', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 401, message: 'x' } })],
-    ['no network', () => setAppConfig({ ...gw.config, gatewayUrl: 'http://127.0.0.1:9' })],
+    ['no network', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' })],
   ])('checkIsLoginExpire signs out on %s and never fails', async (_name, arrange) => {
     new AuthorizationManager().onAuthorize('t');
-    arrange(gw);
+    arrange(gw());
     container.invalidate(apiManagerProvider);
     container.invalidate(userManagerProvider);
     try {
       await expect(manager().checkIsLoginExpire()).resolves.toBeUndefined();
     } finally {
-      setAppConfig(gw.config);
+      setAppConfig(gw().config);
     }
     expect(new AuthorizationManager().isAuthorized).toBe(false);
   });
 
   it('fetches the identity once and serves every identity read from it', async () => {
-    gw.reply('/sup/admin/getCurrentAdmin', ok(admin(7)));
+    gw().reply('/sup/admin/getCurrentAdmin', ok(admin(7)));
     const m = manager();
     expect(await m.getSupplierId()).toBe(7);
     expect(await m.getAdminId()).toBe(70);
@@ -84,9 +76,9 @@ describe('UserManager', () => {
   });
 
   it('a failed identity read stores nothing and the next call asks again', async () => {
-    gw.reply('/sup/admin/getCurrentAdmin', { body: { code: 500, message: '忙' } });
+    gw().reply('/sup/admin/getCurrentAdmin', { body: { code: 500, message: '忙' } });
     await expect(manager().getSupplierId()).rejects.toBeInstanceOf(HttpClientError);
-    gw.reply('/sup/admin/getCurrentAdmin', ok(admin(8)));
+    gw().reply('/sup/admin/getCurrentAdmin', ok(admin(8)));
     expect(await manager().getSupplierId()).toBe(8);
     expect(pathsAsked()).toHaveLength(2);
   });
@@ -99,7 +91,7 @@ describe('UserManager', () => {
     ['the account\'s own status does not count', { bdmAdmin: { certificationStatus: 1 } }, (m: UserManager) => m.getUserInfo().then((u) => u.isVerified), false],
     ['profile texts default to empty', { bdmAdmin: {} }, (m: UserManager) => m.getUserInfo(), { nickName: '', suppliersName: '', isVerified: false }],
   ] as const)('%s', async (_name, data, read, expected) => {
-    gw.reply('/sup/admin/getCurrentAdmin', ok(data));
+    gw().reply('/sup/admin/getCurrentAdmin', ok(data));
     expect(await read(manager())).toEqual(expected);
   });
 
@@ -109,12 +101,12 @@ describe('UserManager', () => {
     ['fullName missing', { bdmAdmin: {} }, (m: UserManager) => m.getSupplierName()],
     ['no bdmAdmin for the profile', { fullName: 'x' }, (m: UserManager) => m.getUserInfo()],
   ] as const)('fails the read on %s', async (_name, data, read) => {
-    gw.reply('/sup/admin/getCurrentAdmin', ok(data));
+    gw().reply('/sup/admin/getCurrentAdmin', ok(data));
     await expect(read(manager())).rejects.toBeInstanceOf(TypeError);
   });
 
   it('reads the workbench, integers and decimals alike', async () => {
-    gw.reply('/crm/supplierOrderReport/amountReport', {
+    gw().reply('/crm/supplierOrderReport/amountReport', {
       body: '{"code":200,"data":{"saleAmount":100,"productCount":3.0,"reportAmount":12.5,"reportLists":[{"statusName":"待审核","amount":1,"orderCount":2}]}}',
       contentType: 'application/json',
     });
@@ -124,18 +116,18 @@ describe('UserManager', () => {
       reportCount: 12.5,
       reportStatics: [{ name: '待审核', saleAmount: 1, orderCount: 2 }],
     });
-    gw.reply('/crm/supplierOrderReport/amountReport', ok({}));
+    gw().reply('/crm/supplierOrderReport/amountReport', ok({}));
     expect(await manager().getWorkbench()).toEqual({ saleAmount: 0, commodityCount: 0, reportCount: 0, reportStatics: [] });
   });
 
   it('asks for notices by page with size 10, and the latest three with page 0', async () => {
-    gw.reply('/sup/admin/getCurrentAdmin', ok(admin(7)));
-    gw.reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知', updateTime: '2023-01-05 08:03:09', content: '<p>x</p>' }], pageNum: 2, totalPage: 3, total: 21 }));
+    gw().reply('/sup/admin/getCurrentAdmin', ok(admin(7)));
+    gw().reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知', updateTime: '2023-01-05 08:03:09', content: '<p>x</p>' }], pageNum: 2, totalPage: 3, total: 21 }));
     const page = await manager().getNotices(2);
     expect(page).toEqual({ list: [{ title: '通知', time: '2023-01-05 08:03:09', content: '<p>x</p>' }], hasMore: true, nextPage: 3 });
-    expect(gw.last().query).toBe('pageNum=2&pageSize=10&superId=7&platformType=0');
+    expect(gw().last().query).toBe('pageNum=2&pageSize=10&superId=7&platformType=0');
     expect(await manager().getLastNotices()).toHaveLength(1);
-    expect(gw.last().query).toBe('pageNum=0&pageSize=3&superId=7&platformType=0');
+    expect(gw().last().query).toBe('pageNum=0&pageSize=3&superId=7&platformType=0');
   });
 
   it('keeps the privacy consent on the device, false on a fresh installation', async () => {
@@ -155,17 +147,17 @@ describe('UserManager', () => {
     ['cancelDeletedAccount', (m: UserManager) => m.cancelDeletedAccount(), '/sup/admin/cancelDeleteAccount', 'POST'],
     ['getSendAuthCode', (m: UserManager) => m.getSendAuthCode('13800000000'), '/sup/admin/getSendAuthCode', 'GET'],
   ] as const)('%s calls its endpoint', async (_name, call, path, method) => {
-    gw.reply(path, ok(false));
+    gw().reply(path, ok(false));
     await call(manager());
-    expect([gw.last().method, gw.last().path]).toEqual([method, '/api' + path]);
+    expect([gw().last().method, gw().last().path]).toEqual([method, '/api' + path]);
   });
 });
 
 describe('account state across sign-ins', () => {
   it('a second account never sees the first one\'s identity', async () => {
     let signedIn = 1;
-    gw.reply('/sup/admin/wxAuthorizationAndPhoneLogin', () => ok({ token: `tok-${signedIn}` }));
-    gw.reply('/sup/admin/getCurrentAdmin', () => ok(admin(signedIn)));
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', () => ok({ token: `tok-${signedIn}` }));
+    gw().reply('/sup/admin/getCurrentAdmin', () => ok(admin(signedIn)));
     // A holder of account data, as the screens have them.
     const loadName = futureProvider('loadName', async (ref) => ref.watch(userManagerProvider).getSupplierName());
     const stopName = container.listen(loadName, () => {});
@@ -187,7 +179,7 @@ describe('account state across sign-ins', () => {
     expect(container.read(apiManagerProvider).appService).toBe(second.appService);
     expect(await second.getSupplierId()).toBe(2);
     expect(await container.notifier(loadName).future).toBe('供应商2');
-    const adminReads = gw.requests().filter((r) => r.path.endsWith('/getCurrentAdmin'));
+    const adminReads = gw().requests().filter((r) => r.path.endsWith('/getCurrentAdmin'));
     expect(adminReads.at(-1)?.headers['authorization']).toBe('adminBearertok-2');
     stopName();
   });

@@ -1,27 +1,17 @@
-import { setAppConfig } from '../../../config';
 import { AuthorizationManager } from '../../../domain/authorization/authorization-manager';
 import { createContainer, type Container } from '../../../domain/common/holder';
-import { createBoxStore, memoryBackend, setBoxStore } from '../../../platform/box-store';
-import { startTestGateway, type TestGateway } from '../../../test/test-gateway';
+import { appTestGatewayForFile } from '../../../test/test-gateway';
 import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider } from './home-providers';
 
-let gw: TestGateway;
+const gw = appTestGatewayForFile();
 let container: Container;
 const settle = () => new Promise((r) => setTimeout(r, 5));
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
-const workbenchAsked = () => gw.requests().filter((r) => r.path === '/api/crm/supplierOrderReport/amountReport').length;
+const workbenchAsked = () => gw().requests().filter((r) => r.path === '/api/crm/supplierOrderReport/amountReport').length;
 
-beforeAll(async () => {
-  gw = await startTestGateway();
-  setAppConfig(gw.config);
-});
-afterAll(() => gw.close());
 beforeEach(async () => {
-  gw.clear();
-  setBoxStore(createBoxStore(memoryBackend()));
-  await AuthorizationManager.init();
   container = createContainer();
-  gw.reply('/crm/supplierOrderReport/amountReport', ok({ saleAmount: 3, productCount: 7, reportAmount: 1250.5, reportLists: [{ statusName: '待审核', amount: 3, orderCount: 2 }] }));
+  gw().reply('/crm/supplierOrderReport/amountReport', ok({ saleAmount: 3, productCount: 7, reportAmount: 1250.5, reportLists: [{ statusName: '待审核', amount: 3, orderCount: 2 }] }));
 });
 
 describe('the home page’s workbench', () => {
@@ -39,7 +29,7 @@ describe('the home page’s workbench', () => {
       reportStatics: [{ name: '待审核', saleAmount: 3, orderCount: 2 }],
     });
     expect(workbenchAsked()).toBe(1);
-    expect(gw.last().headers['authorization']).toBe('adminBearertok-1');
+    expect(gw().last().headers['authorization']).toBe('adminBearertok-1');
 
     await new AuthorizationManager().onLogout();
     await settle();
@@ -50,12 +40,12 @@ describe('the home page’s workbench', () => {
 
   test('the latest notices are the first three, asked for as page 0', async () => {
     new AuthorizationManager().onAuthorize('tok-2');
-    gw.reply('/sup/admin/getCurrentAdmin', ok({ fullName: '供应商', bdmAdmin: { id: 1, supplierId: 1001, accountType: 1 } }));
-    gw.reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知一', updateTime: '2026-12-18 09:30:00', content: '<p>x</p>' }], pageNum: 0, totalPage: 1, total: 1 }));
+    gw().reply('/sup/admin/getCurrentAdmin', ok({ fullName: '供应商', bdmAdmin: { id: 1, supplierId: 1001, accountType: 1 } }));
+    gw().reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知一', updateTime: '2026-12-18 09:30:00', content: '<p>x</p>' }], pageNum: 0, totalPage: 1, total: 1 }));
     const stop = container.listen(loadLastThreeNoticeProvider, () => {});
     const notices = await container.notifier(loadLastThreeNoticeProvider).future;
     expect(notices.map((n) => n.title)).toEqual(['通知一']);
-    const asked = gw.requests().find((r) => r.path === '/api/sup/supperNotice/pageList')!;
+    const asked = gw().requests().find((r) => r.path === '/api/sup/supperNotice/pageList')!;
     expect(new URLSearchParams(asked.query).get('pageNum')).toBe('0');
     expect(new URLSearchParams(asked.query).get('pageSize')).toBe('3');
     stop();
