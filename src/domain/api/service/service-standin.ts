@@ -63,15 +63,15 @@ export interface RequestSpec {
 
 type Spec = Omit<RequestSpec, 'method' | 'path' | 'query'> & { query?: string };
 
-const spec = (method: RequestSpec['method']) => (path: string, more: Spec | string = {}): RequestSpec => {
+const requestOf = (method: RequestSpec['method']) => (path: string, more: Spec | string = {}): RequestSpec => {
   const m = typeof more === 'string' ? { query: more } : more;
   return { method, path: '/api' + path, query: m.query ?? '', body: m.body ?? '', parts: m.parts, anonymous: m.anonymous };
 };
 /** Requests to the gateway ("/api" + path). */
-export const GET = spec('GET');
-export const POST = spec('POST');
-export const PUT = spec('PUT');
-export const DELETE = spec('DELETE');
+export const GET = requestOf('GET');
+export const POST = requestOf('POST');
+export const PUT = requestOf('PUT');
+export const DELETE = requestOf('DELETE');
 
 /** One operation: how it is called, what must go out, and what must come back. */
 export interface OperationCase {
