@@ -51,6 +51,8 @@ async function mouseDrag(page: Page, from: Locator, to: Locator, holdMs: number)
   await page.mouse.move(b.x, b.y, { steps: 12 });
   await page.waitForTimeout(100);
   await page.mouse.up();
+  // Let the drop animation end, so the next drag measures the tiles where they now stand.
+  await page.waitForTimeout(350);
 }
 
 async function readOrder(page: Page, grid: 'gallery' | 'main') {
