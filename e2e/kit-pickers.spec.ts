@@ -48,6 +48,8 @@ async function mouseDrag(page: Page, from: Locator, to: Locator, holdMs: number)
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await page.waitForTimeout(holdMs);
+  // A long press picks the picture up once its delay has run, which a loaded machine may stretch.
+  if (holdMs >= 500) await expect(from).toHaveAttribute('aria-pressed', 'true');
   await page.mouse.move(b.x, b.y, { steps: 12 });
   await page.waitForTimeout(100);
   await page.mouse.up();
@@ -108,10 +110,11 @@ test.describe('picture and file pickers', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
     await touch('touchStart', a);
     await page.waitForTimeout(700);
+    await expect(tile(page, 'gallery-grid', 3)).toHaveAttribute('aria-pressed', 'true');
     for (let i = 1; i <= 10; i++) await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 });
     await page.waitForTimeout(100);
     await touch('touchEnd');
-    expect(await readOrder(page, 'gallery')).toBe('goods-01.png,goods-04.png,goods-02.png,goods-03.png,goods-05.png');
+    await expect.poll(() => readOrder(page, 'gallery')).toBe('goods-01.png,goods-04.png,goods-02.png,goods-03.png,goods-05.png');
     await context.close();
   });
 
