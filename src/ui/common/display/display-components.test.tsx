@@ -45,7 +45,7 @@ describe('mapJsonToMetaDataWidget', () => {
     return { out, text: Array.from(container.firstElementChild!.children).map((c) => (c.hasAttribute('hidden') ? '(empty)' : c.textContent)) };
   }
 
-  it('gives one entry per spec, in order, reading the map', () => {
+  it('gives one entry per row description, in order, reading the map', () => {
     const { out, text } = rows({ sn: 'A-1', amount: 12, count: 3, price: 12.5, freight: '8' });
     expect(out).toHaveLength(specs.length);
     expect(text).toEqual(['订单号A-1', '金额¥12.00', '件数3', '单价12.5', '(empty)', '运费¥8.00']);

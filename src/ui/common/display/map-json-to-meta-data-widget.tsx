@@ -17,8 +17,8 @@ export interface MetaDataPriceSpec {
 
 export type MetaDataSpec = MetaDataTextSpec | MetaDataPriceSpec;
 
-function hasExactly(spec: object, keys: string[]): boolean {
-  const own = Object.keys(spec);
+function hasExactly(row: object, keys: string[]): boolean {
+  const own = Object.keys(row);
   return own.length === keys.length && keys.every((k) => own.includes(k));
 }
 
