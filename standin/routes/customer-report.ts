@@ -2,28 +2,16 @@ import type { FastifyRequest } from 'fastify';
 import { multipartParts, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
 import { platformName } from '../data/commodity';
 import { bodyMap, clone, dateText, fileUrl, intListParam, intParam, nextId, refuse, signedIn, storeUpload } from '../data/demo';
-import { CUSTOMER_REPORTS, CUSTOMER_STATE_NAMES, SALES_PEOPLE, customerDates, customerSteps, type Region } from '../data/report';
+import { CUSTOMER_REPORTS, CUSTOMER_STATE_NAMES, SALES_PEOPLE, customerDates, customerSteps, type CustomerReportSeed, type Region } from '../data/report';
 import { regionOfIds } from './address';
 
-interface CustomerReport {
-  id: number;
-  code: string;
-  busIfId: number;
-  name: string;
-  phone: string;
-  institution: string;
-  department: string;
-  region?: Region;
-  address: string;
-  planSales: number;
-  status: number;
+/** A stored customer report: the seed with real dates and its attachments as the service keeps them. */
+type CustomerReport = Omit<CustomerReportSeed, 'created' | 'valid' | 'files'> & {
   createTime: string;
   validTime: string;
-  employ?: [number, string];
-  remark: string;
   /** Attachments as the service keeps them: percent-encoded addresses. */
   files: { url: string; fileName: string; type: string }[];
-}
+};
 
 function seed(ctx: StandinContext): CustomerReport[] {
   return clone(CUSTOMER_REPORTS).map(({ created: _c, valid: _v, files, ...c }, i) => ({

@@ -1,9 +1,8 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import { showOverlay } from '../overlay-host';
 import type { ViewContext } from '../view-context';
+import { showFullScreenViewer } from './show-full-screen-viewer';
 import { CloseGlyph, ViewerAppBar } from './viewer-app-bar';
 
 const ImageViewerContent = lazy(() => import('./image-viewer-content'));
@@ -22,19 +21,14 @@ export function ViewerLoading() {
  */
 export async function showImageViewer(context: ViewContext, source: string | Blob): Promise<void> {
   if (!context.mounted) return;
-  await showOverlay<void>(({ open, close, remove }) => (
-    <Dialog
-      fullScreen
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': '图片预览', sx: { backgroundColor: 'background.default', backgroundImage: 'none' } } }}
-    >
-      <ViewerAppBar tone="dark" leading={<CloseGlyph />} leadingLabel="关闭" onLeading={() => close()} />
+  await showFullScreenViewer('图片预览', 'background.default', (close) => (
+    <>
+      <ViewerAppBar tone="dark" leading={<CloseGlyph />} leadingLabel="关闭" onLeading={close} />
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <Suspense fallback={<ViewerLoading />}>
           <ImageViewerContent source={source} />
         </Suspense>
       </Box>
-    </Dialog>
+    </>
   ));
 }

@@ -1,9 +1,8 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { saveDocument } from '../../../platform/files';
-import { showOverlay } from '../overlay-host';
+import { showFullScreenViewer } from './show-full-screen-viewer';
 import { useViewContext, type ViewContext } from '../view-context';
 import { ViewerLoading } from './show-image-viewer';
 import { BackGlyph, SaveGlyph, ViewerAppBar } from './viewer-app-bar';
@@ -52,14 +51,5 @@ function PdfViewerPage({ bytes, onMessage, onBack }: { bytes: Uint8Array; onMess
  */
 export async function showPdfViewer(context: ViewContext, onMessage: ViewerMessage, bytes: Uint8Array): Promise<void> {
   if (!context.mounted) return;
-  await showOverlay<void>(({ open, close, remove }) => (
-    <Dialog
-      fullScreen
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': 'PDF预览', sx: { backgroundColor: '#000', backgroundImage: 'none' } } }}
-    >
-      <PdfViewerPage bytes={bytes} onMessage={onMessage} onBack={() => close()} />
-    </Dialog>
-  ));
+  await showFullScreenViewer('PDF预览', '#000', (close) => <PdfViewerPage bytes={bytes} onMessage={onMessage} onBack={close} />);
 }

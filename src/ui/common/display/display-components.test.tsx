@@ -30,7 +30,7 @@ describe('price text', () => {
 });
 
 describe('mapJsonToMetaDataWidget', () => {
-  const specs = [
+  const rowDescriptions = [
     { label: '订单号', prop: 'sn' },
     { isPrice: true, label: '金额', prop: 'amount' },
     { label: '件数', prop: 'count' },
@@ -40,14 +40,14 @@ describe('mapJsonToMetaDataWidget', () => {
   ];
 
   function rows(json: Record<string, unknown> | null) {
-    const out = mapJsonToMetaDataWidget(json, specs);
+    const out = mapJsonToMetaDataWidget(json, rowDescriptions);
     const { container } = render(<ZelMetaDataGroupWidget>{out}</ZelMetaDataGroupWidget>);
     return { out, text: Array.from(container.firstElementChild!.children).map((c) => (c.hasAttribute('hidden') ? '(empty)' : c.textContent)) };
   }
 
   it('gives one entry per row description, in order, reading the map', () => {
     const { out, text } = rows({ sn: 'A-1', amount: 12, count: 3, price: 12.5, freight: '8' });
-    expect(out).toHaveLength(specs.length);
+    expect(out).toHaveLength(rowDescriptions.length);
     expect(text).toEqual(['订单号A-1', '金额¥12.00', '件数3', '单价12.5', '(empty)', '运费¥8.00']);
   });
 

@@ -3,19 +3,19 @@ import { ZelMetaDataWidget } from './zel-meta-data-widget';
 import { ZelPriceText } from './zel-price-text';
 
 /** A text row: the label and the key of the map whose value it shows. */
-export interface MetaDataTextSpec {
+export interface MetaDataTextRow {
   label: string;
   prop: string;
 }
 
 /** A price row: the value under `prop` shown as a yuan price. */
-export interface MetaDataPriceSpec {
+export interface MetaDataPriceRow {
   isPrice: boolean;
   label: string;
   prop: string;
 }
 
-export type MetaDataSpec = MetaDataTextSpec | MetaDataPriceSpec;
+export type MetaDataRow = MetaDataTextRow | MetaDataPriceRow;
 
 function hasExactly(row: object, keys: string[]): boolean {
   const own = Object.keys(row);
@@ -41,14 +41,14 @@ export function priceValue(v: unknown): number | undefined {
   return undefined;
 }
 
-/** One data row per spec, in the specs' order; a spec of another shape gives an empty entry. */
-export function mapJsonToMetaDataWidget(json: Record<string, unknown> | null | undefined, specs: readonly object[]): ReactNode[] {
-  return specs.map((spec, i) => {
-    const s = spec as Record<string, unknown>;
-    if (hasExactly(spec, ['label', 'prop'])) {
+/** One data row per row description, in their order; a description of another shape gives an empty entry. */
+export function mapJsonToMetaDataWidget(json: Record<string, unknown> | null | undefined, rows: readonly object[]): ReactNode[] {
+  return rows.map((row, i) => {
+    const s = row as Record<string, unknown>;
+    if (hasExactly(row, ['label', 'prop'])) {
       return <ZelMetaDataWidget key={i} fixedLabelWidth label={String(s.label)} value={valueText(json?.[String(s.prop)])} />;
     }
-    if (hasExactly(spec, ['isPrice', 'label', 'prop'])) {
+    if (hasExactly(row, ['isPrice', 'label', 'prop'])) {
       return <ZelMetaDataWidget key={i} fixedLabelWidth label={String(s.label)} value={<ZelPriceText price={priceValue(json?.[String(s.prop)])} />} />;
     }
     return <span key={i} hidden />;
