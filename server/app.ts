@@ -136,7 +136,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       root,
       wildcard: false,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/'))),
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/')));
+      },
     });
   }
   app.setNotFoundHandler((req, reply) => {

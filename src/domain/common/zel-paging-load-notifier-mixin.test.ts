@@ -18,7 +18,7 @@ function setup() {
   let keyword = 'a';
   const keywordHolder = provider('testKeyword', () => keyword);
   class LoadThings extends ZelPagingLoadNotifierMixin<string> {
-    build() {
+    override build() {
       this.ref.watch(keywordHolder);
       return super.build();
     }
