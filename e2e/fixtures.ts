@@ -24,6 +24,13 @@ interface TestFixtures {
   signIn: (phone?: string) => Promise<string>;
   /** Stores the privacy consent only, for signed-out paths that should not meet the consent dialog. */
   acceptPrivacy: () => Promise<void>;
+  /**
+   * Fails the test, after it ran, when the page had an uncaught error, an unhandled rejection or a
+   * failure reported to the app's error sink. A test that provokes one says so first:
+   * `expectPageErrors(/protocol.policy/)`; each pattern is matched against "where: message".
+   */
+  expectPageErrors: (...patterns: RegExp[]) => void;
+  pageErrors: { seen: string[]; expected: RegExp[] };
 }
 
 /** The demo SMS code of the stand-in. */
@@ -88,6 +95,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   acceptPrivacy: async ({ page }, use) => {
     await use(() => storeInPage(page, { UserManager: { start_up_confirmed_protocol: true } }));
   },
+  expectPageErrors: async ({ pageErrors }, use) => {
+    await use((...patterns) => void pageErrors.expected.push(...patterns));
+  },
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      const log = { seen: [] as string[], expected: [] as RegExp[] };
+      page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
+      await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
+      await page.addInitScript(() => {
+        const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);
+        window.addEventListener('app-error-reported', (e) => {
+          const d = (e as CustomEvent<{ where: string; message: string }>).detail;
+          tell(`${d.where}: ${d.message}`);
+        });
+        window.addEventListener('unhandledrejection', (e) => tell(`unhandledrejection: ${String(e.reason)}`));
+      });
+      await use(log);
+      const unexpected = log.seen.filter((t) => !log.expected.some((p) => p.test(t)));
+      if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
+        throw new Error(`The page reported errors the test did not expect:\n${unexpected.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
   // Every test starts from the stand-in's demo data with an empty log.
   resetStandin: [
     async ({ standin }, use) => {
