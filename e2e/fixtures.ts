@@ -129,4 +129,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+/**
+ * Resolves once the page's animations and transitions have ended: cross-fades, sheets sliding in,
+ * rows growing, drop animations. Endless ones (spinners, shimmers) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Saves a screenshot of the page, once it has settled, as e2e/artifacts/<name>.png. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await animationsDone(page);
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, ...options });
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, screenshot, animationsDone } from './fixtures';
 
 /** A screenshot of the whole test page: the window is made as tall as the page's scrolling content. */
 async function shot(page: Page, name: string) {
@@ -88,7 +88,7 @@ test.describe('display components', () => {
 
     await page.getByRole('checkbox', { name: '全选' }).click();
     await expect(page.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(600); // let the pictures' cross-fades settle
+    await animationsDone(page);
     await shot(page, 'kit-display');
   });
 
@@ -106,8 +106,7 @@ test.describe('display components', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-display');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/artifacts/kit-display-desktop.png' });
+    await screenshot(page, 'kit-display-desktop');
   });
 });
 
@@ -124,7 +123,7 @@ test.describe('step progress', () => {
       .toBeGreaterThanOrEqual(-1);
     await expect(bar('error').locator('[data-step-label]')).toHaveCount(2);
     await expect(bar('doing').locator('[aria-current=step]')).toHaveText('审核中');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'kit-step');
   });
 
@@ -154,8 +153,7 @@ test.describe('step progress', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-step');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'e2e/artifacts/kit-step-desktop.png' });
+    await screenshot(page, 'kit-step-desktop');
   });
 });
 
@@ -184,7 +182,7 @@ test.describe('quantity editor', () => {
     await line('ignored').getByRole('button', { name: '增加' }).click();
     await expect(page.getByTestId('ignored-value')).toHaveText('收到的请求：6');
     await expect(line('ignored').getByRole('group')).toContainText('5');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'kit-quantity');
   });
 

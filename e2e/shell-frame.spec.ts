@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // A real sign-in at the stand-in (demo code), its token stored where the app keeps it.
@@ -103,8 +103,7 @@ for (const [w, h] of [
     await page.screenshot({ path: `e2e/artifacts/shell-tab-${w}x${h}.png` });
     await page.goto('/home/biddingList');
     await expect(topPage(page)).toHaveAttribute('data-page', '/home/biddingList');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/shell-page-${w}x${h}.png` });
+    await screenshot(page, `shell-page-${w}x${h}`);
   });
 }
 
