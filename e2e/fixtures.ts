@@ -139,10 +139,29 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
-/** Saves a screenshot of the page, once it has settled, as e2e/artifacts/<name>.png. */
-export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+/**
+ * Saves a screenshot of the page, once it has settled, as e2e/artifacts/<name>.png. With
+ * `wholeOf` (a test id of a scrolling element) the window is made as tall as that element's
+ * content for the picture, then given back its size.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean; wholeOf?: string } = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
   await animationsDone(page);
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, ...options });
+  const size = page.viewportSize()!;
+  const extra = options.wholeOf ? await page.getByTestId(options.wholeOf).evaluate((el) => el.scrollHeight - el.clientHeight) : 0;
+  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: options.fullPage });
+  if (extra > 0) await page.setViewportSize(size);
 }
+
+/** Opens a test page of the kit (built by `npm run build:testpages`) and waits until it is drawn. */
+export async function openTestPage(page: Page, name: string, query = ''): Promise<void> {
+  await page.goto(`/__test/?page=${name}${query}`);
+  await page.getByTestId('kit-scroll').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The page on top of the navigator's stack (the others stay mounted, hidden under it). */
+export const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 export { expect };

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, screenshot, animationsDone } from './fixtures';
+import { expect, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
-/** A screenshot of the whole test page: the window is made as tall as the page's scrolling content. */
-async function shot(page: Page, name: string) {
-  const size = page.viewportSize()!;
-  const extra = await page.getByTestId('kit-scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
-  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-  await page.setViewportSize(size);
-}
-
-async function openKit(page: Page, name: string, query = '') {
-  await page.goto(`/__test/?page=${name}${query}`);
-  await page.getByTestId('kit-scroll').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
+const shot = (page: Page, name: string) => screenshot(page, name, { wholeOf: 'kit-scroll' });
+const openKit = openTestPage;
 
 test.describe('form rows', () => {
   test('labels line up, typing and picking reach the controllers', async ({ page }) => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, test, screenshot, animationsDone } from './fixtures';
+import { expect, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
 const PICTURES = path.resolve('standin/data/pictures');
 
@@ -20,19 +20,10 @@ async function servePictures(page: Page) {
 
 async function openKit(page: Page, name: string) {
   await servePictures(page);
-  await page.goto(`/__test/?page=${name}`);
-  await page.getByTestId('kit-scroll').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  await openTestPage(page, name);
 }
 
-/** A screenshot of the whole test page: the window is made as tall as the page's scrolling content. */
-async function shot(page: Page, name: string) {
-  const size = page.viewportSize()!;
-  const extra = await page.getByTestId('kit-scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
-  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-  await page.setViewportSize(size);
-}
+const shot = (page: Page, name: string) => screenshot(page, name, { wholeOf: 'kit-scroll' });
 
 async function center(l: Locator) {
   const b = (await l.boundingBox())!;
