@@ -13,7 +13,8 @@ export const VALIDITY_MS = 7_862_400 * 1000;
 export class SelectedValidTime extends ValueNotifier<Date | undefined> {
   #clock: ServerClock | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
-  #running = true;
+  // Only a shown view makes it tick (`resume`), so a state made and dropped by a render never does.
+  #running = false;
   /** Set when the service's time could not be read; no timer runs then. */
   error: unknown = undefined;
   readonly ready: Promise<void>;
