@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openTestPage, screenshot } from './fixtures';
 
 // The theme prescribes its colours (the hint grey, the brand red on white, links told apart by
 // their colour), so contrast and colour-only links are the theme's decision, not a screen's fault.
@@ -71,6 +71,7 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('navigation', { name: '服务' })).toBeVisible();
     const tile = await tabTo(page, (f) => f.name === '我要竞价', 60);
     expect(tile.ring).toBe(true);
+    await screenshot(page, 'focus-ring-home-tile');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/home\/biddingList$/);
 
@@ -80,6 +81,19 @@ test.describe('keyboard', () => {
     expect(row.ring).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/settings$/);
+  });
+
+  test('chips are pressed with the keyboard and show the focus ring', async ({ page }) => {
+    await openTestPage(page, 'kit-filter');
+    const chip = page.getByRole('button', { name: '未选中', exact: true });
+    await chip.scrollIntoViewIfNeeded();
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+    const f = await tabTo(page, (x) => x.name === '未选中', 80);
+    expect(f.ring).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('the sign-in fields show their hints in the theme’s hint colour', async ({ page, acceptPrivacy }) => {

@@ -64,3 +64,25 @@ test('an empty list says so once instead of showing a blank page', async ({ page
   await expect(page.getByText('暂无数据')).toHaveCount(1);
   await expect(page.getByText('暂无数据')).toBeVisible();
 });
+
+test.describe('failures the app drops are not lost', () => {
+  const policyFails = (page: Page) => page.route('**/privacy_policy.md', (route) => route.abort('internetdisconnected'));
+
+  test('a test that expects the dropped failure passes', async ({ page, acceptPrivacy, expectPageErrors, pageErrors }) => {
+    await acceptPrivacy();
+    await policyFails(page);
+    expectPageErrors(/^protocol\.policy: /);
+    await page.goto('/protocol');
+    await expect(page.getByRole('heading', { name: '岚禾供应链隐私政策', level: 1 })).toBeVisible();
+    await expect.poll(() => pageErrors.seen).toEqual([expect.stringMatching(/^protocol\.policy: /)]);
+  });
+
+  test('a test that does not expect it fails', async ({ page, acceptPrivacy, pageErrors }) => {
+    test.fail();
+    await acceptPrivacy();
+    await policyFails(page);
+    await page.goto('/protocol');
+    await expect(page.getByRole('heading', { name: '岚禾供应链隐私政策', level: 1 })).toBeVisible();
+    await expect.poll(() => pageErrors.seen.length).toBeGreaterThan(0);
+  });
+});

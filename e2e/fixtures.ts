@@ -113,7 +113,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       await use(log);
       const unexpected = log.seen.filter((t) => !log.expected.some((p) => p.test(t)));
-      if (unexpected.length > 0 && testInfo.status === testInfo.expectedStatus) {
+      // a test that already failed keeps its own failure
+      if (unexpected.length > 0 && testInfo.status === 'passed') {
         throw new Error(`The page reported errors the test did not expect:\n${unexpected.join('\n')}`);
       }
     },
