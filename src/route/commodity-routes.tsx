@@ -2,9 +2,18 @@ import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState
 import { buildLocation } from './location';
 import { intCodec } from './route-codecs';
 import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+import { lazyScreen } from './lazy-screen';
+import type { AddCommodityForm } from '../domain/add_commodity/add-commodity-records';
 
-/** The listing form a new listing starts from (copying, editing); its record comes with the wizard. */
-export type AddCommodityFormExtra = unknown;
+const AddCommodityManagerListScreen = lazyScreen(() => import('../ui/commodity/add_manager/add-commodity-manager-list-screen'), 'AddCommodityManagerListScreen');
+const AddCommodityManagerDetailsScreen = lazyScreen(
+  () => import('../ui/commodity/add_manager/add-commodity-manager-details-screen'),
+  'AddCommodityManagerDetailsScreen',
+);
+const PickSellPlatformScreen = lazyScreen(() => import('../ui/commodity/common/pick-sell-platform-screen'), 'PickSellPlatformScreen');
+
+/** The listing form a new listing starts from (copying, editing). */
+export type AddCommodityFormExtra = AddCommodityForm;
 
 export class AddCommodityRoute extends AppRoute {
   static readonly path = '/home/addCommodity';
@@ -25,7 +34,7 @@ export class AddCommodityRoute extends AppRoute {
     return <UnderConstructionScreen title="新增商品" />;
   }
   static fromState(s: RouteState): AddCommodityRoute {
-    return new AddCommodityRoute({ id: readQueryParam(s, 'id', intCodec), form: s.extra ?? undefined });
+    return new AddCommodityRoute({ id: readQueryParam(s, 'id', intCodec), form: (s.extra ?? undefined) as AddCommodityForm | undefined });
   }
 }
 
@@ -35,7 +44,7 @@ export class AddCommodityManagerRoute extends AppRoute {
     return AddCommodityManagerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="我的商品" />;
+    return <AddCommodityManagerListScreen />;
   }
   static fromState(): AddCommodityManagerRoute {
     return new AddCommodityManagerRoute();
@@ -53,7 +62,7 @@ export class AddCommodityManagerDetailsRoute extends AppRoute {
     return buildLocation(AddCommodityManagerDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="商品详情" />;
+    return <AddCommodityManagerDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): AddCommodityManagerDetailsRoute {
     return new AddCommodityManagerDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -66,7 +75,7 @@ export class SellPlatformRoute extends AppRoute {
     return SellPlatformRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="选择平台" />;
+    return <PickSellPlatformScreen />;
   }
   static fromState(): SellPlatformRoute {
     return new SellPlatformRoute();
