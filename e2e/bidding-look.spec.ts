@@ -45,12 +45,21 @@ for (const size of sizes) {
       ['between-rounds', 'JJ2026121612'],
       ['won', 'JJ2026120508'],
       ['lost', 'JJ2026120807'],
+      ['ended', 'JJ2026121206'],
+      ['under-review', 'JJ2026121903'],
+      ['not-selected', 'JJ2026121513'],
+      ['deadline-passed', 'JJ2026120109'],
     ] as const) {
       test(`details: ${name}`, async ({ page, signIn }) => {
         await signIn();
         await openDetails(page, code);
         await expect(page.getByRole('tab', { name: '基本信息' })).toBeVisible();
         await shot(page, `details-${name}`, size.name);
+        if (name === 'bidding' || name === 'won') {
+          await page.getByRole('tab', { name: '收货信息' }).click();
+          await expect(page.getByText('收货地址1')).toBeVisible();
+          await shot(page, `details-${name}-delivery`, size.name);
+        }
       });
     }
 
@@ -60,6 +69,10 @@ for (const size of sizes) {
       await page.getByRole('button', { name: '我要报名' }).click();
       await expect(page.getByRole('button', { name: '报名' })).toBeVisible();
       await shot(page, 'step-apply', size.name);
+      await openDetails(page, 'JJ2026122002');
+      await page.getByRole('button', { name: '修改底价' }).click();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+      await shot(page, 'step-floor-after-apply', size.name);
       await openDetails(page, 'JJ2026121705');
       await page.getByRole('button', { name: '我要竞价' }).click();
       await expect(page.getByRole('textbox', { name: '我的报价' })).toBeVisible();
