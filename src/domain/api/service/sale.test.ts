@@ -4,7 +4,7 @@ import { APIManager } from '../api-manager';
 import { firstEntry } from '../json-text';
 import type { AppService } from '../app-service';
 import { invoiceFileName } from './invoice';
-import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from './service-standin';
+import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from '../../../test/service-standin';
 
 let env: ServiceStandin;
 beforeAll(async () => {

@@ -55,7 +55,7 @@ export const selectedBiddingTabProvider = notifierProvider('selectedBiddingTabPr
 
 /** The picked platform's projects, page by page; any change of its inputs starts again at page 1. */
 export class LoadBiddingList extends ZelPagingLoadNotifierMixin<BiddingManagerItem> {
-  build() {
+  override build() {
     this.ref.watch(editBiddingManagerItemFilterProvider);
     this.ref.watch(selectedBidingPlatformProvider);
     this.ref.watch(selectedBiddingTabProvider);
