@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
 import { ServerClock } from '../../../domain/bidding/server-clock';
-import { renderInKit } from '../../common/feedback/kit-test-host';
+import { renderScreen } from '../../../test/render';
 import type { SignRemainCountdown } from '../provider/bidding-details-providers';
 import { CounterWidget } from './bidding-details-header-widget';
 
@@ -18,27 +18,29 @@ function countdown(events: BiddingCountdown[]): SignRemainCountdown {
   return { clock, at: (now) => events.find((e) => e.at > now) ?? null };
 }
 const boxes = () => screen.getByRole('timer').textContent;
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) => act(async () => {
+  await vi.advanceTimersByTimeAsync(ms);
+});
 
 describe('CounterWidget', () => {
   it('shows whole hours unwrapped: 100 hours read 100', () => {
-    renderInKit(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 100 * 3600 * S }])} />);
+    renderScreen(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 100 * 3600 * S }])} />);
     expect(boxes()).toBe('距离报名截止：100时00分00秒');
   });
 
-  it('counts 5 s down to 00 00 00 and stays there when nothing follows', () => {
-    renderInKit(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 5 * S }])} />);
+  it('counts 5 s down to 00 00 00 and stays there when nothing follows', async () => {
+    renderScreen(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 5 * S }])} />);
     expect(boxes()).toBe('距离报名截止：00时00分05秒');
-    tick(2 * S);
+    await tick(2 * S);
     expect(boxes()).toBe('距离报名截止：00时00分03秒');
-    tick(3 * S);
+    await tick(3 * S);
     expect(boxes()).toBe('距离报名截止：00时00分00秒');
-    tick(5 * S);
+    await tick(5 * S);
     expect(boxes()).toBe('距离报名截止：00时00分00秒');
   });
 
-  it('at zero moves on to the next event by the same rule', () => {
-    renderInKit(
+  it('at zero moves on to the next event by the same rule', async () => {
+    renderScreen(
       <CounterWidget
         countdown={countdown([
           { title: '距离第二轮竞价结束：', at: T0 + 2 * S },
@@ -46,13 +48,13 @@ describe('CounterWidget', () => {
         ])}
       />,
     );
-    tick(2 * S);
-    tick(S);
+    await tick(2 * S);
+    await tick(S);
     expect(boxes()).toBe('距离第三轮竞价开始：00时00分59秒');
   });
 
   it('a timer held back (a background tab) shows the right time at its next call', () => {
-    renderInKit(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 3600 * S }])} />);
+    renderScreen(<CounterWidget countdown={countdown([{ title: '距离报名截止：', at: T0 + 3600 * S }])} />);
     act(() => {
       vi.setSystemTime(Date.now() + 600 * S);
       vi.advanceTimersToNextTimer();
