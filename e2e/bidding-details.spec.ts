@@ -145,6 +145,23 @@ test.describe('bidding details', () => {
     expect(sent(standin, '/sup/platformGoodsBid/cancelScheduleBid').map((r) => r.body)).toEqual(['{"id":9104}']);
   });
 
+  test('details that fail to load show the failure with 重试; the header shows no code until they come', async ({ page, signIn }) => {
+    await signIn();
+    let fail = true;
+    await page.route('**/api/sup/platformGoodsBid/getBidDetail*', (route) =>
+      fail ? route.fulfill({ json: { code: 500, message: '竞价服务繁忙', data: null } }) : route.fallback(),
+    );
+    await page.goto('/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705');
+    await expect(page.getByText('(错误:500)竞价服务繁忙').or(page.getByText(/竞价服务繁忙/)).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '查看竞价详情' })).toBeVisible();
+    await expect(page.getByText('竞价单号: JJ2026121705')).toHaveCount(0);
+    await expect(bar(page)).toHaveCount(0);
+    fail = false;
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('竞价单号: JJ2026121705')).toBeVisible();
+    await expect(bar(page)).toHaveText(['预约报价', '修改底价', '我要竞价']);
+  });
+
   test('won and lost projects carry their seal; an ended one has no actions', async ({ page, signIn }) => {
     await signIn();
     await openProject(page, 'JJ2026120508');

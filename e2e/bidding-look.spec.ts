@@ -18,6 +18,15 @@ async function openDetails(page: Page, code: string, platform = 2030) {
   await expect(page.getByText(`竞价单号: ${code}`)).toBeVisible();
 }
 
+// The screens write nothing to the console.
+let consoleLines: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleLines = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+});
+test.afterEach(() => expect(consoleLines).toEqual([]));
+
 for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });

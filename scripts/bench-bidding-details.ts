@@ -50,7 +50,9 @@ try {
   const before = await metrics();
   const ticks = minutes * 60;
   const perTick: number[] = [];
+  const heapByMinute: string[] = [];
   for (let i = 0; i < ticks; i++) {
+    if (i > 0 && i % 60 === 0) heapByMinute.push(((await heap()) / 1e6).toFixed(2));
     const a = (await metrics()).script;
     await page.clock.runFor(1000);
     // Let the tick's rank replies come in and be published before the next second.
@@ -66,6 +68,7 @@ try {
       `ticks: ${ticks} (${minutes} min of the page clock)`,
       `script per tick: mean ${((after.script - before.script) / ticks).toFixed(2)} ms, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms`,
       `heap after GC: ${(heapBefore / 1e6).toFixed(2)} MB before, ${(heapAfter / 1e6).toFixed(2)} MB after (${(((heapAfter - heapBefore) / heapBefore) * 100).toFixed(1)} %)`,
+      `heap after GC, minute by minute: ${heapByMinute.join(', ')} MB`,
       `rank requests: ${standin.log.filter((r) => r.path.endsWith('/getRankInfo')).length}`,
     ].join('\n') + '\n',
   );
