@@ -201,6 +201,24 @@ const desc = (title: string, lines: string[]) =>
 /** Crawled shop pages; picture names are filled in with addresses by the routes. */
 export const CRAWLS: CrawlSeed[] = [
   {
+    sku: '10555826112',
+    page: {
+      brand: '农夫山泉',
+      category1: '食品饮料',
+      category2: '饮料冲调',
+      category3: '饮用水',
+      goodsName: '农夫山泉 饮用天然水 550ml*24瓶 苏宁自营',
+      goodsImg: 'goods-water',
+      checklist: '550ml×24瓶',
+      jdPrice: '31.50',
+      params: [{ name: '净含量', value: '550ml' }],
+      albumList: ['goods-water'],
+      commentCount: 2300,
+      isSelfSupport: false,
+      goodsDesc: desc('农夫山泉饮用天然水', ['苏宁易购商品页。']),
+    },
+  },
+  {
     sku: '100012043978',
     page: {
       brand: '得力',
