@@ -225,8 +225,10 @@ test('copy a listing to another platform and save the copy', async ({ page, sign
   // the copy's link is crawled again for the new platform
   await expect(field(page, '商品名称')).toHaveValue('农夫山泉 饮用天然水 550ml*24瓶 整箱装');
   await expect(field(page, '库存')).toHaveValue('1200');
-  await page.getByRole('button', { name: '保存草稿' }).click();
+  // a double tap saves once
+  await page.getByRole('button', { name: '保存草稿' }).dblclick();
   await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
+  expect(standin.log.filter((r) => r.path === '/api/sup/auditProduct/createNew')).toHaveLength(1);
   const body = JSON.parse(standin.log.filter((r) => r.path === '/api/sup/auditProduct/createNew').at(-1)!.body) as Record<string, unknown>;
   expect(body).toMatchObject({ busIfId: 42, verifyStatus: 3, name: '农夫山泉 饮用天然水 550ml*24瓶 整箱装', unit: '箱' });
   expect(body).not.toHaveProperty('id');
