@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import type { ServerConfig } from './config';
 import { BadPathError, forward, forwardHeaders, rawBody, splitTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
+import { relayDocument } from './document-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
 import { pickEncoding, precompress } from './compression';
 
@@ -107,6 +108,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.get('/ext/picture', async (req, reply) =>
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes }),
   );
+  // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
+  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes }));
 
   const root = path.resolve(config.staticDir);
   const built = fs.existsSync(path.join(root, 'index.html'));
