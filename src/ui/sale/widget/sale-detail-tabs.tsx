@@ -25,6 +25,7 @@ import { ZelFormTabWidget } from '../../common/form/zel-form-tab-widget';
 import { zelTab } from '../../common/tab-list/zel-tab';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from '../provider/sale-details-providers';
 import { deleteSaleLogistics } from '../provider/shipment-editor';
+import { fullWidthButton } from './full-width-button';
 
 /** The loaded order, or none while it loads. */
 export function useSaleDetails(): SaleManagerItemDetails | undefined {
@@ -234,7 +235,7 @@ function LogisticsCard({ logistics }: { logistics: SaleLogistics }) {
           <span>x{c.quantity}</span>
         </Box>
       ))}
-      <Box sx={{ display: 'flex', gap: '12px', mt: '6px', '& > *': { flex: 1 }, '& .MuiButton-root': { width: '100%' } }}>
+      <Box sx={{ display: 'flex', gap: '12px', mt: '6px', '& > *': { flex: 1 }, '& > span': { display: 'flex' }, '& .MuiButton-root': { width: '100%' } }}>
         <ZelOutlinedButton
           label="删除"
           onPressed={() => {
@@ -258,7 +259,7 @@ function SaleTableLogistics() {
   const saleId = saleIdProvider.use();
   return (
     <Box sx={{ pt: '12px', pb: '12px' }}>
-      <Box sx={{ px: '12px', '& .MuiButton-root': { width: '100%' } }}>
+      <Box sx={{ px: '12px', ...fullWidthButton }}>
         <ZelOutlinedButton
           label="+ 新增物流信息"
           borderColor={KitColors.warning}
@@ -303,7 +304,7 @@ function SaleTabSignWidget() {
         label="签收时间"
         value={signTime === undefined || signTime === null ? <span style={disabledText}>(暂无签收时间)</span> : valueText(signTime)}
       />
-      <Box sx={{ '& .MuiButton-root': { width: '100%' } }}>
+      <Box sx={fullWidthButton}>
         <ZelOutlinedButton label="编辑" onPressed={canEditSignature(d?.baseInfoJson) ? () => holders.notifier(selectedSaleStepProvider(saleId)).set(SaleStep.uploadSignature) : undefined} />
       </Box>
     </Box>

@@ -18,6 +18,7 @@ import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog
 import { ShowMessage } from '../../common/feedback/show-message';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
+import { fullWidthButton } from './full-width-button';
 
 function tagColours(orderModel: number): { color: string; textColor?: string } {
   if (orderModel === 1 || orderModel === 4) return { color: TagColors.green };
@@ -65,7 +66,7 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
   };
 
   const slot = (a: { label: string; todo: boolean; enabled: boolean }, tap: () => void) => (
-    <Box sx={{ flex: 1, minWidth: 0, '& .MuiButton-root': { width: '100%', minWidth: 0, px: '6px' } }} onClick={(e) => e.stopPropagation()}>
+    <Box sx={{ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], px: '6px' } }} onClick={(e) => e.stopPropagation()}>
       <ZelOutlinedButton
         label={a.label}
         borderColor={a.todo ? KitColors.pending : undefined}

@@ -178,7 +178,6 @@ function Form({ editor, goods, saleId }: { editor: ShipmentEditor; goods: EditSa
   const type = useValueNotifier(editor.type);
   useValueNotifier(editor.lines);
   const holders = useHolderRef();
-  const view = useViewContext();
   const details = useWatch(loadSaleManagerItemDetailsProvider(saleId)).value;
   const step = () => holders.notifier(selectedSaleStepProvider(saleId));
   const [busy, setBusy] = useState(false);
@@ -186,6 +185,8 @@ function Form({ editor, goods, saleId }: { editor: ShipmentEditor; goods: EditSa
   const submit = async () => {
     if (busy || !details) return;
     captureOperation(holders);
+    // Taken now: the reload after the save may rebuild this page, and the step must still go back.
+    const saleStep = step();
     setBusy(true);
     try {
       await handleLoadingState(() => editor.submit(holders, saleId, details, goods));
@@ -194,7 +195,7 @@ function Form({ editor, goods, saleId }: { editor: ShipmentEditor; goods: EditSa
     } finally {
       setBusy(false);
     }
-    if (view.mounted) step().pop();
+    saleStep.pop();
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

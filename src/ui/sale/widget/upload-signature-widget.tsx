@@ -71,6 +71,8 @@ function Body({ details }: { details: SaleManagerItemDetails }) {
   const submit = async () => {
     if (busy) return;
     captureOperation(holders);
+    // Taken now: the reload after the save may rebuild this page, and the step must still go back.
+    const step = holders.notifier(selectedSaleStepProvider(saleId));
     setBusy(true);
     try {
       await handleLoadingState(() => submitSignature(holders, saleId, details, pictures.pictureFilesPath, time.value));
@@ -79,7 +81,7 @@ function Body({ details }: { details: SaleManagerItemDetails }) {
     } finally {
       setBusy(false);
     }
-    if (view.mounted) holders.notifier(selectedSaleStepProvider(saleId)).set(SaleStep.details);
+    step.set(SaleStep.details);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
