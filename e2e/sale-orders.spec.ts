@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+// Screens are taken once their page switches and list entries have settled.
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 async function shot(page: Page, name: string) {
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/sale-${name}-390x844.png` });
   await page.setViewportSize({ width: 1440, height: 900 });
+  await settled(page);
   await page.screenshot({ path: `e2e/artifacts/sale-${name}-1440x900.png` });
   await page.setViewportSize({ width: 390, height: 844 });
 }

@@ -34,6 +34,10 @@ export function useSaleDetails(): SaleManagerItemDetails | undefined {
 
 const disabledText = { color: alpha('#000', 0.6) } as const;
 
+function Empty({ text }: { text: string }) {
+  return <Typography sx={{ typography: 'bodyMedium', ...disabledText, textAlign: 'center', py: '24px' }}>{text}</Typography>;
+}
+
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', px: '12px', pt: '12px' }}>
@@ -160,6 +164,7 @@ function SaleTabContractWidget() {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {d && d.contracts.length === 0 ? <Empty text="(暂无合同)" /> : null}
       {(d?.contracts ?? []).map((address, i) => (
         <ButtonBase
           key={i}
@@ -267,6 +272,7 @@ function SaleTableLogistics() {
           onPressed={d?.canEditLogistics ? () => holders.notifier(selectedSaleStepProvider(saleId)).set(SaleStep.editLogistics(null)) : undefined}
         />
       </Box>
+      {d && d.logistics.length === 0 ? <Empty text="(暂无物流信息)" /> : null}
       {(d?.logistics ?? []).map((l) => (
         <LogisticsCard key={l.id} logistics={l} />
       ))}
