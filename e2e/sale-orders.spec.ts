@@ -161,3 +161,24 @@ test('receipt sheets: pictures and a sign time are uploaded and shown', async ({
   await expect(page.getByRole('img', { name: '签收单' })).toHaveCount(1);
   await expect(page.getByText('(暂无签收时间)')).toHaveCount(0);
 });
+
+test('a card leads to online signing in a new tab, and to the new-shipment step', async ({ page, context, signIn }) => {
+  await signIn();
+  await page.goto('/home/saleList');
+  await card(page, 1501).getByRole('button', { name: '签合同' }).click();
+  await page.getByRole('button', { name: '在线签署合同' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  const signing = await opened;
+  await expect(signing).toHaveURL(/\/demo\/sign\/1501$/);
+  expect(await signing.evaluate(() => window.opener)).toBeNull();
+  await signing.close();
+
+  await card(page, 1507).getByRole('button', { name: '去发货' }).click();
+  await expect(form(page, '物流单号')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('tab', { name: '物流信息' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('(暂无物流信息)')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(card(page, 1507)).toBeVisible();
+});
