@@ -182,3 +182,12 @@ test('a card leads to online signing in a new tab, and to the new-shipment step'
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(card(page, 1507)).toBeVisible();
 });
+
+test('an order the service refuses shows its message with 重试', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/saleList/saleDetails/9999');
+  await expect(page.getByText('销售订单不存在')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByText('网上订单号：')).toBeVisible();
+  await expect(page.getByText('undefined')).toHaveCount(0);
+});

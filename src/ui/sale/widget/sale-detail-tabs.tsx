@@ -11,6 +11,7 @@ import type { SaleDetailTab, SaleLogistics, SaleManagerItemDetails } from '../..
 import { useViewContext } from '../../../lib/ui/view-context';
 import { showImageViewer } from '../../../lib/ui/viewer/show-image-viewer';
 import { showPdfViewer } from '../../../lib/ui/viewer/show-pdf-viewer';
+import { webAddress } from '../../../platform/launch';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { KitColors } from '../../common/display/colors';
 import { mapJsonToMetaDataWidget, priceValue, valueText } from '../../common/display/map-json-to-meta-data-widget';
@@ -155,6 +156,7 @@ function SaleTabContractWidget() {
   const view = useViewContext();
   const holders = useHolderRef();
   const open = async (address: string) => {
+    if (!webAddress(address)) return void ShowMessage.showMessage('该地址无法打开');
     if (contractExtension(address).toLowerCase() === '.pdf') {
       const bytes = await handleLoadingState(() => holders.read(saleManagerProvider).downloadContract(address)).catch(() => null);
       if (bytes && view.mounted) await showPdfViewer(view, (_c, text) => void ShowMessage.showMessage(text), bytes);
