@@ -15,7 +15,7 @@ import { handleLoadingState } from '../common/feedback/handle-loading-state';
 import { ZelFormGroupWidget } from '../common/form/zel-form-group-widget';
 import { ZelFormSwitchWidget } from '../common/form/zel-form-switch-widget';
 import { ZelFormWidget } from '../common/form/zel-form-widget';
-import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
+import { LoadedOnceGate } from '../common/loading/loaded-once-gate';
 import { AddressEditState } from './provider/address-edit-state';
 
 export interface AddressEditScreenProps {
@@ -35,9 +35,9 @@ export function AddressEditScreen({ addressId }: AddressEditScreenProps) {
         <AddressEditBody addressId={undefined} />
       ) : (
         // The preset comes from the kept list: opened on its own, the editor waits for it.
-        <AutoDisposeProviderLoadingStateWidget provider={loadShippingAddressProvider}>
+        <LoadedOnceGate provider={loadShippingAddressProvider}>
           <AddressEditBody addressId={addressId} />
-        </AutoDisposeProviderLoadingStateWidget>
+        </LoadedOnceGate>
       )}
     </Box>
   );

@@ -15,7 +15,7 @@ import { handleLoadingState } from '../common/feedback/handle-loading-state';
 import { ZelFormGroupWidget } from '../common/form/zel-form-group-widget';
 import { ZelFormSwitchWidget } from '../common/form/zel-form-switch-widget';
 import { ZelFormWidget } from '../common/form/zel-form-widget';
-import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
+import { LoadedOnceGate } from '../common/loading/loaded-once-gate';
 import { PurchaserEditState } from './provider/purchaser-edit-state';
 
 export interface EditPurchaserPageWidgetProps {
@@ -35,9 +35,9 @@ export function EditPurchaserPageWidget({ purchaserId }: EditPurchaserPageWidget
         <PurchaserEditBody purchaserId={undefined} />
       ) : (
         // The preset comes from the purchaser list: opened on its own, the editor waits for it.
-        <AutoDisposeProviderLoadingStateWidget provider={loadPurchasersProvider}>
+        <LoadedOnceGate provider={loadPurchasersProvider}>
           <PurchaserEditBody purchaserId={purchaserId} />
-        </AutoDisposeProviderLoadingStateWidget>
+        </LoadedOnceGate>
       )}
     </Box>
   );
