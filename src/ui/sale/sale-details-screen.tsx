@@ -7,7 +7,7 @@ import { valueText } from '../common/display/map-json-to-meta-data-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelTabListController } from '../common/tab-list/zel-tab-list-controller';
-import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from './provider/sale-details-providers';
 import { SaleDetailsWidget, useSaleDetails } from './widget/sale-detail-tabs';
 import { SaleStepEditLogisticsWidget } from './widget/sale-step-edit-logistics-widget';
@@ -34,13 +34,11 @@ function StepPage({ saleId }: { saleId: number }) {
       <SaleDetailsWidget key="details" />
     );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <CrossFadeSwitcher childKey={page.key ?? 'details'} duration={500} centered>
-          <Box sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>{page}</Box>
-        </CrossFadeSwitcher>
+    <ZelPageSwitcher>
+      <Box key={page.key} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {page}
       </Box>
-    </Box>
+    </ZelPageSwitcher>
   );
 }
 
