@@ -99,6 +99,7 @@ test('shipments: by carrier with detection, edited with every field kept, by own
   await expect(form(page, '件数')).toHaveValue('3');
   await page.getByRole('group', { name: /得力 A4复印纸/ }).getByText('枫岭编码').click();
   await page.getByRole('group', { name: /得力 A4复印纸/ }).getByRole('button', { name: '增加' }).click();
+  await expect(page.getByText('(错误:500)请填写发货商品数量')).toHaveCount(0);
   await shot(page, 'shipment-carrier');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(1);
@@ -155,6 +156,7 @@ test('receipt sheets: pictures and a sign time are uploaded and shown', async ({
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择签收时间')).toBeVisible();
   await pickTime(page, '签收时间');
+  await expect(page.getByText('请选择签收时间')).toHaveCount(0);
   await shot(page, 'receipt-upload');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('签收单', { exact: true })).toBeVisible();
