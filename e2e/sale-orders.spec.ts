@@ -40,6 +40,19 @@ test('from home to the order list: stages with counts, search and filter', async
   await page.getByRole('button', { name: '应用' }).click();
   await expect(card(page, 1505)).toHaveCount(1);
   await expect(card(page, 1501)).toHaveCount(0);
+  // Chips changed and the sheet closed without 应用: the list keeps its filter, the sheet shows it again.
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: '采销订单筛选' })).toHaveCount(0);
+  await expect(card(page, 1501)).toHaveCount(0);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '重置' }).click();
+  await page.getByRole('button', { name: '应用' }).click();
+  await expect(card(page, 1501)).toHaveCount(1);
   const counts = standin.log.filter((r) => r.query.includes('pageSize=1&') || r.query.endsWith('pageSize=1'));
   expect(counts).toHaveLength(3);
 });
@@ -64,6 +77,11 @@ test('an order: its tabs, the contract as PDF and as picture', async ({ page, si
   await expect(page.getByText('网上订单号：CM882015070')).toBeVisible();
   await expect(page.getByText('¥24600.00').last()).toBeVisible();
   await shot(page, 'details-order');
+  const picture = page.getByRole('img', { name: '得力 A4复印纸 70g 500张/包 5包/箱' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByText('枫岭商品编码').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/sale-details-goods-390x844.png' });
   await tab(page, /合同信息/).click();
   await expect(page.getByRole('button', { name: '合同.pdf' })).toBeVisible();
   await shot(page, 'details-contract');
