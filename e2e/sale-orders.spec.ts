@@ -211,3 +211,24 @@ test('an order the service refuses shows its message with 重试', async ({ page
   await expect(page.getByText('网上订单号：')).toBeVisible();
   await expect(page.getByText('undefined')).toHaveCount(0);
 });
+
+test('an order-date range from the filter goes to the service as start and end', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/saleList');
+  await expect(card(page, 1501)).toBeVisible();
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '零星采购' }).click();
+  await page.getByRole('button', { name: '开始时间' }).click();
+  const picker = page.getByRole('dialog', { name: '选择日期范围' });
+  await picker.getByRole('gridcell', { name: '1', exact: true }).click();
+  await picker.getByRole('gridcell', { name: '3', exact: true }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '应用' }).click();
+  await expect(page.getByRole('heading', { name: '采销订单筛选' })).toHaveCount(0);
+  await expect.poll(() => standin.log.filter((r) => r.query.includes('startDate=')).length).toBe(1);
+  const q = new URLSearchParams(standin.log.find((r) => r.query.includes('startDate='))!.query);
+  expect(q.get('orderModel')).toBe('2');
+  expect(q.get('startDate')).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
+  expect(q.get('endDate')).toMatch(/^\d{4}-\d{2}-03 00:00:00$/);
+  expect(q.get('pageNum')).toBe('1');
+});
