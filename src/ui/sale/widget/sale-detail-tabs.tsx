@@ -19,6 +19,7 @@ import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { ZelPriceText } from '../../common/display/zel-price-text';
+import { TagColors } from '../../common/display/zel-tag-widget';
 import { handleLoadingState } from '../../common/feedback/handle-loading-state';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelFormGroupTitleWidget } from '../../common/form/zel-form-group-title-widget';
@@ -226,7 +227,7 @@ function LogisticsCard({ logistics }: { logistics: SaleLogistics }) {
             fixedLabelWidth
             label="物流轨迹"
             value={
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', color: '#2E7D32' }}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', color: TagColors.green }}>
                 {logistics.logisticsDetails.map((line, i) => (
                   <span key={i}>{line}</span>
                 ))}
