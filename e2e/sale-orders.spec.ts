@@ -156,6 +156,7 @@ test('shipments: by carrier with detection, edited with every field kept, by own
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(2);
   await expect(page.getByTestId('logistics-card').nth(1)).toContainText('李师傅');
+  await shot(page, 'details-logistics-cards');
 
   await page.getByTestId('logistics-card').nth(0).getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(1);

@@ -134,7 +134,9 @@ function trackingOf(s: ShipmentSeed, received: boolean) {
     { status: '派件', context: '快递员正在派件，请保持电话畅通', time: at(30) },
   ];
   if (received) lines.push({ status: '签收', context: '已签收，签收人：本人', time: at(33) });
-  return lines.reverse();
+  // Only what has happened by now; a parcel sent a minute ago has no line yet.
+  const now = dateText(new Date());
+  return lines.filter((l) => l.time <= now).reverse();
 }
 
 function signPage(o: SaleOrderSeed, action: string): string {
