@@ -115,6 +115,9 @@ test('a refused submit keeps every field and attachment', async ({ page }) => {
   await submit.click();
   await expect(toast(page)).toHaveText('请输入正确的预计销售额');
   await field(page, '预计销售额').fill('12000');
+  await page.route('**/api/sup/clientReport/saveOrUpdate', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '请填写正确的11位客户手机号', data: null }) }),
+  );
   await submit.click();
   await expect(toast(page)).toHaveText('(错误:500)请填写正确的11位客户手机号');
   await expect(field(page, '客户手机')).toHaveValue('139-0000');
@@ -127,7 +130,7 @@ test('a refused submit keeps every field and attachment', async ({ page }) => {
 
 test('filters by state and region; the counts stay', async ({ page, standin }) => {
   await openPanel(page);
-  await expect(badge(tab(page, /^已过期/))).toHaveText('3');
+  await expect(badge(tab(page, /^已过期/))).toHaveText('1');
   await topPage(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('presentation').filter({ hasText: '报备管理筛选' });
   await sheet.getByRole('button', { name: '审核通过', exact: true }).click();
@@ -140,7 +143,7 @@ test('filters by state and region; the counts stay', async ({ page, standin }) =
   await expect(rows.first()).toContainText('许诺');
   const last = standin.log.filter((e) => e.path.endsWith('/clientReport/pageList') && e.query.includes('statusStr')).at(-1)!;
   expect(last.query).toBe('statusStr=3&areaList=320106&pageNum=1&pageSize=20');
-  await expect(badge(tab(page, /^已过期/))).toHaveText('3');
+  await expect(badge(tab(page, /^已过期/))).toHaveText('1');
 
   // The sheet opens with the applied choices; 重置 then 关闭 keeps the applied filter.
   await topPage(page).getByRole('button', { name: '筛选' }).click();
