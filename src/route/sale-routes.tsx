@@ -1,7 +1,12 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { boolCodec, enumCodec, intCodec } from './route-codecs';
+import { lazyScreen } from './lazy-screen';
 import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+
+const InvoiceListScreen = lazyScreen(() => import('../ui/invoice/invoice-list-screen'), 'InvoiceListScreen');
+const InvoiceDetailsScreen = lazyScreen(() => import('../ui/invoice/invoice-details-screen'), 'InvoiceDetailsScreen');
+const ReconciliationListScreen = lazyScreen(() => import('../ui/reconciliation/reconciliation-list-screen'), 'ReconciliationListScreen');
 
 /** The tabs of the sales-order list. */
 export type SaleListTab = 'all' | 'toContractSignature' | 'toLogisticsDelivery' | 'toUploadSignature';
@@ -70,7 +75,7 @@ export class InvoiceListRoute extends AppRoute {
     return InvoiceListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="发票管理" />;
+    return <InvoiceListScreen />;
   }
   static fromState(): InvoiceListRoute {
     return new InvoiceListRoute();
@@ -88,7 +93,7 @@ export class InvoiceDetailsRoute extends AppRoute {
     return buildLocation(InvoiceDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="发票详情" />;
+    return <InvoiceDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): InvoiceDetailsRoute {
     return new InvoiceDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -101,7 +106,7 @@ export class ReconciliationListRoute extends AppRoute {
     return ReconciliationListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="对账中心" />;
+    return <ReconciliationListScreen />;
   }
   static fromState(): ReconciliationListRoute {
     return new ReconciliationListRoute();

@@ -19,15 +19,18 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   itemBuilder: (item: T) => ReactNode;
   /** The feature's paged list; it watches the controller, so a tab change reloads it. */
   provider: PagingListHolder<T>;
+  /** A row's identity (its record id), so a row whose fields change is updated in place. */
+  keyOf?: (item: T) => unknown;
 }
 
 interface PagedItemsProps<V, T> {
   provider: PagingListHolder<T>;
   itemBuilder: (item: T) => ReactNode;
   controller: ZelTabListController<V>;
+  keyOf?: (item: T) => unknown;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps<V, T>) {
+function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf }: PagedItemsProps<V, T>) {
   const { data } = useWatch(provider);
   // Another tab is another list: it starts at its top.
   const scroller = useRef<HTMLDivElement>(null);
@@ -45,7 +48,7 @@ function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps
         data-paging-scroll=""
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
-        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} />
+        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
       </Box>
@@ -58,11 +61,11 @@ function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps
  * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
  * the next page when its end is wholly in view.
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );
