@@ -38,7 +38,7 @@ function Content() {
     <BackActionProvider onBack={back}>
       <ZelStepProgressScaffold
         title={
-          <CrossFadeSwitcher childKey={step} duration={200} centered>
+          <CrossFadeSwitcher childKey={step} duration={200}>
             {title}
           </CrossFadeSwitcher>
         }

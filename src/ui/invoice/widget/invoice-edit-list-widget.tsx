@@ -56,20 +56,14 @@ function InvoiceEditRow({ row, position }: { row: InvoiceUploadEdit; position: n
         </Button>
       </Box>
       <Divider />
-      <Box sx={{ px: '12px' }}>
-        <ZelFormWidget label="发票类型" hintText="请输入发票类型" isRequired controller={typeText} onTap={() => void pickType()} />
-      </Box>
-      <Divider />
-      <Box sx={{ px: '12px' }}>
-        <ZelFormWidget label="发票号码" hintText="请输入发票号码" isRequired controller={number.controller} />
-      </Box>
+      <ZelFormWidget label="发票类型" hintText="请输入发票类型" isRequired controller={typeText} onTap={() => void pickType()} />
+      <Divider sx={{ mx: '12px' }} />
+      <ZelFormWidget label="发票号码" hintText="请输入发票号码" isRequired controller={number.controller} />
       <AnimatedVisibilityWidget visible={type.id === InvoiceUploadType.vat} builder={AnimatedVisibilityWidget.verticalAnimationWidgetBuilder}>
-        <Divider />
-        <Box sx={{ px: '12px' }}>
-          <ZelFormWidget label="发票代码" hintText="请输入发票代码" isRequired controller={code.controller} />
-        </Box>
+        <Divider sx={{ mx: '12px' }} />
+        <ZelFormWidget label="发票代码" hintText="请输入发票代码" isRequired controller={code.controller} />
       </AnimatedVisibilityWidget>
-      <Divider />
+      <Divider sx={{ mx: '12px' }} />
       <Box sx={{ px: '12px', pt: '12px', pb: '8px', typography: 'bodyLarge' }}>
         <Box component="span" sx={{ color: KitColors.brand }}>
           *{' '}
