@@ -8,6 +8,7 @@ import type { Readable } from 'node:stream';
 import type { ServerConfig } from './config';
 import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, limitedBody, splitTarget, upstreamOf, type ForwardTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
+import { relayDocument } from './document-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
 import { pickEncoding, precompress } from './compression';
 
@@ -143,6 +144,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.get('/ext/picture', async (req, reply) =>
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
   );
+  // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
+  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes }));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');
@@ -178,7 +181,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       wildcard: false,
       index: false,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/'))),
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/')));
+      },
     });
   }
   // The app's page, from memory.

@@ -2,7 +2,7 @@
  * Build settings and the addresses the app talks to.
  *
  * In a browser every service is reached on our own origin (the server forwards "/api", "/ext/search",
- * "/ext/policy" and "/ext/picture"). Under Node (unit tests) `createAppConfig({ origin, direct: true })`
+ * "/ext/policy", "/ext/picture" and "/ext/document"). Under Node (unit tests) `createAppConfig({ origin, direct: true })`
  * points straight at one host (the stand-in), without the server's prefixes.
  */
 export interface AppConfig {
@@ -14,6 +14,10 @@ export interface AppConfig {
   policyUrl: string;
   /** Address through which a picture at `address` can be downloaded by this app. */
   pictureRelay: (address: string) => string;
+  /** Address through which a PDF document at `address` can be downloaded by this app. */
+  documentRelay: (address: string) => string;
+  /** Base address of the goods-picture service ("/busPlatform/getGoodBigBySn" follows it). */
+  goodsPictureUrl: string;
   /** The fixed supplier id sent inside listing bodies (a public build setting). */
   supplierId: number;
   /** The customer-service telephone number. */
@@ -28,6 +32,7 @@ const DEFAULT_SERVICE_PHONE = '400-820-6688';
 interface BuildEnv {
   VITE_SUPPLIER_ID?: string;
   VITE_SERVICE_PHONE?: string;
+  VITE_GOODS_PICTURE_URL?: string;
 }
 
 function buildEnv(): BuildEnv {
@@ -46,6 +51,7 @@ export interface AppConfigOptions {
   direct?: boolean;
   supplierId?: number;
   servicePhone?: string;
+  goodsPictureUrl?: string;
 }
 
 export function createAppConfig(opts: AppConfigOptions): AppConfig {
@@ -53,12 +59,16 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
   const env = buildEnv();
   const supplierId = opts.supplierId ?? supplierIdOf(env.VITE_SUPPLIER_ID);
   const servicePhone = opts.servicePhone ?? (env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE);
+  // The goods pictures come from the gateway's host unless the build names another.
+  const goodsPictureUrl = (opts.goodsPictureUrl ?? (env.VITE_GOODS_PICTURE_URL?.trim() || origin + '/api')).replace(/\/+$/, '');
   if (opts.direct) {
     return {
       gatewayUrl: origin,
       searchUrl: origin,
       policyUrl: origin + POLICY_PATH,
       pictureRelay: (address) => address,
+      documentRelay: (address) => address,
+      goodsPictureUrl,
       supplierId,
       servicePhone,
     };
@@ -68,6 +78,8 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
     searchUrl: origin + '/ext/search',
     policyUrl: origin + '/ext/policy' + POLICY_PATH,
     pictureRelay: (address) => origin + '/ext/picture?url=' + encodeURIComponent(address),
+    documentRelay: (address) => origin + '/ext/document?url=' + encodeURIComponent(address),
+    goodsPictureUrl,
     supplierId,
     servicePhone,
   };

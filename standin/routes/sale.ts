@@ -15,6 +15,12 @@ import {
   type ShipmentSeed,
 } from '../data/sale';
 import { regionOfIds } from './address';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { goodsPictureFor } from '../data/pictures';
+
+const picturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
 
 const orders = (ctx: StandinContext) => ctx.stateOf('sale.orders', () => clone(SALE_ORDERS));
 const orderOf = (ctx: StandinContext, id: unknown) => orders(ctx).find((o) => o.sorderId === Number(id));
@@ -289,6 +295,12 @@ export const saleRoutes: RouteModule = (ctx) => {
       });
     }),
   );
+
+  // The goods-picture service, reached at the gateway's "/api" (the app's default base for it).
+  app.get('/api/busPlatform/getGoodBigBySn', async (req, reply) => {
+    const file = goodsPictureFor(queryOf(req).productSn ?? '');
+    return reply.headers({ 'cache-control': 'public, max-age=3600', 'content-type': 'image/png' }).send(fs.readFileSync(path.join(picturesDir, file)));
+  });
 
   get('/admin-two/bdmPackage/findExpressAll', () => ok(CARRIERS));
   get('/sup/bdmCompanyDriver/getDriverListByCompanyId', () => ok(DRIVERS));
