@@ -50,6 +50,7 @@ export function InvoiceListScreen() {
           }
           provider={loadInvoicesProvider}
           itemBuilder={itemBuilder}
+          emptyText="暂无发票申请"
           keyOf={keyOf}
         />
       </Box>

@@ -50,6 +50,7 @@ export function ReconciliationListScreen() {
           }
           provider={loadReconciliationProvider}
           itemBuilder={itemBuilder}
+          emptyText="暂无对账记录"
         />
       </Box>
     </Box>

@@ -7,7 +7,7 @@ import { invoiceManagerProvider } from '../../../domain/invoice/invoice-manager'
 import { checkInvoiceUploadRows } from '../../../domain/invoice/invoice-upload-check';
 import { useViewContext } from '../../../lib/ui/view-context';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../common/feedback/run-action';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import {
   InvoiceDetailsStep,
@@ -52,26 +52,24 @@ export function InvoiceDetailsUploadWidget() {
     if (submitting.current) return;
     submitting.current = true;
     captureOperation(ref);
-    try {
-      await handleLoadingState(async () => {
-        const edits = checkInvoiceUploadRows(
-          ref.read(editUploadInvoiceListProvider).map((r) => ({
-            id: r.id,
-            type: ref.read(selectedInvoiceTypeProvider(r.id)),
-            number: ref.read(editInvoiceNumberProvider(r.id)),
-            code: ref.read(editInvoiceCodeProvider(r.id)),
-            files: ref.read(editInvoiceImageProvider(r.id)).pictureFilesPath,
-          })),
-        );
-        const details = ref.read(loadInvoiceManagerItemDetailsProvider(id)).value;
-        if (!details) throw '发票申请详情尚未加载';
-        await ref.read(invoiceManagerProvider).uploadInvoice(details, edits);
-      });
-    } catch {
-      return; // shown by the wrapper; every row stays as typed
-    } finally {
+    const uploaded = await actionSucceeded(async () => {
+      const edits = checkInvoiceUploadRows(
+        ref.read(editUploadInvoiceListProvider).map((r) => ({
+          id: r.id,
+          type: ref.read(selectedInvoiceTypeProvider(r.id)),
+          number: ref.read(editInvoiceNumberProvider(r.id)),
+          code: ref.read(editInvoiceCodeProvider(r.id)),
+          files: ref.read(editInvoiceImageProvider(r.id)).pictureFilesPath,
+        })),
+      );
+      const details = ref.read(loadInvoiceManagerItemDetailsProvider(id)).value;
+      if (!details) throw '发票申请详情尚未加载';
+      await ref.read(invoiceManagerProvider).uploadInvoice(details, edits);
+    }).finally(() => {
       submitting.current = false;
-    }
+    });
+    // A failure was shown; every row stays as typed.
+    if (!uploaded) return;
     // Accepted: the details load again (their failure shows on the info step, not here).
     ref.invalidate(loadInvoiceManagerItemDetailsProvider(id));
     if (view.mounted) step.select(InvoiceDetailsStep.info());

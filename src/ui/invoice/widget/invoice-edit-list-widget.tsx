@@ -10,7 +10,7 @@ import { useViewContext } from '../../../lib/ui/view-context';
 import { KitColors } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { ImagePickerWidget } from '../../common/picker/image-picker-widget';
@@ -35,12 +35,8 @@ function InvoiceEditRow({ row, position }: { row: InvoiceUploadEdit; position: n
   const images = useWatch(editInvoiceImageProvider(row.id));
 
   const pickType = async () => {
-    let types;
-    try {
-      types = await handleLoadingState(() => refreshIfError(ref, loadInvoiceTypeProvider));
-    } catch {
-      return; // the wrapper has shown why
-    }
+    const types = await runAction(() => refreshIfError(ref, loadInvoiceTypeProvider));
+    if (!types) return; // the wrapper has shown why
     const offered = types.filter((t) => t.id === InvoiceUploadType.vat || t.id === InvoiceUploadType.fullyDigital);
     if (!view.mounted) return;
     const picked = await showOptionBottomSheet((t) => t.name, offered);
