@@ -132,3 +132,36 @@ test('on the upload step the first back returns to the details, the second leave
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '发票管理' })).toBeVisible();
 });
+
+test('a refused upload shows the service’s message and keeps every row as typed', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/invoiceList');
+  await page.getByRole('button', { name: '查看发票申请 CG202612120003' }).click();
+  await page.getByRole('button', { name: '上传进项发票' }).click();
+  await expect(editRow(page, 1)).toBeVisible();
+  // 12345678 already answers application 3103.
+  await field(page, 1, '发票号码').fill('12345678');
+  await field(page, 1, '发票代码').fill('330024313012');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '错误' })).toHaveText('(错误:500)发票号码12345678已被其他开票申请使用');
+  await expect(page.getByRole('heading', { name: '上传进项发票' })).toBeVisible();
+  await expect(field(page, 1, '发票号码')).toHaveValue('12345678');
+  await expect(field(page, 1, '发票代码')).toHaveValue('330024313012');
+  await expect(amounts(page)).toContainText('已查发票金额¥0.00');
+});
+
+test('a lost connection on the upload says so and loses nothing', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/invoiceList');
+  await page.getByRole('button', { name: '查看发票申请 CG202612120003' }).click();
+  await page.getByRole('button', { name: '上传进项发票' }).click();
+  await field(page, 1, '发票号码').fill('10482717');
+  await field(page, 1, '发票代码').fill('330024313012');
+  await expect(amounts(page)).toContainText('已查发票金额¥23400.00');
+  await page.route('**/api/crm/finIninvoiceapply/uploadInInvoice', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByRole('status').filter({ hasText: /\S/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '上传进项发票' })).toBeVisible();
+  await expect(field(page, 1, '发票号码')).toHaveValue('10482717');
+  await page.screenshot({ path: 'e2e/artifacts/invoice-upload-offline-390x844.png', animations: 'disabled' });
+});

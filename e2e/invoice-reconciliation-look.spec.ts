@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
 
+// Screenshots of the invoice and reconciliation screens for a look by eye, at a phone's and a desktop's size.
+
 const sizes = [
   { name: '390x844', width: 390, height: 844 },
   { name: '1440x900', width: 1440, height: 900 },
@@ -35,6 +37,9 @@ for (const size of sizes) {
       await expect(page.getByTestId('reconciliation-row').first()).toBeVisible();
       await expect(page.getByRole('tab', { name: /^已付款/ })).toContainText('12');
       await page.screenshot({ path: `e2e/artifacts/reconciliation-list-${size.name}.png`, animations: 'disabled' });
+      await page.getByRole('button', { name: '筛选' }).click();
+      await expect(page.getByRole('heading', { name: '对账中心筛选' })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/reconciliation-filter-${size.name}.png`, animations: 'disabled' });
     });
   });
 }
