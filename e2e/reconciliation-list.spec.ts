@@ -74,3 +74,22 @@ test('the payment-time sheet: an applied range reloads the list and shows when r
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet.getByRole('button', { name: `${month}-01` })).toBeVisible();
 });
+
+test('the personal centre’s shortcuts open the invoice and reconciliation lists on 全部', async ({ page, signIn }) => {
+  await signIn();
+  for (const [label, heading, back] of [
+    ['待开票', '发票管理', true],
+    ['发票管理', '发票管理', true],
+    ['待付款', '对账管理', true],
+    ['对账中心', '对账管理', false],
+  ] as const) {
+    await page.goto('/me');
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+    if (back) {
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeHidden();
+    }
+  }
+});

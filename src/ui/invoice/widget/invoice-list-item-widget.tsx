@@ -15,7 +15,7 @@ export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
     <Box data-testid="invoice-row" data-id={item.id}>
       <ZelFormGroupCustomWidget
         title={<ZelMetaDataWidget label="订单来源单号" value={item.orderSource} />}
-        trailing={<InvoiceStateTag name={item.applyStateName} applyState={item.applyState} />}
+        trailing={item.applyStateName ? <InvoiceStateTag name={item.applyStateName} applyState={item.applyState} /> : undefined}
       >
         <ButtonBase
           component="div"
