@@ -21,6 +21,7 @@ describe('the upload checks', () => {
     ['three rows, the third without its picture', [row(vat, '10482716', '3300243130'), row(digital, n20, '', ['a']), row(digital, n20)], '【3】全电电子专用发票文件为必填'],
     ['three rows, the third too short', [row(vat, '10482716', '3300243130'), row(digital, n20, '', ['a']), row(vat, '1048271', '3300243130')], '【发票3】增值税发票的发票代码必须为10位或12位，发票号码必须为8位'],
     ['no rows at all', [], null],
+    ['a row without a type', [row(vat, '10482716', '3300243130'), row({ id: 0, name: '' }, '1')], '【发票2】请选择发票类型'],
   ])('%s', (_name, rows, message) => {
     if (message === null) expect(checkInvoiceUploadRows(rows)).toEqual(rows);
     else expect(() => checkInvoiceUploadRows(rows)).toThrow(message);

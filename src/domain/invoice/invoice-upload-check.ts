@@ -14,6 +14,8 @@ const length = (text: string) => [...text].length;
 export function checkInvoiceUploadRows(rows: readonly InvoiceUploadRow[]): InvoiceUploadEdit[] {
   rows.forEach((row, i) => {
     const n = i + 1;
+    // A row whose type could not be chosen (the dictionary offered neither type) is not sent.
+    if (row.type.id === 0) throw `【发票${n}】请选择发票类型`;
     if (row.type.id === InvoiceUploadType.vat) {
       const code = length(row.code);
       if ((code !== 10 && code !== 12) || length(row.number) !== 8) {
