@@ -29,6 +29,16 @@ for (const size of sizes) {
       await page.getByRole('button', { name: '上传进项发票' }).click();
       await expect(page.getByTestId('invoice-edit-row')).toHaveCount(1);
       await page.screenshot({ path: `e2e/artifacts/invoice-upload-${size.name}.png`, animations: 'disabled' });
+      await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票号码' }).fill('10482716');
+      await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票代码' }).fill('3300243130');
+      await page.getByRole('button', { name: '添加发票' }).click();
+      await page.getByRole('region', { name: '发票 2' }).getByRole('button', { name: /发票类型/ }).click();
+      await expect(page.getByRole('button', { name: '全电电子专用发票' })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/invoice-type-sheet-${size.name}.png`, animations: 'disabled' });
+      await page.getByRole('button', { name: '全电电子专用发票' }).click();
+      await page.getByRole('region', { name: '发票 2' }).getByRole('textbox', { name: '发票号码' }).fill('24332000000098765433');
+      await expect(page.getByTestId('invoice-amounts')).toContainText('已查发票金额¥127000.50');
+      await page.screenshot({ path: `e2e/artifacts/invoice-upload-two-${size.name}.png`, animations: 'disabled' });
     });
 
     test('reconciliation', async ({ page, signIn }) => {
