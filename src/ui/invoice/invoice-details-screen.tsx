@@ -3,7 +3,7 @@ import { useNotifier, useWatch } from '../../domain/common/use-holder';
 import { BackActionProvider, useBackAction } from '../common/display/back-action';
 import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
-import { ZelPageSwitcher } from '../common/display/zel-page-switcher';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import {
   InvoiceDetailsStep,
   invoiceIdScope,

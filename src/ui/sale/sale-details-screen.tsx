@@ -7,7 +7,7 @@ import { valueText } from '../common/display/map-json-to-meta-data-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelTabListController } from '../common/tab-list/zel-tab-list-controller';
-import { ZelPageSwitcher } from '../common/display/zel-page-switcher';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from './provider/sale-details-providers';
 import { SaleDetailsWidget, useSaleDetails } from './widget/sale-detail-tabs';
 import { SaleStepEditLogisticsWidget } from './widget/sale-step-edit-logistics-widget';

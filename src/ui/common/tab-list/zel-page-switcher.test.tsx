@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { ZelPageSwitcher } from '../common/display/zel-page-switcher';
-import { tabIndexOf } from './root-page-widget';
+import { ZelPageSwitcher } from './zel-page-switcher';
+import { tabIndexOf } from '../../root/root-page-widget';
 
 function Step({ name }: { name: string }) {
   const [count, setCount] = useState(0);
