@@ -165,3 +165,22 @@ test('a lost connection on the upload says so and loses nothing', async ({ page,
   await expect(field(page, 1, '发票号码')).toHaveValue('10482717');
   await page.screenshot({ path: 'e2e/artifacts/invoice-upload-offline-390x844.png', animations: 'disabled' });
 });
+
+test('details that fail to load say so with 重试, which loads them; the header stays empty meanwhile', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/invoiceList');
+  await expect(rows(page).first()).toBeVisible();
+  let fail = true;
+  await page.route('**/api/crm/finIninvoiceapply/frontEndDetails**', (route) => (fail ? route.abort('internetdisconnected') : route.continue()));
+  await page.getByRole('button', { name: '查看发票申请 CG202611280005' }).click();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByTestId('invoice-order-source')).toHaveText('');
+  await expect(page.getByRole('button', { name: '上传进项发票' })).toBeHidden();
+  await page.screenshot({ path: 'e2e/artifacts/invoice-details-failed-390x844.png', animations: 'disabled' });
+  fail = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('invoice-order-source')).toHaveText('订单来源单号：YZ2026112800917');
+  await expect(page.getByTestId('invoice-line')).toHaveCount(1);
+  // 待寄票 takes no invoices.
+  await expect(page.getByRole('button', { name: '上传进项发票' })).toBeHidden();
+});
