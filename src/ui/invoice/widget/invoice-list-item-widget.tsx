@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { captureOperation } from '../../../domain/common/capture-operation';
+import { useHolderRef } from '../../../domain/common/use-holder';
 import type { InvoiceManagerItem } from '../../../domain/invoice/invoice-records';
 import { useNavigator } from '../../../route/navigator-context';
 import { InvoiceDetailsRoute } from '../../../route/sale-routes';
@@ -11,6 +13,7 @@ import { InvoiceStateTag } from './invoice-state-tag';
 /** One application of the list; a tap on its body opens the details. */
 export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
   const navigator = useNavigator();
+  const ref = useHolderRef();
   return (
     <Box data-testid="invoice-row" data-id={item.id}>
       <ZelFormGroupCustomWidget
@@ -21,7 +24,10 @@ export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
           component="div"
           role="button"
           aria-label={`查看发票申请 ${item.orderSn || item.orderSource}`}
-          onClick={() => void new InvoiceDetailsRoute({ id: item.id }).push(navigator)}
+          onClick={() => {
+            captureOperation(ref);
+            void new InvoiceDetailsRoute({ id: item.id }).push(navigator);
+          }}
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px', p: '12px', textAlign: 'left' }}
         >
           <ZelMetaDataWidget fixedLabelWidth label="订单编号" value={item.orderSn} />
