@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // Screens are taken once their page switches and list entries have settled.
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 
 async function shot(page: Page, name: string) {
   await settled(page);
@@ -39,6 +40,19 @@ test('from home to the order list: stages with counts, search and filter', async
   await page.getByRole('button', { name: '应用' }).click();
   await expect(card(page, 1505)).toHaveCount(1);
   await expect(card(page, 1501)).toHaveCount(0);
+  // Chips changed and the sheet closed without 应用: the list keeps its filter, the sheet shows it again.
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '重置' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: '采销订单筛选' })).toHaveCount(0);
+  await expect(card(page, 1501)).toHaveCount(0);
+  await page.getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByRole('button', { name: '中国邮政平台' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '重置' }).click();
+  await page.getByRole('button', { name: '应用' }).click();
+  await expect(card(page, 1501)).toHaveCount(1);
   const counts = standin.log.filter((r) => r.query.includes('pageSize=1&') || r.query.endsWith('pageSize=1'));
   expect(counts).toHaveLength(3);
 });
@@ -63,6 +77,11 @@ test('an order: its tabs, the contract as PDF and as picture', async ({ page, si
   await expect(page.getByText('网上订单号：CM882015070')).toBeVisible();
   await expect(page.getByText('¥24600.00').last()).toBeVisible();
   await shot(page, 'details-order');
+  const picture = page.getByRole('img', { name: '得力 A4复印纸 70g 500张/包 5包/箱' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByText('枫岭商品编码').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/sale-details-goods-390x844.png' });
   await tab(page, /合同信息/).click();
   await expect(page.getByRole('button', { name: '合同.pdf' })).toBeVisible();
   await shot(page, 'details-contract');
@@ -98,6 +117,7 @@ test('shipments: by carrier with detection, edited with every field kept, by own
   await expect(form(page, '件数')).toHaveValue('3');
   await page.getByRole('group', { name: /得力 A4复印纸/ }).getByText('枫岭编码').click();
   await page.getByRole('group', { name: /得力 A4复印纸/ }).getByRole('button', { name: '增加' }).click();
+  await expect(page.getByText('(错误:500)请填写发货商品数量')).toHaveCount(0);
   await shot(page, 'shipment-carrier');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(1);
@@ -136,6 +156,7 @@ test('shipments: by carrier with detection, edited with every field kept, by own
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(2);
   await expect(page.getByTestId('logistics-card').nth(1)).toContainText('李师傅');
+  await shot(page, 'details-logistics-cards');
 
   await page.getByTestId('logistics-card').nth(0).getByRole('button', { name: '删除' }).click();
   await expect(page.getByTestId('logistics-card')).toHaveCount(1);
@@ -154,9 +175,61 @@ test('receipt sheets: pictures and a sign time are uploaded and shown', async ({
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择签收时间')).toBeVisible();
   await pickTime(page, '签收时间');
+  await expect(page.getByText('请选择签收时间')).toHaveCount(0);
   await shot(page, 'receipt-upload');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('签收单', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: '签收单' })).toHaveCount(1);
   await expect(page.getByText('(暂无签收时间)')).toHaveCount(0);
+});
+
+test('a card leads to online signing in a new tab, and to the new-shipment step', async ({ page, context, signIn }) => {
+  await signIn();
+  await page.goto('/home/saleList');
+  await card(page, 1501).getByRole('button', { name: '签合同' }).click();
+  await page.getByRole('button', { name: '在线签署合同' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  const signing = await opened;
+  await expect(signing).toHaveURL(/\/demo\/sign\/1501$/);
+  expect(await signing.evaluate(() => window.opener)).toBeNull();
+  await signing.close();
+
+  await card(page, 1507).getByRole('button', { name: '去发货' }).click();
+  await expect(form(page, '物流单号')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByRole('tab', { name: '物流信息' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('(暂无物流信息)')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(card(page, 1507)).toBeVisible();
+});
+
+test('an order the service refuses shows its message with 重试', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/saleList/saleDetails/9999');
+  await expect(page.getByText('销售订单不存在')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByText('网上订单号：')).toBeVisible();
+  await expect(page.getByText('undefined')).toHaveCount(0);
+});
+
+test('an order-date range from the filter goes to the service as start and end', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/saleList');
+  await expect(card(page, 1501)).toBeVisible();
+  await page.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '零星采购' }).click();
+  await page.getByRole('button', { name: '开始时间' }).click();
+  const picker = page.getByRole('dialog', { name: '选择日期范围' });
+  await picker.getByRole('gridcell', { name: '1', exact: true }).click();
+  await picker.getByRole('gridcell', { name: '3', exact: true }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '应用' }).click();
+  await expect(page.getByRole('heading', { name: '采销订单筛选' })).toHaveCount(0);
+  await expect.poll(() => standin.log.filter((r) => r.query.includes('startDate=')).length).toBe(1);
+  const q = new URLSearchParams(standin.log.find((r) => r.query.includes('startDate='))!.query);
+  expect(q.get('orderModel')).toBe('2');
+  expect(q.get('startDate')).toMatch(/^\d{4}-\d{2}-01 00:00:00$/);
+  expect(q.get('endDate')).toMatch(/^\d{4}-\d{2}-03 00:00:00$/);
+  expect(q.get('pageNum')).toBe('1');
 });

@@ -26,6 +26,7 @@ beforeAll(async () => {
       res.write(Buffer.concat([PDF, Buffer.alloc(1500)]));
       return void res.end(Buffer.alloc(1500));
     }
+    if (p === '/busPlatform/getGoodBigBySn') return void res.writeHead(200, { 'content-type': 'image/png' }).end(Buffer.from('89504e47', 'hex'));
     if (p === '/moved') return void res.writeHead(302, { location: '/contract.pdf' }).end();
     if (p === '/away') return void res.writeHead(302, { location: `${elsewhere.url}/contract.pdf` }).end();
     res.writeHead(404).end();
@@ -82,5 +83,14 @@ describe('document relay', () => {
     expect(r.type).toMatch(/^application\/json/);
     expect(JSON.parse(r.bytes.toString()).message).toBe('文件无法获取');
     expect(elsewhere.seen).toEqual([]);
+  });
+});
+
+describe('goods pictures', () => {
+  test('only the product code reaches the goods-picture service, under its fixed path', async () => {
+    const res = await fetch(`${origin}/ext/goods/busPlatform/getGoodBigBySn?productSn=${encodeURIComponent('FL1&x=../../a')}&url=http://example.invalid/`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(files.seen.map((s) => s.url)).toEqual(['/busPlatform/getGoodBigBySn?productSn=FL1%26x%3D..%2F..%2Fa']);
   });
 });

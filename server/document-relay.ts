@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { checkPictureAddress, RelayRefused, type RelayOptions } from './picture-relay';
+import { checkPictureAddress, relayPicture, RelayRefused, type RelayOptions } from './picture-relay';
 
 const MAX_REDIRECTS = 3;
 const PDF_MAGIC = Buffer.from('%PDF-');
@@ -79,4 +79,18 @@ async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOption
       .header('content-disposition', 'inline')
       .send(body);
   }
+}
+
+export const GOODS_PICTURE_PATH = '/busPlatform/getGoodBigBySn';
+
+/**
+ * The goods picture of a product code, from the goods-picture service, passed on as a picture with
+ * the picture relay's limits. Only the product code comes from the browser.
+ */
+export async function relayGoodsPicture(req: FastifyRequest, reply: FastifyReply, opts: Omit<RelayOptions, 'allowedHosts'> & { base: string }) {
+  const sn = (req.query as Record<string, unknown>).productSn;
+  const url = new URL(opts.base + GOODS_PICTURE_PATH);
+  url.searchParams.set('productSn', typeof sn === 'string' ? sn : '');
+  const picture = { ...req, query: { url: url.href } } as FastifyRequest;
+  return relayPicture(picture, reply, { dispatcher: opts.dispatcher, maxBytes: opts.maxBytes, allowedHosts: [url.host] });
 }

@@ -16,7 +16,7 @@ export interface AppConfig {
   pictureRelay: (address: string) => string;
   /** Address through which a PDF document at `address` can be downloaded by this app. */
   documentRelay: (address: string) => string;
-  /** Base address of the goods-picture service ("/busPlatform/getGoodBigBySn" follows it). */
+  /** Base address of the goods-picture service ("/busPlatform/getGoodBigBySn" follows it); our server's "/ext/goods" by default. */
   goodsPictureUrl: string;
   /** The fixed supplier id sent inside listing bodies (a public build setting). */
   supplierId: number;
@@ -59,8 +59,8 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
   const env = buildEnv();
   const supplierId = opts.supplierId ?? supplierIdOf(env.VITE_SUPPLIER_ID);
   const servicePhone = opts.servicePhone ?? (env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE);
-  // The goods pictures come from the gateway's host unless the build names another.
-  const goodsPictureUrl = (opts.goodsPictureUrl ?? (env.VITE_GOODS_PICTURE_URL?.trim() || origin + '/api')).replace(/\/+$/, '');
+  // In a browser the goods pictures come through our server ("/ext/goods") unless the build names a host.
+  const goodsPictureUrl = (opts.goodsPictureUrl ?? (env.VITE_GOODS_PICTURE_URL?.trim() || (opts.direct ? origin : origin + '/ext/goods'))).replace(/\/+$/, '');
   if (opts.direct) {
     return {
       gatewayUrl: origin,

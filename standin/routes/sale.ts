@@ -15,12 +15,7 @@ import {
   type ShipmentSeed,
 } from '../data/sale';
 import { regionOfIds } from './address';
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { goodsPictureFor } from '../data/pictures';
 
-const picturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
 
 const orders = (ctx: StandinContext) => ctx.stateOf('sale.orders', () => clone(SALE_ORDERS));
 const orderOf = (ctx: StandinContext, id: unknown) => orders(ctx).find((o) => o.sorderId === Number(id));
@@ -139,7 +134,9 @@ function trackingOf(s: ShipmentSeed, received: boolean) {
     { status: '派件', context: '快递员正在派件，请保持电话畅通', time: at(30) },
   ];
   if (received) lines.push({ status: '签收', context: '已签收，签收人：本人', time: at(33) });
-  return lines.reverse();
+  // Only what has happened by now; a parcel sent a minute ago has no line yet.
+  const now = dateText(new Date());
+  return lines.filter((l) => l.time <= now).reverse();
 }
 
 function signPage(o: SaleOrderSeed, action: string): string {
@@ -295,12 +292,6 @@ export const saleRoutes: RouteModule = (ctx) => {
       });
     }),
   );
-
-  // The goods-picture service, reached at the gateway's "/api" (the app's default base for it).
-  app.get('/api/busPlatform/getGoodBigBySn', async (req, reply) => {
-    const file = goodsPictureFor(queryOf(req).productSn ?? '');
-    return reply.headers({ 'cache-control': 'public, max-age=3600', 'content-type': 'image/png' }).send(fs.readFileSync(path.join(picturesDir, file)));
-  });
 
   get('/admin-two/bdmPackage/findExpressAll', () => ok(CARRIERS));
   get('/sup/bdmCompanyDriver/getDriverListByCompanyId', () => ok(DRIVERS));

@@ -33,12 +33,15 @@ function StepPage({ saleId }: { saleId: number }) {
     ) : (
       <SaleDetailsWidget key="details" />
     );
+  // The switcher fills the body, so a short step still has its buttons at the foot.
   return (
-    <ZelPageSwitcher>
-      <Box key={page.key} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {page}
-      </Box>
-    </ZelPageSwitcher>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > .MuiBox-root': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' } }}>
+      <ZelPageSwitcher>
+        <Box key={page.key} sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {page}
+        </Box>
+      </ZelPageSwitcher>
+    </Box>
   );
 }
 

@@ -125,6 +125,12 @@ describe('an edited shipment', () => {
     expect(e.form(goods)).toMatchObject({ type: 'self', driverName: '王师傅', driverPhone: '13900001111', driverCarNumber: '浙A·D12345', quantity: 6, address: region });
   });
 
+  it('an own-vehicle shipment switched to a carrier starts with no tracking number or carrier', () => {
+    const e = fresh(selfShipment);
+    e.type.value = 'logistics';
+    expect([e.sn.text, e.company.value]).toEqual(['', null]);
+  });
+
   it('the hidden kind keeps no input: switching back starts it from the shipment again', () => {
     const e = fresh(carrierShipment);
     e.sn.text = 'X';

@@ -54,7 +54,8 @@ export class ShipmentEditor {
   ) {
     const p = preset;
     this.type = new ValueNotifier<LogisticsType>(p?.logisticsType ?? 'logistics');
-    this.sn = new TextEditingController(p?.sn ?? '');
+    // An own-vehicle shipment stores "商家自送" as its number: no tracking number to start from.
+    this.sn = new TextEditingController(this.#presetSn());
     this.company = new ValueNotifier(this.#presetCompany());
     this.quantity = new TextEditingController(p && p.quantity !== 0 ? String(p.quantity) : '');
     this.phone = new TextEditingController(p?.phone ?? '');
@@ -74,7 +75,7 @@ export class ShipmentEditor {
     this.type.addListener(() => {
       if (this.type.value === 'self') {
         this.#detection++;
-        this.#lastSn = p?.sn ?? '';
+        this.#lastSn = this.#presetSn();
         this.sn.text = this.#lastSn;
         this.company.value = this.#presetCompany();
       } else {
@@ -83,6 +84,10 @@ export class ShipmentEditor {
         this.driverCarNumber.text = p?.driverCarNumber ?? '';
       }
     });
+  }
+
+  #presetSn(): string {
+    return this.preset?.logisticsType === 'logistics' ? this.preset.sn : '';
   }
 
   #presetCompany(): LogisticsCompany | null {

@@ -11,6 +11,7 @@ import type { SaleDetailTab, SaleLogistics, SaleManagerItemDetails } from '../..
 import { useViewContext } from '../../../lib/ui/view-context';
 import { showImageViewer } from '../../../lib/ui/viewer/show-image-viewer';
 import { showPdfViewer } from '../../../lib/ui/viewer/show-pdf-viewer';
+import { webAddress } from '../../../platform/launch';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { KitColors } from '../../common/display/colors';
 import { mapJsonToMetaDataWidget, priceValue, valueText } from '../../common/display/map-json-to-meta-data-widget';
@@ -18,6 +19,7 @@ import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { ZelPriceText } from '../../common/display/zel-price-text';
+import { TagColors } from '../../common/display/zel-tag-widget';
 import { handleLoadingState } from '../../common/feedback/handle-loading-state';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelFormGroupTitleWidget } from '../../common/form/zel-form-group-title-widget';
@@ -155,6 +157,7 @@ function SaleTabContractWidget() {
   const view = useViewContext();
   const holders = useHolderRef();
   const open = async (address: string) => {
+    if (!webAddress(address)) return void ShowMessage.showMessage('该地址无法打开');
     if (contractExtension(address).toLowerCase() === '.pdf') {
       const bytes = await handleLoadingState(() => holders.read(saleManagerProvider).downloadContract(address)).catch(() => null);
       if (bytes && view.mounted) await showPdfViewer(view, (_c, text) => void ShowMessage.showMessage(text), bytes);
@@ -224,7 +227,7 @@ function LogisticsCard({ logistics }: { logistics: SaleLogistics }) {
             fixedLabelWidth
             label="物流轨迹"
             value={
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', color: '#2E7D32' }}>
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', color: TagColors.green }}>
                 {logistics.logisticsDetails.map((line, i) => (
                   <span key={i}>{line}</span>
                 ))}

@@ -5,7 +5,7 @@ import { useHolderRef } from '../../../domain/common/use-holder';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';
 import type { SaleManagerItem } from '../../../domain/sale/sale-records';
 import { useViewContext } from '../../../lib/ui/view-context';
-import { openWebAddress } from '../../../platform/launch';
+import { openWebAddress, webAddress } from '../../../platform/launch';
 import { useNavigator } from '../../../route/navigator-context';
 import { SaleDetailsRoute } from '../../../route/sale-routes';
 import { KitColors } from '../../common/display/colors';
@@ -41,9 +41,10 @@ const CONTRACT_OPTION_LABELS = ['在线签署合同', '预览在线合同', '查
 
 /** Opens an address from the service in a new tab, only when it is http(s). */
 async function openServiceAddress(address: string): Promise<void> {
+  if (!webAddress(address)) return void ShowMessage.showMessage('该地址无法打开');
   // Phone browsers open a new tab only from a tap, so the address opens from the dialog's button.
   await showConfirmDialogWith(async () => {
-    if (!openWebAddress(address)) void ShowMessage.showMessage('该地址无法打开');
+    openWebAddress(address);
   }, '打开签署页面');
 }
 

@@ -55,7 +55,7 @@ function LogisticsTypeRow({ editor }: { editor: ShipmentEditor }) {
   const type = useValueNotifier(editor.type);
   const option = (value: LogisticsType, label: string) => (
     <ButtonBase onClick={() => (editor.type.value = value)} sx={{ gap: '2px', borderRadius: '4px', pr: '8px' }} role="radio" aria-checked={type === value}>
-      <Checkbox size="small" checked={type === value} tabIndex={-1} disableRipple sx={{ p: '4px' }} />
+      <Checkbox size="small" checked={type === value} disableRipple sx={{ p: '4px' }} slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }} />
       <Typography sx={{ typography: 'bodyLarge' }}>{label}</Typography>
     </ButtonBase>
   );
@@ -152,7 +152,14 @@ function CommodityItem({ editor, commodity }: { editor: ShipmentEditor; commodit
     >
       <ZelFormGroupCustomWidget margin={{ left: 12, right: 12, top: 10 }} padding={{ left: 8, right: 12, top: 8, bottom: 10 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
-          <Checkbox checked={line.selected} tabIndex={-1} disableRipple sx={{ p: '4px', pointerEvents: 'none' }} slotProps={{ input: { 'aria-label': `发货 ${commodity.name}` } }} />
+          {/* Taps reach the card, which flips the line; the box itself answers the keyboard. */}
+          <Checkbox
+            checked={line.selected}
+            onChange={() => editor.toggleLine(commodity)}
+            disableRipple
+            sx={{ p: '4px', pointerEvents: 'none' }}
+            slotProps={{ input: { 'aria-label': `发货 ${commodity.name}` } }}
+          />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px', pt: '4px' }}>
             <Typography sx={{ typography: 'bodyLarge', fontWeight: 700 }}>{commodity.name}</Typography>
             <ZelMetaDataWidget fixedLabelWidth label="枫岭编码" value={commodity.zelProductSn} />
