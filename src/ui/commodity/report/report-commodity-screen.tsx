@@ -90,7 +90,17 @@ export function ReportCommodityScreen({ step, inTab }: { step: ReportStep; inTab
           <ZelStepperWidget steps={REPORT_STEPS} current={reportStepEntry(step)} />
         </Box>
       </ZelCardWidget>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {/* The switcher's grid takes the rest of the height, so each step keeps its bar in view. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+          '& > div': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' },
+        }}
+      >
         <ZelPageSwitcher>{page}</ZelPageSwitcher>
       </Box>
     </Box>

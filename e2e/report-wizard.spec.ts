@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const shot = async (page: Page, name: string) => {
+  await settled(page);
+  await page.screenshot({ path: `e2e/artifacts/report-${name}-390x844.png` });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await page.screenshot({ path: `e2e/artifacts/report-${name}-1440x900.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+};
+
+const badge = (page: Page) => page.getByTestId('cart-badge').first();
+
+/** Waits until no animation runs (list rows growing, page switches, ripples). */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+
+test('from home through 报备: platform, goods, details, cart, form and submission', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要报备' }).click();
+  await expect(page).toHaveURL(/\/home\/reportCommodity$/);
+  await expect(page.getByRole('heading', { name: '我要报备' })).toBeVisible();
+
+  // Step 1: the bound platforms, searchable; the first is chosen.
+  const platforms = page.getByRole('button', { pressed: true });
+  await expect(platforms).toHaveAccessibleName('京东慧采平台');
+  await page.getByPlaceholder('请输入平台进行搜索').fill('移动');
+  await expect(page.getByRole('button', { name: '京东慧采平台' })).toHaveCount(0);
+  await page.getByRole('button', { name: '中国移动' }).click();
+  await expect(page.getByRole('button', { name: '中国移动' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(badge(page)).toHaveAttribute('data-count', '32');
+  await shot(page, 'step-platform');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page).toHaveURL(/\/home\/reportCommodity\?tab=second$/);
+
+  // Step 2: the goods of 中国移动, 20 a page.
+  const cards = page.getByTestId('commodity-card');
+  await expect(cards).toHaveCount(20);
+  await expect(page.getByTestId('chosen-platform')).toHaveText('中国移动');
+  await shot(page, 'step-goods');
+  await page.getByTestId('commodity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(24);
+
+  const card = (name: string) => page.getByTestId('commodity-list').locator('.MuiPaper-root').filter({ hasText: name });
+  // Two goods with their own quantities, added from the list.
+  const water = card('农夫山泉 饮用天然水 550ml*24瓶');
+  await water.getByRole('button', { name: '增加' }).click();
+  await water.getByRole('button', { name: '增加' }).click();
+  await expect(water.getByRole('group', { name: '数量' })).toContainText('3');
+  await water.getByRole('button', { name: '加入报备车' }).click();
+  await expect(page.getByRole('status')).toHaveText('添加商品成功');
+  await expect(badge(page)).toHaveAttribute('data-count', '35');
+  const pen = card('晨光 中性笔 0.5mm 黑色 12支/盒');
+  await pen.getByRole('button', { name: '加入报备车' }).click();
+  await expect(badge(page)).toHaveAttribute('data-count', '36');
+
+  // One good's details, and an add from there.
+  await card('惠普 M208dw 黑白激光打印机').getByTestId('commodity-card').click();
+  await expect(page).toHaveURL(/\/home\/reportCommodity\/commodityDetails\?tab=second$/);
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('1/3');
+  await expect(page.getByTestId('commodity-price')).toHaveText('¥ 1299.00');
+  await expect(page.getByTestId('state-tag')).toHaveText(['已绑定/已上架']);
+  await expect(page.getByText('正品保障，全国联保')).toBeVisible();
+  await shot(page, 'commodity-details');
+  await page.getByRole('button', { name: '加入报备车' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择商品数量' });
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await shot(page, 'add-to-cart-sheet');
+  await sheet.getByRole('button', { name: '确认加入' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(badge(page)).toHaveAttribute('data-count', '38');
+  await shot(page, 'cart-button');
+
+  // The cart button leads to the form step.
+  await page.getByRole('button', { name: /^报备车，/ }).click();
+  await expect(page).toHaveURL(/\/home\/reportCommodity\?tab=three$/);
+  const lines = page.getByTestId('cart-line');
+  await expect(lines).toHaveCount(5);
+  const totals = page.getByTestId('totals');
+  await expect(totals).toContainText('已选 0 件，合计:¥0.00');
+  await page.getByTestId('select-all').click();
+  await expect(totals).toContainText('已选 38 件，合计:');
+  // Untick all, tick the water and the printer, then raise the water by one.
+  await page.getByTestId('select-all').click();
+  await page.getByRole('checkbox', { name: '选择农夫山泉 饮用天然水 550ml*24瓶' }).check();
+  await page.getByRole('checkbox', { name: '选择惠普 M208dw 黑白激光打印机' }).check();
+  await expect(totals).toContainText('已选 25 件，合计:¥3285.70');
+  const waterLine = lines.filter({ hasText: '农夫山泉 饮用天然水 550ml*24瓶' });
+  await waterLine.getByRole('button', { name: '增加' }).click();
+  await expect(totals).toContainText('已选 26 件，合计:¥3315.60');
+  await expect(page.getByTestId('address-card')).toContainText('张伟');
+
+  // The remaining fields.
+  const form = page.getByTestId('report-form');
+  await form.getByText('预计下单时间').click();
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+  await form.getByText('业务员').click();
+  await page.getByRole('list', { name: '选项' }).getByText('陈思远').click();
+  await form.getByPlaceholder('请输入备注').fill('月底前到货');
+  await shot(page, 'step-form');
+  await page.getByRole('button', { name: '提交报备单' }).click();
+  await expect(page.getByRole('status')).toHaveText('报备成功');
+  await expect(page).toHaveURL(/\/home\/reportManager$/);
+  const sent = standin.log.filter((r) => r.path === '/api/sup/auditReport/addNewAuditReport');
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(sent[0].body);
+  expect(body).toMatchObject({ busIfId: 2030, reportType: 4, invoiceType: 6, remark: '月底前到货', employid: 811 });
+  expect(body.auditReportDetails.map((l: { goodsName: string; goodsNumber: number }) => [l.goodsName, l.goodsNumber])).toEqual([
+    ['农夫山泉 饮用天然水 550ml*24瓶', 24],
+    ['惠普 M208dw 黑白激光打印机', 2],
+  ]);
+});
