@@ -112,3 +112,76 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
     ['惠普 M208dw 黑白激光打印机', 2],
   ]);
 });
+
+test('the same road through the 报备车 tab, for JD; a refused submission keeps the form', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '报备车' }).click();
+  await expect(page).toHaveURL(/\/tabReportCommodity$/);
+  await expect(page.getByRole('heading', { name: '报备车' })).toBeVisible();
+  await expect(page.locator('[aria-current="step"]')).toHaveText('提交报备单');
+  await expect(page.getByTestId('chosen-platform')).toHaveText('京东慧采平台');
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  const form = page.getByTestId('report-form');
+  // JD asks for payment type and order way instead of invoice and report type.
+  await expect(form.getByText('付款类型')).toBeVisible();
+  await expect(form.getByText('下单方式')).toBeVisible();
+  await expect(form.getByText('发票类型')).toHaveCount(0);
+  await expect(form.getByText('报备类型')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '继续添加' }).click();
+  await expect(page).toHaveURL(/\/tabReportCommodity\?tab=second$/);
+  const card = page.getByTestId('commodity-list').locator('.MuiPaper-root').filter({ hasText: '联想 小新14 轻薄笔记本 16G 512G' });
+  await card.getByRole('button', { name: '加入报备车' }).click();
+  await expect(badge(page)).toHaveAttribute('data-count', '2');
+  await card.getByTestId('commodity-card').click();
+  await expect(page).toHaveURL(/\/tabReportCommodity\/commodityDetails\?tab=second$/);
+  await page.getByRole('button', { name: /^报备车，/ }).click();
+  await expect(page).toHaveURL(/\/tabReportCommodity\?tab=three$/);
+  await expect(page.getByTestId('cart-line')).toHaveCount(2);
+
+  await page.getByTestId('select-all').click();
+  await expect(page.getByTestId('totals')).toContainText('已选 2 件，合计:¥5598.00');
+  const submit = page.getByRole('button', { name: '提交报备单' });
+  // The checks in order, each with its message.
+  await submit.click();
+  await expect(page.getByRole('status')).toHaveText('请选择预计下单时间');
+  await form.getByText('预计下单时间').click();
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+  await submit.click();
+  await expect(page.getByRole('status')).toHaveText('请选择付款类型');
+  await form.getByText('付款类型').click();
+  await page.getByRole('list', { name: '选项' }).getByText('月结').click();
+  await form.getByText('下单方式').click();
+  await page.getByRole('list', { name: '选项' }).getByText('慧采').click();
+  await submit.click();
+  await expect(page.getByRole('status')).toHaveText('请选择业务员');
+  await form.getByText('业务员').click();
+  await page.getByRole('list', { name: '选项' }).getByText('王晓明').click();
+  await form.getByPlaceholder('请输入备注').fill('急单');
+
+  await page.route('**/api/sup/auditReport/addNewAuditReport', (route) =>
+    route.fulfill({ json: { code: 500, message: '该客户已被其他供应商报备', data: null } }),
+  );
+  await submit.click();
+  await expect(page.getByRole('status')).toHaveText('(错误:500)该客户已被其他供应商报备');
+  await expect(page).toHaveURL(/\/tabReportCommodity\?tab=three$/);
+  await expect(form.getByPlaceholder('请输入备注')).toHaveValue('急单');
+  await expect(page.getByTestId('totals')).toContainText('已选 2 件');
+  await expect(page.getByTestId('cart-line')).toHaveCount(2);
+  await shot(page, 'tab-form-jd');
+
+  await page.unroute('**/api/sup/auditReport/addNewAuditReport');
+  await submit.click();
+  await expect(page.getByRole('status')).toHaveText('报备成功');
+  await expect(page).toHaveURL(/\/home\/reportManager$/);
+  const body = JSON.parse(standin.log.filter((r) => r.path === '/api/sup/auditReport/addNewAuditReport').at(-1)!.body);
+  expect(body).toMatchObject({ busIfId: 2001, paymentStatus: 2, orderWay: 2, reportType: null, remark: '急单', employid: 801 });
+  expect(body).not.toHaveProperty('invoiceType');
+  // The reported lines left the cart.
+  const cart = await (await fetch(`${standin.url}/api/sup/auditReport/countWithAdminId?busIfId=2001`, { headers: { authorization: sent(standin) } })).json();
+  expect(cart.data).toBe(0);
+});
+
+const sent = (standin: { log: { path: string; headers: Record<string, string> }[] }) =>
+  standin.log.find((r) => r.path === '/api/sup/auditReport/addNewAuditReport')?.headers.authorization ?? '';
