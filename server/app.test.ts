@@ -4,10 +4,12 @@ import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import net, { type AddressInfo } from 'node:net';
+import http from 'node:http';
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { BID_PATH, SALES_PEOPLE_PATH, buildServer } from './app';
 import { readServerConfig, type ServerDefaults } from './config';
-import { startUpstream, type Upstream } from './test/start-upstream';
+import { jsonEcho, startUpstream, type Upstream } from './test/start-upstream';
 
 const client = new Agent();
 const BIG_JS = 'export const text = "岚禾供应链";\n'.repeat(200);
@@ -26,7 +28,7 @@ async function start(defaults: ServerDefaults = {}) {
     {},
     { gatewayUrl: gateway.url, searchUrl: search.url + '/search-base', policyUrl: policy.url, staticDir, salesCredential: 'adminBearerSALES', ...defaults },
   );
-  server = await buildServer(config, { report: (l) => reports.push(l), awaitCompression: true });
+  server = await buildServer(config, { report: (l) => reports.push(l) });
   await server.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
 }
@@ -71,7 +73,10 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  for (const u of [gateway, search, policy]) u.seen.length = 0;
+  for (const u of [gateway, search, policy]) {
+    u.seen.length = 0;
+    u.handle(jsonEcho);
+  }
 });
 
 describe('gateway forward', () => {
@@ -106,18 +111,17 @@ describe('gateway forward', () => {
     expect(seen.headers.host).toBe(gateway.host);
   });
 
-  test('passes the reply back: status, content type, cookies and bytes', async () => {
+  test('passes the reply back: status, content type, other headers and bytes, but no cookies', async () => {
     gateway.handle((_r, res) => {
-      res.writeHead(502, { 'content-type': 'text/html', 'set-cookie': ['a=1; HttpOnly', 'b=2'], 'x-upstream': 'yes' });
-      res.end('<h1>bad gateway</h1>');
+      res.writeHead(502, { 'content-type': 'application/json;charset=UTF-8', 'set-cookie': ['a=1; HttpOnly', 'b=2'], 'x-upstream': 'yes' });
+      res.end('{"code":502}');
     });
     const res = await send('/api/anything');
-    gateway.handle((_r, res2) => res2.end('{}'));
     expect(res.status).toBe(502);
-    expect(res.headers['content-type']).toBe('text/html');
-    expect(res.headers['set-cookie']).toEqual(['a=1; HttpOnly', 'b=2']);
+    expect(res.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(res.headers['set-cookie']).toBeUndefined();
     expect(res.headers['x-upstream']).toBe('yes');
-    expect(res.text).toBe('<h1>bad gateway</h1>');
+    expect(res.text).toBe('{"code":502}');
   });
 
   test('a POST without body or content type arrives as such', async () => {
@@ -323,6 +327,170 @@ describe('the built app', () => {
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
       expect(headers['x-powered-by']).toBeUndefined();
+    }
+  });
+});
+
+describe('what forwarded replies may carry', () => {
+  const hostile = {
+    'content-security-policy': "script-src * 'unsafe-inline'",
+    'x-frame-options': 'ALLOWALL',
+    'x-content-type-options': 'sniff',
+    'set-cookie': 'sid=planted; Path=/',
+  };
+  const upstreams = () => ({ gateway, search, policy });
+
+  test.each([
+    ['the gateway', 'gateway', '/api/sup/x', 'application/json; charset=utf-8'],
+    ['the search host', 'search', '/ext/search/api/search/x', 'application/json'],
+    ['the policy host', 'policy', '/ext/policy/tarnSupply/privacy_policy.md', 'text/markdown; charset=utf-8'],
+    ['the policy host in plain text', 'policy', '/ext/policy/tarnSupply/privacy_policy.txt', 'text/plain'],
+  ] as const)('a reply of %s arrives with our security headers and no cookie', async (_name, which, target, type) => {
+    upstreams()[which].handle((_r, res) => void res.writeHead(200, { ...hostile, 'content-type': type }).end('{}'));
+    const res = await send(target);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(String(res.headers['content-security-policy'])).toContain("script-src 'self'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['set-cookie']).toBeUndefined();
+  });
+
+  test.each([
+    ['the gateway', 'text/html', 'gateway', '/api/sup/x'],
+    ['the gateway', 'image/svg+xml', 'gateway', '/api/sup/x'],
+    ['the gateway', undefined, 'gateway', '/api/sup/x'],
+    ['the search host', 'text/html; charset=utf-8', 'search', '/ext/search/x'],
+    ['the search host', 'text/javascript', 'search', '/ext/search/x'],
+    ['the policy host', 'text/html', 'policy', '/ext/policy/p.md'],
+    ['the policy host', 'application/json', 'policy', '/ext/policy/p.md'],
+  ] as const)('a reply of %s typed %s is refused', async (_name, type, which, target) => {
+    upstreams()[which].handle((_r, res) => void res.writeHead(200, { ...hostile, ...(type ? { 'content-type': type } : {}) }).end('<script>alert(1)</script>'));
+    const res = await send(target);
+    expect(res.status).toBe(502);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.headers['set-cookie']).toBeUndefined();
+    expect(res.text).not.toContain('<script>');
+    expect(JSON.parse(res.text)).toMatchObject({ code: 502 });
+  });
+
+  test('a reply without a body needs no type', async () => {
+    gateway.handle((_r, res) => void res.writeHead(204, hostile).end());
+    const res = await send('/api/sup/x', { method: 'DELETE' });
+    expect(res.status).toBe(204);
+    expect(res.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('who the client is', () => {
+  const claims = { 'x-forwarded-for': '10.9.8.7', 'x-real-ip': '10.9.8.7', forwarded: 'for=10.9.8.7' };
+
+  test('the gateway hears the peer the server saw, not what the client claims', async () => {
+    await send('/api/sup/x', { headers: claims });
+    const [seen] = gateway.seen;
+    expect(seen.headers['x-forwarded-for']).toBe('127.0.0.1');
+    expect(seen.headers['x-real-ip']).toBeUndefined();
+    expect(seen.headers.forwarded).toBeUndefined();
+  });
+
+  test('the outside hosts hear none of it', async () => {
+    await send('/ext/search/x', { method: 'POST', headers: { ...claims, 'content-type': 'application/json' }, body: '{}' });
+    await send('/ext/policy/p.md', { headers: claims });
+    for (const seen of [...search.seen, ...policy.seen]) {
+      expect(seen.headers['x-forwarded-for']).toBeUndefined();
+      expect(seen.headers['x-real-ip']).toBeUndefined();
+      expect(seen.headers.forwarded).toBeUndefined();
+    }
+  });
+});
+
+describe('request bodies', () => {
+  test('a body that never finishes is ended', async () => {
+    const quick = await buildServer(readServerConfig({}, { gatewayUrl: gateway.url, staticDir: '/nonexistent' }), { report: () => {}, requestTimeoutMs: 300 });
+    await quick.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const port = (quick.server.address() as AddressInfo).port;
+      const started = Date.now();
+      const reply = await new Promise<string>((resolve, reject) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.write(['POST /api/sup/upload HTTP/1.1', 'host: app.local', 'content-type: application/octet-stream', 'content-length: 1000', '', 'only part'].join('\r\n'));
+        });
+        let text = '';
+        socket.on('data', (c) => (text += c.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(reply).toMatch(/^HTTP\/1\.1 408|^$/);
+      expect(gateway.seen.every((r) => r.body.length < 1000)).toBe(true);
+    } finally {
+      await quick.close();
+    }
+  });
+
+  test('a body above the limit is refused', async () => {
+    const res = await send('/api/sup/upload', { method: 'POST', headers: { 'content-type': 'application/octet-stream', 'content-length': String(31 * 1024 * 1024) }, body: 'x' }).catch(
+      () => ({ status: 413 }),
+    );
+    expect(res.status).toBe(413);
+    expect(gateway.seen).toEqual([]);
+  });
+
+  test('30 concurrent 29 MB uploads stream through with the memory bounded', { timeout: 60_000 }, async () => {
+    const SIZE = 29 * 1024 * 1024;
+    const received: number[] = [];
+    // A gateway that counts the bytes and keeps none.
+    const sink = http.createServer((req, res) => {
+      let n = 0;
+      req.on('data', (c: Buffer) => (n += c.length));
+      req.on('end', () => {
+        received.push(n);
+        res.writeHead(200, { 'content-type': 'application/json' }).end('{"code":200}');
+      });
+    });
+    await new Promise<void>((r) => sink.listen(0, '127.0.0.1', r));
+    const app = await buildServer(readServerConfig({}, { gatewayUrl: `http://127.0.0.1:${(sink.address() as AddressInfo).port}`, staticDir: '/nonexistent' }), { report: () => {} });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const uploader = new Agent({ connections: 30 });
+    const chunk = Buffer.alloc(256 * 1024, 7);
+    const body = () =>
+      Readable.from(
+        (function* () {
+          for (let sent = 0; sent < SIZE; sent += chunk.length) yield chunk;
+        })(),
+      );
+    const memory = () => {
+      const m = process.memoryUsage();
+      return m.heapUsed + m.arrayBuffers;
+    };
+    global.gc?.();
+    const before = memory();
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, memory())), 10);
+    try {
+      const origin2 = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+      const statuses = await Promise.all(
+        Array.from({ length: 30 }, async () => {
+          const res = await uploader.request({
+            origin: origin2,
+            path: '/api/sup/aliyun/oss/uploadFile',
+            method: 'POST',
+            headers: { 'content-type': 'application/octet-stream', 'content-length': String(SIZE) },
+            body: body(),
+          });
+          await res.body.dump();
+          return res.statusCode;
+        }),
+      );
+      expect(statuses).toEqual(Array(30).fill(200));
+      expect(received).toEqual(Array(30).fill(SIZE));
+      // Held whole, the uploads alone would take 870 MB.
+      expect(peak - before).toBeLessThan(200 * 1024 * 1024);
+    } finally {
+      clearInterval(sampler);
+      await uploader.close();
+      await app.close();
+      await new Promise((r) => sink.close(r));
     }
   });
 });

@@ -1,10 +1,12 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { getGlobalDispatcher, type Dispatcher } from 'undici';
+import { Semaphore } from 'async-mutex';
 import path from 'node:path';
 import fs from 'node:fs';
+import type { Readable } from 'node:stream';
 import type { ServerConfig } from './config';
-import { BadPathError, forward, forwardHeaders, rawBody, splitTarget } from './forward';
+import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, limitedBody, splitTarget, upstreamOf, type ForwardTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
 import { pickEncoding, precompress } from './compression';
@@ -19,14 +21,25 @@ const SEARCH_PREFIX = '/ext/search';
 const POLICY_PREFIX = '/ext/policy';
 // Our origin's cookies and credentials are not meant for the outside hosts.
 const EXTERNAL_DROP = ['cookie', 'authorization'];
+const GATEWAY_DROP = [METHOD_OVERRIDE];
+// The kinds of reply each forward passes on: nothing that a browser would run on our origin.
+const JSON_TYPES = ['application/json'];
+const POLICY_TYPES = ['text/markdown', 'text/x-markdown', 'text/plain'];
+
+/** Largest request body passed on (uploads), in bytes. */
+export const BODY_LIMIT = 30 * 1024 * 1024;
 
 export interface BuildOptions {
   /** Outgoing traffic goes through this (default: the process-wide dispatcher, see proxy.ts). */
   dispatcher?: Dispatcher;
   /** Where failures of the upstream are reported, one line each, without query, headers or body. */
   report?: (line: string) => void;
-  /** Wait for the compressed copies of the built files before serving (tests); by default they come in the background. */
-  awaitCompression?: boolean;
+  /** Time for a whole request (headers and body) to arrive before it is ended (default 5 minutes). */
+  requestTimeoutMs?: number;
+  /** Request bodies streamed upstream at once; more wait for a turn (default 16). */
+  bodiesInFlight?: number;
+  /** Overall time the picture relay may take for one picture (default 45 s). */
+  relayDeadlineMs?: number;
 }
 
 function envelope(code: number, message: string) {
@@ -37,26 +50,37 @@ function envelope(code: number, message: string) {
 export async function buildServer(config: ServerConfig, opts: BuildOptions = {}): Promise<FastifyInstance> {
   const dispatcher = opts.dispatcher ?? getGlobalDispatcher();
   const report = opts.report ?? ((line: string) => process.stderr.write(line + '\n'));
+  const requestTimeout = opts.requestTimeoutMs ?? 300_000;
   const app = Fastify({
     logger: false,
-    bodyLimit: 30 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    // Node's timers only hold when given at creation; it looks for overdue requests at this pace.
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
+    },
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
     frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).code(400).send(envelope(400, '请求地址无效')),
   });
+  // Bodies are not read here: each forward streams its own upstream.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
+  const bodies = new Semaphore(opts.bodiesInFlight ?? 16);
 
   const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
-  app.addHook('onSend', async (_req, reply, payload) => {
-    for (const [k, v] of Object.entries(headers)) if (!reply.hasHeader(k)) reply.header(k, v);
-    return payload;
-  });
+  const gateway = upstreamOf(config.gatewayUrl);
+  const search = upstreamOf(config.searchUrl);
+  const policy = upstreamOf(config.policyUrl);
 
-  // The method override is honoured on the bid path only and refused everywhere else.
-  app.addHook('onRequest', async (req, reply) => {
+  // Our headers go on every reply first; forwards never let an upstream's replace them.
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(headers);
+    // The method override is honoured on the bid path only and refused everywhere else.
     const override = req.headers[METHOD_OVERRIDE];
-    if (override === undefined) return;
+    if (override === undefined) return done();
     let p = '';
     try {
       p = splitTarget(req.url).path;
@@ -64,34 +88,46 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       /* refused below */
     }
     if (p !== BID_PATH || req.method !== 'POST' || String(override).trim().toUpperCase() !== 'GET') {
-      return reply.code(400).send(envelope(400, '不支持的请求方式'));
+      void reply.code(400).send(envelope(400, '不支持的请求方式'));
+      return;
     }
+    done();
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof BadPathError) return reply.code(400).send(envelope(400, '请求地址无效'));
     if (err instanceof RelayRefused) return reply.code(err.status).send(envelope(err.status, '图片无法获取'));
+    if (err instanceof BodyTooLargeError) return reply.code(413).send(envelope(413, '上传内容过大'));
     if (err.statusCode && err.statusCode < 500) return reply.code(err.statusCode).send(envelope(err.statusCode, '请求无效'));
-    const timeout = /timeout/i.test(String((err as { code?: string }).code ?? err.name));
-    report(`upstream failed: ${req.method} ${req.url.split('?')[0]} ${(err as { code?: string }).code ?? err.name}`);
+    const code = err instanceof RefusedReplyError ? 'refused reply type' : ((err as { code?: string }).code ?? err.name);
+    const timeout = /timeout/i.test(code);
+    report(`upstream failed: ${req.method} ${req.url.split('?')[0]} ${code}`);
     const status = timeout ? 504 : 502;
     return reply.code(status).send(envelope(status, '服务暂时不可用，请稍后再试'));
   });
 
+  /** Forwards one request; those with a body take one of the bounded turns while it streams. */
+  async function pass(req: FastifyRequest, reply: FastifyReply, target: Omit<ForwardTarget, 'body' | 'replyWith'>) {
+    const body = limitedBody(req, BODY_LIMIT);
+    if (!body) return forward(dispatcher, { ...target, replyWith: headers }, reply);
+    const length = req.headers['content-length'];
+    if (length !== undefined && req.headers['transfer-encoding'] === undefined) target.headers['content-length'] = length;
+    return bodies.runExclusive(() => forward(dispatcher, { ...target, body: body as Readable, replyWith: headers }, reply));
+  }
+
   app.all('/api/*', async (req, reply) => {
     const { path: p, query } = splitTarget(req.url);
-    const h = forwardHeaders(req.headers, [METHOD_OVERRIDE]);
+    const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
     let method = req.method;
     if (req.headers[METHOD_OVERRIDE] !== undefined) method = 'GET'; // checked in onRequest
     if (p === SALES_PEOPLE_PATH && req.method === 'GET' && config.salesCredential && !hasUserToken(req)) h.authorization = config.salesCredential;
-    return forward(dispatcher, { base: config.gatewayUrl, path: p, query, method, headers: h, body: rawBody(req) }, reply);
+    return pass(req, reply, { ...gateway, path: p, query, method, headers: h, accept: JSON_TYPES });
   });
 
   app.all(`${SEARCH_PREFIX}/*`, async (req, reply) => {
     const { path: p, query } = splitTarget(req.url);
-    const rest = stripPrefix(p, SEARCH_PREFIX);
     const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-    return forward(dispatcher, { base: config.searchUrl, path: rest, query, method: req.method, headers: h, body: rawBody(req), external: true }, reply);
+    return pass(req, reply, { ...search, path: stripPrefix(p, SEARCH_PREFIX), query, method: req.method, headers: h, accept: JSON_TYPES });
   });
 
   app.route({
@@ -100,48 +136,61 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      return forward(dispatcher, { base: config.policyUrl, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, external: true }, reply);
+      return forward(dispatcher, { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers }, reply);
     },
   });
 
   app.get('/ext/picture', async (req, reply) =>
-    relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes }),
+    relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
   );
 
   const root = path.resolve(config.staticDir);
-  const built = fs.existsSync(path.join(root, 'index.html'));
-  if (built) {
+  const indexFile = path.join(root, 'index.html');
+  const index = fs.existsSync(indexFile) ? fs.readFileSync(indexFile) : undefined;
+  if (index) {
+    // Ready before the server listens, so the first visitors get them too.
     const compressed = precompress(root);
-    if (opts.awaitCompression) await compressed.ready;
-    else compressed.ready.catch((e: Error) => report(`compression failed: ${e.message}`));
-    app.addHook('onRequest', async (req, reply) => {
-      if (req.method !== 'GET' && req.method !== 'HEAD') return;
-      const p = req.url.split('?')[0];
+    await compressed.ready;
+    app.addHook('onRequest', (req, reply, done) => {
+      if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.url.startsWith('/assets/')) return done();
+      const q = req.url.indexOf('?');
+      const p = q === -1 ? req.url : req.url.slice(0, q);
       let file;
       try {
         file = compressed.get(decodeURIComponent(p));
       } catch {
-        return;
+        return done();
       }
-      if (!file) return;
+      if (!file) return done();
       reply.header('vary', 'accept-encoding');
       const enc = pickEncoding(req.headers['accept-encoding']);
-      if (!enc) return;
+      if (!enc) return done();
       const etag = `${file.etag.slice(0, -1)}-${enc}"`;
       reply.header('cache-control', cacheControl(p)).header('etag', etag);
-      if (req.headers['if-none-match'] === etag) return reply.code(304).send();
-      return reply.code(200).type(file.type).header('content-encoding', enc).send(file[enc]);
+      if (req.headers['if-none-match'] === etag) {
+        void reply.code(304).send();
+        return;
+      }
+      void reply.code(200).type(file.type).header('content-encoding', enc).send(file[enc]);
     });
     await app.register(fastifyStatic, {
       root,
       wildcard: false,
+      index: false,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/'))),
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/')));
+      },
     });
   }
+  // The app's page, from memory.
+  const sendIndex = (reply: FastifyReply) => reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(index);
+  if (index) {
+    app.get('/', (_req, reply) => sendIndex(reply));
+  }
   app.setNotFoundHandler((req, reply) => {
-    if (built && isAppLocation(req)) return reply.sendFile('index.html');
-    return reply.code(404).send(envelope(404, built || !isAppLocation(req) ? '未找到' : 'the app is not built: run "npm run build"'));
+    if (index && isAppLocation(req)) return sendIndex(reply);
+    return reply.code(404).send(envelope(404, index || !isAppLocation(req) ? '未找到' : 'the app is not built: run "npm run build"'));
   });
   return app;
 }

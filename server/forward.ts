@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Dispatcher } from 'undici';
 import type { IncomingHttpHeaders } from 'node:http';
+import { Transform, Writable, type Readable } from 'node:stream';
 
 // Headers that belong to one connection, never passed across (RFC 9110 7.6.1), plus the ones the
 // outgoing request sets itself.
@@ -20,7 +21,21 @@ const HOP_BY_HOP = new Set([
   'http2-settings',
 ]);
 
+// Who the client is comes from the socket, never from what it claims.
+const PEER_CLAIMS = ['x-forwarded-for', 'x-real-ip', 'forwarded'];
+
+// Set by us on every reply; an upstream's own values never reach the browser, nor do its cookies.
+const REPLY_DROP = new Set(['content-security-policy', 'content-security-policy-report-only', 'x-frame-options', 'x-content-type-options', 'set-cookie']);
+
 export class BadPathError extends Error {}
+
+/** A reply of an upstream that is not of the kind its forward passes on. */
+export class RefusedReplyError extends Error {}
+
+/** A request body above the size limit. */
+export class BodyTooLargeError extends Error {
+  readonly statusCode = 413;
+}
 
 /**
  * Splits a raw request target into its path and its query text (without "?", kept byte for byte).
@@ -57,70 +72,137 @@ function hasControlOrBlank(text: string): boolean {
   return false;
 }
 
-/** Request headers to pass on: all but the hop-by-hop ones (and those the connection names). */
-export function forwardHeaders(headers: IncomingHttpHeaders, drop: string[] = []): Record<string, string | string[]> {
-  const named = String(headers.connection ?? '')
+function connectionNamed(headers: IncomingHttpHeaders): string[] {
+  const c = headers.connection;
+  if (c === undefined) return [];
+  return String(c)
     .split(',')
     .map((s) => s.trim().toLowerCase())
     .filter(Boolean);
-  const skip = new Set([...HOP_BY_HOP, ...named, ...drop.map((d) => d.toLowerCase())]);
+}
+
+/**
+ * Request headers to pass on: all but the hop-by-hop ones (and those the connection names) and the
+ * client's claims about its address. `peer`, when given, is sent as X-Forwarded-For.
+ */
+export function forwardHeaders(headers: IncomingHttpHeaders, drop: string[] = [], peer?: string): Record<string, string | string[]> {
+  const named = connectionNamed(headers);
   const out: Record<string, string | string[]> = {};
-  for (const [k, v] of Object.entries(headers)) {
-    if (v === undefined || skip.has(k.toLowerCase())) continue;
+  for (const k in headers) {
+    const v = headers[k];
+    if (v === undefined || HOP_BY_HOP.has(k) || PEER_CLAIMS.includes(k) || (named.length && named.includes(k)) || drop.includes(k)) continue;
     out[k] = v;
   }
+  if (peer) out['x-forwarded-for'] = peer;
   return out;
 }
 
-/** Reply headers to pass back to the browser. */
+/** Reply headers to pass back to the browser: all but hop-by-hop ones and those we set ourselves. */
 export function replyHeaders(headers: IncomingHttpHeaders): Record<string, string | string[]> {
-  const named = String(headers.connection ?? '')
-    .split(',')
-    .map((s) => s.trim().toLowerCase())
-    .filter(Boolean);
+  const named = connectionNamed(headers);
   const out: Record<string, string | string[]> = {};
-  for (const [k, v] of Object.entries(headers)) {
+  for (const k in headers) {
+    const v = headers[k];
     const key = k.toLowerCase();
-    if (v === undefined || (HOP_BY_HOP.has(key) && key !== 'content-length') || named.includes(key)) continue;
+    if (v === undefined || (HOP_BY_HOP.has(key) && key !== 'content-length') || REPLY_DROP.has(key) || (named.length && named.includes(key))) continue;
     out[key] = v;
   }
   return out;
 }
 
+/** Whether a reply's Content-Type is one of `accepted` (media types, parameters ignored). */
+export function contentTypeIs(header: unknown, accepted: readonly string[]): boolean {
+  const type = String(header ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type !== '' && accepted.includes(type);
+}
+
 export interface ForwardTarget {
-  /** Base address of the upstream, e.g. "https://gw.example.com" or "https://host/base". */
-  base: string;
-  /** The normalised path to append to `base`. */
+  /** The upstream's origin, e.g. "https://gw.example.com". */
+  origin: string;
+  /** The upstream's base path without trailing slash ("" for none). */
+  basePath: string;
+  /** The normalised path to append to the base path. */
   path: string;
   /** Query text, byte for byte. */
   query: string | undefined;
   method: string;
   headers: Record<string, string | string[]>;
-  body?: Buffer;
-  /** An outside host: it may not set cookies on our origin. */
-  external?: boolean;
+  body?: Readable;
+  /** Media types of replies passed on; others are refused. Replies without a body need none. */
+  accept: readonly string[];
+  /** Headers every reply carries (ours), set after the upstream's. */
+  replyWith: Record<string, string>;
 }
 
-/** Sends one request upstream and streams the reply back. */
-export async function forward(dispatcher: Dispatcher, target: ForwardTarget, reply: FastifyReply): Promise<FastifyReply> {
-  const base = new URL(target.base);
-  const path = base.pathname.replace(/\/+$/, '') + target.path + (target.query !== undefined ? '?' + target.query : '');
-  const res = await dispatcher.request({
-    origin: base.origin,
-    path,
-    method: target.method as Dispatcher.HttpMethod,
-    headers: target.headers,
-    body: target.body && target.body.length ? target.body : undefined,
+/** Splits a configured base address into the origin and base path a forward needs. */
+export function upstreamOf(base: string): { origin: string; basePath: string } {
+  const url = new URL(base);
+  return { origin: url.origin, basePath: url.pathname.replace(/\/+$/, '') };
+}
+
+// Replies that carry no body need no content type to be checked.
+function bodiless(method: string, status: number, headers: IncomingHttpHeaders): boolean {
+  return method === 'HEAD' || status === 204 || status === 304 || (status >= 100 && status < 200) || headers['content-length'] === '0';
+}
+
+const discard = () =>
+  new Writable({
+    write(_chunk, _enc, cb) {
+      cb();
+    },
   });
-  reply.code(res.statusCode);
-  for (const [k, v] of Object.entries(replyHeaders(res.headers))) {
-    if (target.external && k === 'set-cookie') continue;
-    reply.header(k, v);
+
+/**
+ * Sends one request upstream and streams the reply straight to the client's connection (the
+ * cheapest path: no intermediate stream or copy). A reply of a type the forward does not pass on
+ * is dropped and the promise rejects with `RefusedReplyError`, leaving the reply unsent.
+ */
+export async function forward(dispatcher: Dispatcher, target: ForwardTarget, reply: FastifyReply): Promise<void> {
+  const path = target.basePath + target.path + (target.query !== undefined ? '?' + target.query : '');
+  let refused = false;
+  try {
+    await dispatcher.stream(
+      { origin: target.origin, path, method: target.method as Dispatcher.HttpMethod, headers: target.headers, body: target.body },
+      ({ statusCode, headers }) => {
+        if (!bodiless(target.method, statusCode, headers) && !contentTypeIs(headers['content-type'], target.accept)) {
+          refused = true;
+          return discard();
+        }
+        reply.hijack();
+        const out = replyHeaders(headers);
+        Object.assign(out, target.replyWith);
+        reply.raw.writeHead(statusCode, out);
+        return reply.raw;
+      },
+    );
+  } catch (e) {
+    // Once the reply has begun, all that is left is to cut the connection (undici did).
+    if (reply.sent || reply.raw.headersSent) return;
+    throw e;
   }
-  return reply.send(res.body);
+  if (refused) throw new RefusedReplyError('reply type not passed on');
 }
 
-/** The raw body fastify kept, or undefined. */
-export function rawBody(req: FastifyRequest): Buffer | undefined {
-  return Buffer.isBuffer(req.body) ? req.body : undefined;
+/** Passes a request body on as a stream, failing once it grows past `limit` bytes. */
+export function limitedBody(req: FastifyRequest, limit: number): Readable | undefined {
+  const body = req.body as Readable | undefined;
+  if (!body || typeof (body as Readable).pipe !== 'function') return undefined;
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLargeError('body too large');
+  if (declared === 0) return undefined;
+  let size = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _enc, cb) {
+      size += chunk.length;
+      if (size > limit) cb(new BodyTooLargeError('body too large'));
+      else cb(null, chunk);
+    },
+  });
+  body.on('error', (e) => counter.destroy(e));
+  // A client that goes away ends the upload upstream too.
+  body.on('aborted', () => counter.destroy(new Error('client aborted')));
+  return body.pipe(counter);
 }

@@ -28,6 +28,13 @@ beforeAll(async () => {
       res.write(Buffer.alloc(1024));
       return void res.end(Buffer.alloc(1024));
     }
+    if (p === '/trickle.png') {
+      // one byte at a time, each well within the idle timeouts, never done
+      res.writeHead(200, { 'content-type': 'image/png' });
+      const t = setInterval(() => res.write(Buffer.alloc(1)), 50);
+      res.on('close', () => clearInterval(t));
+      return;
+    }
     if (p === '/moved') return void res.writeHead(302, { location: '/a.png' }).end();
     if (p === '/away') return void res.writeHead(302, { location: `${elsewhere.url}/a.png` }).end();
     if (p === '/loop') return void res.writeHead(302, { location: '/loop' }).end();
@@ -126,5 +133,22 @@ describe('isAllowedHost', () => {
     ['http://127.0.0.1/demo/a.png', false],
   ])('%s → %s', (address, expected) => {
     expect(isAllowedHost(new URL(address), allowed)).toBe(expected);
+  });
+});
+
+describe('the relay\'s overall deadline', () => {
+  test('a picture that trickles in forever is given up at the deadline', async () => {
+    const config = readServerConfig({}, { gatewayUrl: pictures.url, staticDir: '/nonexistent' });
+    const quick = await buildServer(config, { report: () => {}, relayDeadlineMs: 400 });
+    await quick.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const started = Date.now();
+      const res = await fetch(`http://127.0.0.1:${(quick.server.address() as AddressInfo).port}/ext/picture?url=${encodeURIComponent(pictures.url + '/trickle.png')}`);
+      expect(res.status).toBe(504);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await quick.close();
+    }
   });
 });

@@ -49,7 +49,12 @@ export interface RelayOptions {
   dispatcher: Dispatcher;
   allowedHosts: string[];
   maxBytes: number;
+  /** Overall time for one picture, redirects and body included (default 45 s). */
+  deadlineMs?: number;
 }
+
+/** The relay's overall deadline when none is given. */
+export const RELAY_DEADLINE_MS = 45_000;
 
 /**
  * Fetches one picture from a configured host and passes it on. Redirects are followed only within
@@ -57,12 +62,25 @@ export interface RelayOptions {
  */
 export async function relayPicture(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
   const param = (req.query as Record<string, unknown>).url;
-  let url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
+  const url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
+  // A host that trickles its bytes just under the idle timeouts must not hold the relay either.
+  const deadline = AbortSignal.timeout(opts.deadlineMs ?? RELAY_DEADLINE_MS);
+  try {
+    return await fetchPicture(url, reply, opts, deadline);
+  } catch (e) {
+    if (deadline.aborted) throw new RelayRefused(504, 'picture deadline passed');
+    throw e;
+  }
+}
+
+async function fetchPicture(first: URL, reply: FastifyReply, opts: RelayOptions, signal: AbortSignal): Promise<FastifyReply> {
+  let url = first;
   for (let hop = 0; ; hop++) {
     const res = await opts.dispatcher.request({
       origin: url.origin,
       path: url.pathname + url.search,
       method: 'GET',
+      signal,
       // a slow picture host must not hold the relay for long
       headersTimeout: 15_000,
       bodyTimeout: 30_000,

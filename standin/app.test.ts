@@ -54,3 +54,24 @@ test('reset forgets sign-ins, state and the log, also over HTTP', async () => {
   const log = await (await request(`${s.url}/__standin/log`)).body.json();
   expect(log).toEqual([expect.objectContaining({ path: '/api/probe' })]);
 });
+
+describe('the request log', () => {
+  let small: Standin;
+  beforeAll(async () => {
+    small = await startStandin({ modules: [probe], logLimit: 3, logBodyChars: 10 });
+  });
+  afterAll(() => small.close());
+
+  test('keeps only the latest requests', async () => {
+    for (const n of [1, 2, 3, 4, 5]) await (await request(`${small.url}/api/probe?n=${n}`)).body.dump();
+    expect(small.log.map((r) => r.query)).toEqual(['n=3', 'n=4', 'n=5']);
+  });
+
+  test('drops the oldest bodies beyond their size bound, keeping the latest', async () => {
+    small.clearLog();
+    for (const body of ['aaaaaa', 'bbbbbb', 'cccccccccccc']) {
+      await (await request(`${small.url}/api/probe`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body })).body.dump();
+    }
+    expect(small.log.map((r) => r.body)).toEqual(['cccccccccccc']);
+  });
+});

@@ -6,9 +6,13 @@ import { parseMultipart } from './multipart';
 import { routeModules } from './routes/index';
 import account from './data/account.json' with { type: 'json' };
 
+/** The log keeps at most this many requests, and bodies of at most `LOG_BODY_CHARS` in all; the oldest go first. */
+export const LOG_LIMIT = 2000;
+export const LOG_BODY_CHARS = 64 * 1024 * 1024;
+
 export interface Standin {
   url: string;
-  /** Every request received since start or the last `clearLog()`, oldest first. */
+  /** The requests received since start or the last `clearLog()` (the latest, see `LOG_LIMIT`), oldest first. */
   log: LoggedRequest[];
   clearLog: () => void;
   /** Forgets all written state (cart, drafts, sign-ins …) and the log. */
@@ -48,9 +52,20 @@ function deepResolve<T>(data: T, base: string): T {
 
 const BODY_LIMIT = 30 * 1024 * 1024;
 
-export async function startStandin(opts: { port?: number; host?: string; modules?: RouteModule[] } = {}): Promise<Standin> {
+export async function startStandin(
+  opts: { port?: number; host?: string; modules?: RouteModule[]; logLimit?: number; logBodyChars?: number } = {},
+): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log: LoggedRequest[] = [];
+  const logLimit = opts.logLimit ?? LOG_LIMIT;
+  const logBodyChars = opts.logBodyChars ?? LOG_BODY_CHARS;
+  let bodyChars = 0;
+  // A long `npm start` keeps only the latest requests.
+  const record = (entry: LoggedRequest) => {
+    log.push(entry);
+    bodyChars += entry.body.length;
+    while (log.length > 1 && (log.length > logLimit || bodyChars > logBodyChars)) bodyChars -= log.shift()!.body.length;
+  };
   const tokens = new Map<string, Account>();
   const state = new Map<string, unknown>();
   let baseUrl = '';
@@ -95,7 +110,7 @@ export async function startStandin(opts: { port?: number; host?: string; modules
         /* left unparsed; routes see json undefined */
       }
     }
-    if (!path.startsWith('/__standin')) log.push(entry);
+    if (!path.startsWith('/__standin')) record(entry);
   });
 
   const tokenOf = (req: FastifyRequest) => {
@@ -132,8 +147,12 @@ export async function startStandin(opts: { port?: number; host?: string; modules
 
   // Test hooks: read and clear the log over HTTP (browser tests run in another process).
   app.get('/__standin/log', async () => log);
-  const reset = () => {
+  const clearLog = () => {
     log.length = 0;
+    bodyChars = 0;
+  };
+  const reset = () => {
+    clearLog();
     tokens.clear();
     state.clear();
   };
@@ -148,7 +167,7 @@ export async function startStandin(opts: { port?: number; host?: string; modules
   return {
     url: baseUrl,
     log,
-    clearLog: () => void (log.length = 0),
+    clearLog,
     reset,
     salesCredential: account.salesCredential,
     close: () => app.close(),

@@ -20,7 +20,8 @@ export interface Upstream {
   close: () => Promise<void>;
 }
 
-const echo: UpstreamHandler = (_req, res) => {
+/** The default answer: a JSON envelope. */
+export const jsonEcho: UpstreamHandler = (_req, res) => {
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify({ code: 200, message: '操作成功', data: null }));
 };
@@ -28,7 +29,7 @@ const echo: UpstreamHandler = (_req, res) => {
 /** A plain HTTP server that records every request byte for byte and answers as told. */
 export async function startUpstream(): Promise<Upstream> {
   const seen: SeenRequest[] = [];
-  let handler: UpstreamHandler = echo;
+  let handler: UpstreamHandler = jsonEcho;
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

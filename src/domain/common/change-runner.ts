@@ -1,4 +1,5 @@
-import { family, type Container } from './holder';
+import { deepEqual } from '../../lib/data/deep-equal';
+import type { Container } from './holder';
 
 /** What a write needs of the holders: a view's `useHolderRef()` or a container. */
 export type ChangeAccess = Pick<Container, 'read' | 'notifier' | 'invalidate'>;
@@ -6,17 +7,18 @@ export type ChangeAccess = Pick<Container, 'read' | 'notifier' | 'invalidate'>;
 /**
  * Writes keyed by their form (equal forms are one entry, as a family of futures would be). Running
  * an entry again starts it anew, unless it is still running: then the caller waits for that run,
- * so a second tap never sends the write twice.
+ * so a second tap never sends the write twice. Only running writes are kept.
  */
 export function changeFamily<K, A>(run: (access: A, key: K) => Promise<void>): (access: A, key: K) => Promise<void> {
-  const entry = family((_key: K) => ({ running: undefined as Promise<void> | undefined }));
+  const running: { key: K; done: Promise<void> }[] = [];
   return (access, key) => {
-    const slot = entry(key);
-    if (slot.running) return slot.running;
-    const p = run(access, key).finally(() => {
-      if (slot.running === p) slot.running = undefined;
+    const same = running.find((e) => deepEqual(e.key, key));
+    if (same) return same.done;
+    const entry = { key, done: Promise.resolve() };
+    entry.done = run(access, key).finally(() => {
+      running.splice(running.indexOf(entry), 1);
     });
-    slot.running = p;
-    return p;
+    running.push(entry);
+    return entry.done;
   };
 }

@@ -1,0 +1,297 @@
+// The speed figures, measured side by side in one run on loopback:
+//   npm run build && npm run bench [-- --base <another built tree>]
+// Forwarding: the app server's rate at 200 connections on a small GET against a bare pass-through
+// written with the same HTTP client and against the stand-in answering directly, with the server's
+// CPU per request. In Chromium with the CPU throttled 4×: the longest task while the notice list
+// appends a page and the share of frames dropped while it scrolls, at 100 and 1000 rows (beside a
+// plain page of the same rows), home and sign-in ready times (median of cold loads), and the first
+// screen's JavaScript in gzip bytes. With --base, every figure is also given for that tree and as
+// the ratio of this tree's to it.
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : process.env.BENCH_BASE;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLE = 4;
+const here = path.resolve('.');
+const trees: { name: string; dir: string }[] = [{ name: 'this', dir: here }];
+if (baseArg) trees.push({ name: 'base', dir: path.resolve(baseArg) });
+for (const t of trees) if (!fs.existsSync(path.join(t.dir, 'dist/index.html'))) throw new Error(`${t.dir} is not built: run "npm run build" there`);
+
+const children: ChildProcess[] = [];
+process.on('exit', () => children.forEach((c) => c.kill()));
+
+function tsx(script: string, ...rest: string[]): ChildProcess {
+  const c = spawn(process.execPath, [path.join(here, 'node_modules/tsx/dist/cli.mjs'), path.join(here, script), ...rest], { stdio: ['ignore', 'pipe', 'inherit'] });
+  children.push(c);
+  return c;
+}
+
+function serve(role: string, tree: string, upstream = ''): Promise<{ url: string; pid: number }> {
+  const c = tsx('scripts/bench/serve.ts', role, tree, upstream);
+  return new Promise((resolve, reject) => {
+    let out = '';
+    c.stdout!.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /ready (\S+) (\d+)/.exec(out);
+      if (m) resolve({ url: m[1], pid: Number(m[2]) });
+    });
+    c.on('exit', (code) => reject(new Error(`${role} exited with ${code}`)));
+  });
+}
+
+function load(url: string): Promise<{ rate: number; errors: number }> {
+  const c = tsx('scripts/bench/load.ts', url, String(SECONDS), '200');
+  return new Promise((resolve, reject) => {
+    let out = '';
+    c.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    c.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`load exited with ${code}`))));
+  });
+}
+
+/** CPU seconds a process has used so far. */
+function cpuOf(pid: number): number {
+  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const rows: [string, ...string[]][] = [];
+const fmt = (n: number, digits = 0) => n.toFixed(digits);
+function report(figure: string, values: Record<string, number>, unit: string, digits = 0, ratioOf?: [string, string][]) {
+  const parts = Object.entries(values).map(([k, v]) => `${k} ${fmt(v, digits)}${unit}`);
+  for (const [a, b] of ratioOf ?? []) if (values[a] !== undefined && values[b]) parts.push(`${a}/${b} ${(values[a] / values[b]).toFixed(2)}`);
+  rows.push([figure, parts.join(', ')]);
+  process.stdout.write(`${figure}: ${parts.join(', ')}\n`);
+}
+const vsBase = trees.length > 1 ? ([['this', 'base']] as [string, string][]) : [];
+
+async function forwarding(standin: string, apps: { name: string; url: string; pid: number }[]) {
+  const small = '/api/sup/platformGoodsBid/getTimeStamp';
+  const bare = await serve('bare', here, standin);
+  const rates: Record<string, number[]> = { direct: [], bare: [] };
+  const cpu: Record<string, number[]> = {};
+  for (const a of apps) {
+    rates[a.name] = [];
+    cpu[a.name] = [];
+  }
+  // warm-up, then two interleaved rounds
+  await load(standin + small);
+  for (const a of apps) await load(a.url + small);
+  for (let round = 0; round < 2; round++) {
+    rates.direct.push((await load(standin + small)).rate);
+    rates.bare.push((await load(bare.url + small)).rate);
+    for (const a of apps) {
+      const before = cpuOf(a.pid);
+      const r = await load(a.url + small);
+      rates[a.name].push(r.rate);
+      cpu[a.name].push(((cpuOf(a.pid) - before) / (r.rate * SECONDS)) * 1e6);
+    }
+  }
+  const best = Object.fromEntries(Object.entries(rates).map(([k, v]) => [k, Math.max(...v)]));
+  report('forward rate (req/s, 200 connections)', best, '', 0, [...apps.map((a) => [a.name, 'bare'] as [string, string]), ...apps.map((a) => [a.name, 'direct'] as [string, string])]);
+  report('server CPU per forwarded request (µs)', Object.fromEntries(Object.entries(cpu).map(([k, v]) => [k, median(v)])), '', 0, vsBase);
+}
+
+async function signInToken(standin: string): Promise<string> {
+  const res = await fetch(`${standin}/api/sup/admin/wxAuthorizationAndPhoneLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 2, phone: '13800001234', authCode: '123456' }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function newPage(browser: Browser, boxes: Record<string, Record<string, unknown>>, throttle: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [name, value] of Object.entries(entries)) localStorage.setItem('box:' + name, JSON.stringify(value));
+  }, boxes);
+  const page = await context.newPage();
+  if (throttle) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+async function throttleOn(page: Page, rate: number) {
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+// In the page: the list's scroller (the nearest scrolling box around its rows).
+const findScroller = `(() => {
+  let el = document.querySelector('[data-row]');
+  while (el && !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+  return el;
+})()`;
+
+/** Longest task while the list appends its last page, and dropped frames while it scrolls. */
+async function listFigures(browser: Browser, app: string, standin: string, token: string, n: number) {
+  await fetch(`${standin}/__bench/rows?n=${n}`, { method: 'POST' });
+  const page = await newPage(browser, { authorization: { token }, UserManager: { start_up_confirmed_protocol: true } }, false);
+  await page.goto(app + '/noticeList');
+  await page.getByText('第1条通知', { exact: false }).first().waitFor();
+  await page.waitForTimeout(800);
+  await throttleOn(page, THROTTLE);
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number };
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  // Scroll to the end until the last page is in.
+  const last = `第${n}条通知`;
+  for (let i = 0; i < 200; i++) {
+    await page.evaluate(`(() => { const s = ${findScroller}; if (s) s.scrollTop = s.scrollHeight; })()`);
+    const served = ((await (await fetch(`${standin}/__bench/served`)).json()) as { served: number }).served;
+    if (served >= 2 && (await page.getByText(last, { exact: false }).count()) > 0) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1500);
+  const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+  const dropped = await scrollDropped(page, findScroller);
+  await page.context().close();
+  return { longest, dropped };
+}
+
+/** Share of frames dropped while the scroller is moved 24 px a frame from top to bottom and back (at most 4 s). */
+async function scrollDropped(page: Page, scroller: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const s = ${scroller};
+    s.scrollTop = 0;
+    const times = [];
+    let dir = 1;
+    const started = performance.now();
+    const step = (t) => {
+      times.push(t);
+      s.scrollTop += 24 * dir;
+      if (s.scrollTop + s.clientHeight >= s.scrollHeight - 1) dir = -1;
+      if (t - started < 4000) requestAnimationFrame(step);
+      else {
+        let expected = 0, dropped = 0;
+        for (let i = 1; i < times.length; i++) {
+          const frames = Math.max(1, Math.round((times[i] - times[i - 1]) / (1000 / 60)));
+          expected += frames;
+          dropped += frames - 1;
+        }
+        resolve(dropped / expected);
+      }
+    };
+    requestAnimationFrame(step);
+  })`);
+}
+
+/** The same rows as a plain page, the yardstick for scrolling. */
+async function plainDropped(browser: Browser, n: number): Promise<number> {
+  const page = await newPage(browser, {}, true);
+  const items = Array.from({ length: n }, (_, i) => `<div data-row style="padding:10px 16px;border-bottom:1px solid #eee"><div>第${i + 1}条通知：关于订单发货与对账安排的说明</div><div style="font-size:12px;color:#888">2026-12-18 09:30:00</div></div>`).join('');
+  await page.setContent(`<div style="height:780px;overflow-y:auto">${items}</div>`);
+  const d = await scrollDropped(page, findScroller);
+  await page.context().close();
+  return d;
+}
+
+async function readyTimes(browser: Browser, app: string, token: string | undefined) {
+  const boxes: Record<string, Record<string, unknown>> = token ? { authorization: { token }, UserManager: { start_up_confirmed_protocol: true } } : { UserManager: { start_up_confirmed_protocol: true } };
+  const page = await newPage(browser, boxes, true);
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  if (token) {
+    await page.goto(app + '/home');
+    await page.waitForFunction(
+      () => {
+        const figure = document.querySelector('[data-testid="workbench-我的商品(个)"]');
+        const notice = document.querySelector('[data-testid="last-notices"]');
+        return !!figure?.textContent?.trim() && !!notice?.textContent?.trim();
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+  } else {
+    await page.goto(app + '/login');
+    await page.locator('input[placeholder="请输入手机号码"]').waitFor({ timeout: 60_000 });
+  }
+  const at = await page.evaluate(() => performance.now());
+  await page.context().close();
+  return { at, scripts };
+}
+
+function gzipBytes(dir: string, scripts: string[]): number {
+  return [...new Set(scripts)].reduce((sum, p) => {
+    const file = path.join(dir, 'dist', p);
+    return sum + (fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }, 0);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+async function main() {
+  const standin = await serve('standin', here);
+  const apps = await Promise.all(trees.map(async (t) => ({ ...t, ...(await serve('app', t.dir, standin.url)) })));
+  await forwarding(standin.url, apps);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const token = await signInToken(standin.url);
+    for (const n of [100, 1000]) {
+      const longest: Record<string, number> = {};
+      const dropped: Record<string, number> = {};
+      for (const a of apps) {
+        const f = await listFigures(browser, a.url, standin.url, token, n);
+        longest[a.name] = f.longest;
+        dropped[a.name] = f.dropped * 100;
+      }
+      await fetch(`${standin.url}/__bench/rows?n=0`, { method: 'POST' });
+      dropped.plain = (await plainDropped(browser, n)) * 100;
+      report(`list append, longest task at ${n} rows, ${THROTTLE}× (ms)`, longest, '', 0, vsBase);
+      report(`list scroll, dropped frames at ${n} rows, ${THROTTLE}× (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
+    }
+
+    const home: Record<string, number[]> = {};
+    const signIn: Record<string, number[]> = {};
+    const bytes: Record<string, number> = {};
+    for (const a of apps) {
+      home[a.name] = [];
+      signIn[a.name] = [];
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const a of apps) {
+        const h = await readyTimes(browser, a.url, await signInToken(standin.url));
+        home[a.name].push(h.at);
+        bytes[a.name] = gzipBytes(a.dir, h.scripts);
+        signIn[a.name].push((await readyTimes(browser, a.url, undefined)).at);
+      }
+    }
+    const med = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]));
+    report(`home ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(home), '', 0, vsBase);
+    report(`sign-in ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(signIn), '', 0, vsBase);
+    report('first-screen JS (gzip KB)', Object.fromEntries(Object.entries(bytes).map(([k, v]) => [k, v / 1024])), '', 1, vsBase);
+  } finally {
+    await browser.close();
+  }
+  process.stdout.write('\n' + rows.map((r) => r.join(' | ')).join('\n') + '\n');
+  process.exit(0);
+}
+
+void main();

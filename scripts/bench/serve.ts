@@ -1,0 +1,84 @@
+// One process of the benchmark: `serve.ts standin|app|bare <tree> <upstream>`; prints "ready <url> <pid>".
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import { Agent, type Dispatcher } from 'undici';
+import type { RouteModule } from '../../standin/context';
+
+const [role, tree = '.', upstream = ''] = process.argv.slice(2);
+const root = path.resolve(tree);
+const load = (file: string) => import(pathToFileURL(path.join(root, file)).href);
+
+/** Notices for the list figures: page 1 holds all rows but the last page size of 10, page 2 the rest. */
+let rows = 0;
+const benchNotices: RouteModule = (ctx) => {
+  ctx.app.post('/__bench/rows', async (req) => {
+    rows = Number((req.query as Record<string, string>).n ?? 0);
+    served = 0;
+    return { rows };
+  });
+  let served = 0;
+  ctx.app.get('/__bench/served', async () => ({ served }));
+  ctx.app.addHook('onRequest', async (req, reply) => {
+    if (!rows || !req.url.startsWith('/api/sup/supperNotice/pageList')) return;
+    const q = new URLSearchParams(req.url.slice(req.url.indexOf('?') + 1));
+    const num = Number(q.get('pageNum') ?? 1);
+    if (Number(q.get('pageSize')) !== 10) return;
+    const from = num <= 1 ? 0 : rows - 10;
+    const to = num <= 1 ? rows - 10 : rows;
+    served = Math.max(served, num);
+    const list = Array.from({ length: to - from }, (_, i) => ({
+      id: from + i + 1,
+      title: `第${from + i + 1}条通知：关于订单发货与对账安排的说明`,
+      updateTime: '2026-12-18 09:30:00',
+      content: '<p>正文</p>',
+    }));
+    return reply.send({ code: 200, message: '操作成功', data: { list, pageNum: num, pageSize: 10, total: rows, totalPage: 2 } });
+  });
+};
+
+async function main() {
+  if (role === 'standin') {
+    const { startStandin } = await load('standin/app.ts');
+    const { routeModules } = await load('standin/routes/index.ts');
+    const s = await startStandin({ modules: [benchNotices, ...routeModules] });
+    return s.url as string;
+  }
+  if (role === 'app') {
+    const { buildServer } = await load('server/app.ts');
+    const { readServerConfig } = await load('server/config.ts');
+    const config = readServerConfig({}, { gatewayUrl: upstream, staticDir: path.join(root, 'dist'), port: 0 });
+    const app = await buildServer(config, { report: () => {} });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+  if (role === 'bare') {
+    // The yardstick: the least a forward can do with the same HTTP client.
+    const dispatcher: Dispatcher = new Agent();
+    const { origin } = new URL(upstream);
+    const server = http.createServer((req, res) => {
+      dispatcher
+        .request({ origin, path: req.url ?? '/', method: req.method as Dispatcher.HttpMethod, headers: { accept: req.headers.accept ?? '*/*' } })
+        .then((r) => {
+          res.writeHead(r.statusCode, r.headers as http.OutgoingHttpHeaders);
+          r.body.pipe(res);
+        })
+        .catch(() => {
+          res.statusCode = 502;
+          res.end();
+        });
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+  throw new Error(`unknown role ${role}`);
+}
+
+main().then(
+  (url) => process.stdout.write(`ready ${url} ${process.pid}\n`),
+  (e: Error) => {
+    process.stderr.write(`${e.stack}\n`);
+    process.exit(1);
+  },
+);
