@@ -4,6 +4,7 @@ import { platformName } from '../data/commodity';
 import { bodyMap, clone, dateText, fileUrl, intListParam, intParam, nextId, refuse, signedIn, storeUpload } from '../data/demo';
 import { CUSTOMER_REPORTS, CUSTOMER_STATE_NAMES, SALES_PEOPLE, customerDates, customerSteps, type CustomerReportSeed, type Region } from '../data/report';
 import { regionOfIds } from './address';
+import { MORE_CUSTOMER_REPORTS } from '../data/customer-report';
 
 /** A stored customer report: the seed with real dates and its attachments as the service keeps them. */
 type CustomerReport = Omit<CustomerReportSeed, 'created' | 'valid' | 'files'> & {
@@ -13,10 +14,12 @@ type CustomerReport = Omit<CustomerReportSeed, 'created' | 'valid' | 'files'> & 
   files: { url: string; fileName: string; type: string }[];
 };
 
+const SEEDS = [...CUSTOMER_REPORTS, ...MORE_CUSTOMER_REPORTS];
+
 function seed(ctx: StandinContext): CustomerReport[] {
-  return clone(CUSTOMER_REPORTS).map(({ created: _c, valid: _v, files, ...c }, i) => ({
+  return clone(SEEDS).map(({ created: _c, valid: _v, files, ...c }, i) => ({
     ...c,
-    ...customerDates(CUSTOMER_REPORTS[i]),
+    ...customerDates(SEEDS[i]),
     files: files.map((name) => ({ url: fileUrl(ctx, name), fileName: name, type: name.slice(name.lastIndexOf('.')) })),
   }));
 }
@@ -132,6 +135,7 @@ export const customerReportRoutes: RouteModule = (ctx) => {
         return refuse(reply, '附件格式不正确');
       }
       if (!String(b.name ?? '').trim()) return refuse(reply, '请填写客户姓名');
+      if (b.status === 1 && !/^1\d{10}$/.test(String(b.phone ?? ''))) return refuse(reply, '请填写正确的11位客户手机号');
       const employId = typeof b.employId === 'number' ? b.employId : undefined;
       const employ = employId === undefined ? undefined : [...SALES_PEOPLE.default, ...SALES_PEOPLE[2001]].find((s) => s.crmEmploy === employId);
       const rows = customerReports(ctx);
@@ -155,7 +159,7 @@ export const customerReportRoutes: RouteModule = (ctx) => {
         createTime: existing?.createTime ?? now,
         validTime: String(b.validTime ?? ''),
         employ: employ ? [employ.crmEmploy, employ.username] : undefined,
-        remark: existing?.remark ?? '',
+        remark: typeof b.remark === 'string' ? b.remark : (existing?.remark ?? ''),
         files,
       };
       if (existing) Object.assign(existing, record);
