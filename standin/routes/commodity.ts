@@ -33,6 +33,7 @@ interface Listing extends ListingSeed {
   wide?: string;
   height?: string;
   weight?: string;
+  detailHtml?: string;
 }
 
 const listings = (ctx: StandinContext) => ctx.stateOf('commodity.listings', () => clone(LISTINGS) as Listing[]);
@@ -106,7 +107,7 @@ function details(ctx: StandinContext, l: Listing) {
     productAttributeValueList: l.attributes.map(([id, name, value, isMust]) => ({ productAttributeId: id, productAttributeName: name, value, isMust })),
     originalImg: l.picture ? pictureAddress(ctx, l.picture) : null,
     galleryList: l.gallery.map((g) => ({ imgOriginal: pictureAddress(ctx, g), imgUrl: pictureAddress(ctx, g) })),
-    detailHtml: `<p>${l.name}</p><p>规格：${l.specification}</p>`,
+    detailHtml: l.detailHtml ?? `<p>${l.name}</p><p>规格：${l.specification}</p>`,
   };
 }
 
@@ -164,6 +165,7 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
     wide: text(body.wide),
     height: text(body.height),
     weight: text(body.weight),
+    detailHtml: typeof body.detailHtml === 'string' ? body.detailHtml : into.detailHtml,
     price: num(price.sellingPrice),
     stock: Math.trunc(num(price.stock)),
     minBuy: Math.trunc(num(price.minBuy)),
@@ -346,7 +348,7 @@ export const commodityRoutes: RouteModule = (ctx) => {
       const all = listings(ctx);
       const id = nextId(all, 101);
       const now = new Date();
-      const blank = { id, productSn: `FL${dateText(now).slice(0, 10).replace(/-/g, '')}${id}`, addTime: dateText(now), adminId: OWN_ADMIN_ID } as Listing;
+      const blank = { id, productSn: `FL${dateText(now).slice(0, 10).replace(/-/g, '')}${id}`, addTime: dateText(now), adminId: ctx.account(req)?.adminId ?? OWN_ADMIN_ID } as Listing;
       all.unshift(listingFromBody(body, blank));
       return ok(null);
     }),
