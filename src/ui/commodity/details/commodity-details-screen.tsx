@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -11,12 +11,12 @@ import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
-import { sanitizeNoticeHtml } from '../../notice/notice-html';
+import { CommodityHtmlWidget } from '../common/widget/commodity-html-widget';
 import { CommodityParametersWidget } from '../common/commodity-parameters-widget';
-import { commodityPriceTexts, commodityStateTags, loadCommodityDetailsMiniProvider, preCacheCommodityDetailsProvider } from './provider/commodity-details-providers';
+import { commodityPriceTexts, commodityStateTags, loadCommodityDetailsMiniProvider, preCacheCommodityDetailsProvider } from '../common/provider/platform-commodity-providers';
 import { showAddCommodityToCartDialog } from './widget/add-commodity-to-cart-dialog';
 import { CommodityGalleryWidget } from './widget/commodity-gallery-widget';
-import { ShoppingCartFAB } from './widget/shopping-cart-fab';
+import { ShoppingCartFAB } from '../common/shopping-cart-fab';
 
 function CommodityInfoWidget({ good }: { good: PlatformCommodity }) {
   const { price, main } = commodityPriceTexts(good);
@@ -54,17 +54,13 @@ function CommodityInfoWidget({ good }: { good: PlatformCommodity }) {
 }
 
 function CommodityDetailsHtmlWidget({ html }: { html: string }) {
-  const safe = useMemo(() => sanitizeNoticeHtml(html), [html]);
   return (
     <ZelCardWidget margin={{ left: 12, top: 6, right: 12, bottom: 8 }}>
       <Box sx={{ px: '12px', pt: '12px', pb: '12px' }}>
         <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, mb: '12px' }}>
           商品描述
         </Typography>
-        <Box
-          sx={{ typography: 'bodyMedium', overflowWrap: 'anywhere', '& img': { maxWidth: '100%', height: 'auto' }, '& > :first-of-type': { mt: 0 } }}
-          dangerouslySetInnerHTML={{ __html: safe }}
-        />
+        <CommodityHtmlWidget html={html} />
       </Box>
     </ZelCardWidget>
   );

@@ -28,8 +28,8 @@ import { ZelQuantityEditFieldWidget } from '../../../common/quantity/zel-quantit
 import { ZelSearchTextFieldWidget } from '../../../common/search/zel-search-text-field-widget';
 import { DiffSliverAnimatedList } from '../../../common/tab-list/diff-sliver-animated-list';
 import { CommodityParametersWidget } from '../../common/commodity-parameters-widget';
-import { bindStateColor, preCacheCommodityDetailsProvider, shelvesStateColor } from '../../details/provider/commodity-details-providers';
-import { ShoppingCartFAB } from '../../details/widget/shopping-cart-fab';
+import { bindStateColor, preCacheCommodityDetailsProvider, shelvesStateColor } from '../../common/provider/platform-commodity-providers';
+import { ShoppingCartFAB } from '../../common/shopping-cart-fab';
 import { SwitchPlatformWidget } from './switch-platform-widget';
 
 export const platformCommodityScope = createScope<PlatformCommodity>('platformCommodityProvider');

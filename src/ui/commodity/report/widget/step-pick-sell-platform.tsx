@@ -3,7 +3,7 @@ import { useNotifier } from '../../../../domain/common/use-holder';
 import { editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from '../../../../domain/report_commodity/report-platform-state';
 import { ZelSearchTextFieldWidget } from '../../../common/search/zel-search-text-field-widget';
 import { SellPlatformListPickerWidget } from '../../common/sell-platform-list-picker-widget';
-import { ShoppingCartFAB } from '../../details/widget/shopping-cart-fab';
+import { ShoppingCartFAB } from '../../common/shopping-cart-fab';
 
 /** Step 1: the bound platforms, searchable; a tap chooses one. */
 export function StepPickSellPlatformStepWidget() {

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { Assets } from '../../../../assets/assets';
-import { provider } from '../../../../domain/common/holder';
-import { useWatch } from '../../../../domain/common/use-holder';
-import { cartCountProvider } from '../../../../domain/report_commodity/cart-state';
-import { selectedSellPlatformProvider } from '../../../../domain/report_commodity/report-platform-state';
-import { useCurrentLocation, useNavigator } from '../../../../route/navigator-context';
-import { ReportCommodityRoute, TabReportCommodityRoute } from '../../../../route/report-routes';
-import { CrossFadeSwitcher } from '../../../common/form/cross-fade-switcher';
+import { Assets } from '../../../assets/assets';
+import { provider } from '../../../domain/common/holder';
+import { useWatch } from '../../../domain/common/use-holder';
+import { cartCountProvider } from '../../../domain/report_commodity/cart-state';
+import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';
+import { useCurrentLocation, useNavigator } from '../../../route/navigator-context';
+import { ReportCommodityRoute, TabReportCommodityRoute } from '../../../route/report-routes';
+import { CrossFadeSwitcher } from '../../common/form/cross-fade-switcher';
 
 /** The chosen platform's cart count; 0 without a platform or while the count is not known. */
 export const shownCartCountProvider = provider('shownCartCountProvider', (ref) => {
