@@ -92,8 +92,19 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   await expect(totals).toContainText('已选 26 件，合计:¥3315.60');
   await expect(page.getByTestId('address-card')).toContainText('张伟');
 
-  // The remaining fields.
+  // Address and purchaser through their pickers.
+  const topPage = page.locator('[data-page]:not([aria-hidden])');
+  await page.getByTestId('address-card').click();
+  await topPage.getByRole('button', { name: /^刘芳/ }).click();
+  await expect(page.getByTestId('address-card')).toContainText('刘芳');
+  await expect(page.getByTestId('address-card')).toContainText('科技园南区 深南大道 9988 号');
   const form = page.getByTestId('report-form');
+  await expect(form.getByRole('textbox', { name: '采购人资料' })).toHaveValue('苇川集团有限公司');
+  await form.getByText('采购人资料').click();
+  await topPage.getByRole('button', { name: '深圳枫岭科技有限公司', exact: true }).click();
+  await expect(form.getByRole('textbox', { name: '采购人资料' })).toHaveValue('深圳枫岭科技有限公司');
+
+  // The remaining fields.
   await form.getByText('预计下单时间').click();
   await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
   await form.getByText('业务员').click();
@@ -106,7 +117,7 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   const sent = standin.log.filter((r) => r.path === '/api/sup/auditReport/addNewAuditReport');
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body);
-  expect(body).toMatchObject({ busIfId: 2030, reportType: 4, invoiceType: 6, remark: '月底前到货', employid: 811 });
+  expect(body).toMatchObject({ busIfId: 2030, addressId: 42, invoiceId: 62, reportType: 4, invoiceType: 6, remark: '月底前到货', employid: 811 });
   expect(body.auditReportDetails.map((l: { goodsName: string; goodsNumber: number }) => [l.goodsName, l.goodsNumber])).toEqual([
     ['农夫山泉 饮用天然水 550ml*24瓶', 24],
     ['惠普 M208dw 黑白激光打印机', 2],
