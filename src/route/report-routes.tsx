@@ -1,10 +1,14 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { enumCodec, intCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
 import { lazyScreen } from './lazy-screen';
 
 const ReportCommodityScreen = lazyScreen(() => import('../ui/commodity/report/report-commodity-screen'), 'ReportCommodityScreen');
+const ReportManagerListScreen = lazyScreen(() => import('../ui/commodity/report_manager/report-manager-list-screen'), 'ReportManagerListScreen');
+const ReportCommodityDetailsScreen = lazyScreen(
+  () => import('../ui/commodity/report_manager/report-commodity-details-screen'),
+  'ReportCommodityDetailsScreen',
+);
 const CommodityDetailsScreen = lazyScreen(() => import('../ui/commodity/details/commodity-details-screen'), 'CommodityDetailsScreen');
 const AddressPickerScreen = lazyScreen(() => import('../ui/address/address-picker-screen'), 'AddressPickerScreen');
 const AddressEditScreen = lazyScreen(() => import('../ui/address/address-edit-screen'), 'AddressEditScreen');
@@ -71,7 +75,7 @@ export class ReportManagerRoute extends AppRoute {
     return ReportManagerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="报备管理" />;
+    return <ReportManagerListScreen />;
   }
   static fromState(): ReportManagerRoute {
     return new ReportManagerRoute();
@@ -89,7 +93,7 @@ export class ReportCommodityDetailsRoute extends AppRoute {
     return buildLocation(ReportCommodityDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="报备详情" />;
+    return <ReportCommodityDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): ReportCommodityDetailsRoute {
     return new ReportCommodityDetailsRoute({ id: readPathParam(s, 'id', intCodec) });

@@ -15,6 +15,7 @@ import {
   reportSteps,
   type ReportSeed,
 } from '../data/report';
+import { MORE_REPORTS } from '../data/report-manager';
 import { addressesOf, purchasersOf } from './address';
 
 // The dictionaries' names of the ids a report carries.
@@ -40,7 +41,7 @@ interface StoredReport extends ReportSeed {
 
 const reports = (ctx: StandinContext) =>
   ctx.stateOf('report.reports', () =>
-    clone(REPORTS).map((r): StoredReport => ({
+    clone([...REPORTS, ...MORE_REPORTS]).map((r): StoredReport => ({
       ...r,
       purchaser: clone(PURCHASERS.find((p) => p.id === r.purchaserId) ?? PURCHASERS[0]),
       address: clone(ADDRESSES.find((a) => a.id === r.addressId) ?? ADDRESSES[0]),
