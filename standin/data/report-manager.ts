@@ -28,7 +28,7 @@ export const MORE_REPORTS: ReportSeed[] = Array.from({ length: 26 }, (_, i): Rep
     busIfId,
     customer: CUSTOMERS[i % CUSTOMERS.length],
     region: REGIONS[i % REGIONS.length],
-    orderStatus: STATES[i % STATES.length],
+    orderStatus: STATES[Math.floor(i / 2) % STATES.length],
     reportType: jd ? undefined : REPORT_TYPES[i % REPORT_TYPES.length],
     invoiceType: jd ? undefined : [6, '电子普票'],
     forecastDate: daysFromNow(10 + i).slice(0, 10) + ' 00:00:00',
