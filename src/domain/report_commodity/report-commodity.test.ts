@@ -10,6 +10,7 @@ import { centsText, priceText } from './money';
 import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
 import {
   editRemarkProvider,
+  keepAliveProvider,
   selectedExpectedOrderTimeProvider,
   selectedInvoiceTypeProvider,
   selectedOrderWayProvider,
@@ -333,6 +334,23 @@ describe('submitCommodityReportForm', () => {
     gw().reply('/sup/auditReport/addNewAuditReport', refused('客户已报备'));
     await expect(submitCommodityReportForm(c)).rejects.toBeTruthy();
     stop();
+  });
+
+  it('keeps the six wizard fields across steps, while payment type, order way and remark go with the form step', async () => {
+    const stopKeep = c.listen(keepAliveProvider, () => {});
+    const step = [c.listen(selectedPaymentTypeProvider, () => {}), c.listen(selectedOrderWayProvider, () => {}), c.listen(editRemarkProvider, () => {})];
+    c.notifier(selectedSaleManProvider).set({ employId: 1, departmentId: 2, name: '陈思远' });
+    c.notifier(selectedExpectedOrderTimeProvider).set(new Date(2027, 0, 5));
+    c.notifier(selectedPaymentTypeProvider).set({ id: 2, name: '月结' });
+    c.notifier(editRemarkProvider).controller.text = '急单';
+    expect(c.read(editRemarkProvider)).toBe('急单');
+    step.forEach((stop) => stop());
+    await settle();
+    expect(c.read(selectedPaymentTypeProvider)).toBeUndefined();
+    expect(c.read(editRemarkProvider)).toBe('');
+    expect(c.read(selectedSaleManProvider)?.name).toBe('陈思远');
+    expect(c.read(selectedExpectedOrderTimeProvider)).toEqual(new Date(2027, 0, 5));
+    stopKeep();
   });
 
   it('filters the platforms by keyword without changing the choice', async () => {
