@@ -196,3 +196,51 @@ test('the same road through the 报备车 tab, for JD; a refused submission keep
 
 const sent = (standin: { log: { path: string; headers: Record<string, string> }[] }) =>
   standin.log.find((r) => r.path === '/api/sup/auditReport/addNewAuditReport')?.headers.authorization ?? '';
+
+test('a swiped line is deleted from the cart at once', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/reportCommodity');
+  await page.getByRole('button', { name: '中国移动' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  const lines = page.getByTestId('cart-line');
+  await expect(lines).toHaveCount(3);
+  await page.getByRole('checkbox', { name: '选择永亨 人体工学办公椅 网布 可升降' }).check();
+  await expect(page.getByTestId('totals')).toContainText('已选 2 件，合计:¥1398.00');
+  const chair = page.getByTestId('swipe-cell').filter({ hasText: '永亨 人体工学办公椅' });
+  const box = (await chair.boundingBox())!;
+  const y = box.y + 30;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 6 });
+  await page.mouse.move(box.x + box.width / 2 - 120, y, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(lines).toHaveCount(2);
+  await expect(page.getByTestId('totals')).toContainText('已选 0 件，合计:¥0.00');
+  const sent = standin.log.filter((r) => r.path === '/api/sup/auditReport/appletDeleteCartItemList');
+  expect(sent.map((r) => r.body)).toEqual(['[2030007]']);
+});
+
+test('empty goods, an empty cart and the finish step are drawn', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/reportCommodity');
+  await page.getByRole('button', { name: '中国邮政平台' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByTestId('commodity-card')).toHaveCount(20);
+  await page.getByPlaceholder('请输入商品名称/编码').fill('不存在的商品');
+  await expect(page.getByText('暂无商品')).toBeVisible();
+  await shot(page, 'goods-empty');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('报备车暂无商品')).toBeVisible();
+  await expect(page.getByTestId('totals')).toContainText('已选 0 件，合计:¥0.00');
+  await page.getByRole('button', { name: '提交报备单' }).click();
+  await expect(page.getByRole('status')).toHaveText('请至少选择一个商品');
+  await shot(page, 'cart-empty');
+  await page.goto('/home/reportCommodity?tab=finish');
+  await expect(page.locator('[aria-current="step"]')).toHaveText('报备完成');
+  await expect(page.getByRole('button', { name: '提交报备单' })).toBeVisible();
+  await shot(page, 'step-finish');
+  await expect(page.getByText('null')).toHaveCount(0);
+  await expect(page.getByText('NaN')).toHaveCount(0);
+});

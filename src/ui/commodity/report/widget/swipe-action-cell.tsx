@@ -9,9 +9,12 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ x: number; y: number; offset: number; moved: boolean } | null>(null);
+  // The click that ends a drag is not a tap on the row.
+  const dragEnded = useRef(false);
 
   const down = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    dragEnded.current = false;
     start.current = { x: e.clientX, y: e.clientY, offset, moved: false };
   };
   const move = (e: PointerEvent) => {
@@ -30,7 +33,10 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
     const s = start.current;
     start.current = null;
     setDragging(false);
-    if (s?.moved) setOffset((o) => (o < -ACTION_WIDTH / 2 ? -ACTION_WIDTH : 0));
+    if (s?.moved) {
+      dragEnded.current = true;
+      setOffset((o) => (o < -ACTION_WIDTH / 2 ? -ACTION_WIDTH : 0));
+    }
   };
 
   return (
@@ -53,7 +59,11 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
         onPointerUp={up}
         onPointerCancel={up}
         onClickCapture={(e) => {
-          if (offset !== 0) {
+          if (dragEnded.current) {
+            dragEnded.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+          } else if (offset !== 0) {
             e.stopPropagation();
             e.preventDefault();
             setOffset(0);
