@@ -286,6 +286,32 @@ describe('submitCommodityReportForm', () => {
     stop();
   });
 
+  it.each([
+    ['no platform', '请选择平台'],
+    ['no default address', '请选择地址'],
+    ['no default purchaser', '请选择采购人资料'],
+    ['no report type', '请选择报备类型'],
+    ['no invoice type', '请选择发票类型'],
+  ])('with %s it stops with "%s" and sends nothing', async (missing, message) => {
+    const stop = wizardWith(MOBILE, [line(1, 2, 19.9)]);
+    if (missing === 'no platform') gw().reply('/admin-two/sqPlatform/getBusList', ok([]));
+    if (missing === 'no default address') gw().reply('/sup/auditReportReceiveAddress/listByMemberId', ok([{ ...addressJson, defaultStatus: 0 }]));
+    if (missing === 'no default purchaser') gw().reply('/sup/auditReportInvoice/findInvoice', ok([{ id: 41, companyName: '某公司', defaultStatus: 0 }]));
+    if (missing === 'no report type' || missing === 'no invoice type') {
+      gw().reply('/sup/dictionary/getDictionaryDetailByKeyWord', (req) =>
+        (req.query as Record<string, string>).keyWord === (missing === 'no report type' ? 'BBLX' : 'CRMFPLX')
+          ? ok([{ keyValue: 1, dictValue: '其他' }])
+          : ok([{ keyValue: 3, dictValue: '网上超市' }, { keyValue: 9, dictValue: '电子普票' }]),
+      );
+    }
+    await loaded();
+    c.notifier(selectedCartCommoditiesProvider).toggleAll();
+    pick();
+    await expect(submitCommodityReportForm(c)).rejects.toBe(message);
+    expect(asked('/sup/auditReport/addNewAuditReport')).toHaveLength(0);
+    stop();
+  });
+
   it('sends the defaults of another platform and empties the reported lines', async () => {
     const stop = wizardWith(MOBILE, [line(1, 2, 19.9), line(2, 1, 3)]);
     await loaded();
