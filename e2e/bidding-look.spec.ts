@@ -18,6 +18,15 @@ async function openDetails(page: Page, code: string, platform = 2030) {
   await expect(page.getByText(`竞价单号: ${code}`)).toBeVisible();
 }
 
+// The screens write nothing to the console.
+let consoleLines: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleLines = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+});
+test.afterEach(() => expect(consoleLines).toEqual([]));
+
 for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -45,12 +54,21 @@ for (const size of sizes) {
       ['between-rounds', 'JJ2026121612'],
       ['won', 'JJ2026120508'],
       ['lost', 'JJ2026120807'],
+      ['ended', 'JJ2026121206'],
+      ['under-review', 'JJ2026121903'],
+      ['not-selected', 'JJ2026121513'],
+      ['deadline-passed', 'JJ2026120109'],
     ] as const) {
       test(`details: ${name}`, async ({ page, signIn }) => {
         await signIn();
         await openDetails(page, code);
         await expect(page.getByRole('tab', { name: '基本信息' })).toBeVisible();
         await shot(page, `details-${name}`, size.name);
+        if (name === 'bidding' || name === 'won') {
+          await page.getByRole('tab', { name: '收货信息' }).click();
+          await expect(page.getByText('收货地址1')).toBeVisible();
+          await shot(page, `details-${name}-delivery`, size.name);
+        }
       });
     }
 
@@ -60,6 +78,10 @@ for (const size of sizes) {
       await page.getByRole('button', { name: '我要报名' }).click();
       await expect(page.getByRole('button', { name: '报名' })).toBeVisible();
       await shot(page, 'step-apply', size.name);
+      await openDetails(page, 'JJ2026122002');
+      await page.getByRole('button', { name: '修改底价' }).click();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+      await shot(page, 'step-floor-after-apply', size.name);
       await openDetails(page, 'JJ2026121705');
       await page.getByRole('button', { name: '我要竞价' }).click();
       await expect(page.getByRole('textbox', { name: '我的报价' })).toBeVisible();

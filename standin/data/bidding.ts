@@ -110,7 +110,8 @@ export const BIDDING: BiddingSeed[] = [
   {
     n: 11, code: 'JJ2026121711', busIfId: 2025, productName: '得力 A3复印纸 80g 500张/包 4包/箱', picture: 'goods-paper', brand: '得力', sku: 'DL-A380',
     customerName: '中国邮政上海分公司', company: '中国邮政>上海分公司', area: ['上海市黄浦区北京东路 1 号', '上海市'],
-    quantity: 900, unitPrice: 189, startingBid: 199, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: plan([-40 * MIN, -20 * MIN], [-10 * MIN, 20 * MIN], [30 * MIN, 50 * MIN]),
+    quantity: 900, unitPrice: 189, startingBid: 199, bidState: 5, groupPurchase: 1, signEnd: -DAY,
+    rounds: plan([-40 * MIN, -20 * MIN], [-10 * MIN, 20 * MIN], [30 * MIN, 50 * MIN], [60 * MIN, 80 * MIN], [90 * MIN, 110 * MIN]),
     signed: { lowPrice: 180 },
   },
   {

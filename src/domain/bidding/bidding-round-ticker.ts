@@ -1,3 +1,4 @@
+import { reportError } from '../../lib/app/error-sink';
 import { deepEqual } from '../../lib/data/deep-equal';
 import {
   BiddingRoundStateTime,
@@ -64,7 +65,7 @@ export class BiddingRoundTicker {
     const asked = this.clock.now();
     const infos = await Promise.all(
       this.details.rounds.map((round) =>
-        roundTimeAt(round, asked).kind === 'pendingBegin' ? pendingRankInfo(round) : this.ranks.getRoundRankInfo(this.details, round),
+        roundTimeAt(round, asked).kind === 'pendingBegin' ? Promise.resolve(pendingRankInfo(round)) : this.ranks.getRoundRankInfo(this.details, round),
       ),
     );
     if (this.stopped) return;
@@ -114,8 +115,9 @@ export class BiddingRoundTicker {
         return Object.freeze({ ...s, rankInfo });
       });
       if (changed) this.set(Object.freeze(next));
-    } catch {
+    } catch (e) {
       // a failed refresh is dropped; the next second asks again
+      reportError('bidding.rankRefresh', e);
     } finally {
       this.refreshing = false;
     }

@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import { useWatch } from '../../domain/common/use-holder';
 import { BackActionProvider, useBackAction } from '../common/display/back-action';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
-import { ZelPageSwitcher } from '../root/zel-page-switcher';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { PAGE_FILL, SWITCHER_FILL } from './bidding-list-screen';
 import { biddingDetailsValueProvider, inputBiddingIdentityProvider, type BiddingIdentity } from './provider/bidding-details-providers';
 import { BiddingActionWidget, type BiddingStep } from './widget/bidding-action-widget';

@@ -4,7 +4,7 @@ import { useWatch } from '../../domain/common/use-holder';
 import { BackActionProvider, useBackAction } from '../common/display/back-action';
 import { KitColors } from '../common/display/colors';
 import { ZelAppBar } from '../common/display/zel-app-bar';
-import { ZelPageSwitcher } from '../root/zel-page-switcher';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { selectedBidingPlatformProvider } from './provider/bidding-list-providers';
 import { BiddingListWidget } from './widget/bidding-list-widget';
 import { BiddingPlatformPickerWidget } from './widget/bidding-platform-picker-widget';

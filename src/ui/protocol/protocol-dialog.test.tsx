@@ -18,6 +18,7 @@ vi.mock('../../route/app-router', async () => {
     routerProvider: make('routerProvider', () => ({
       push: (location: string) => new Promise<undefined>((resolve) => pushes.push({ location, close: () => resolve(undefined) })),
       go: () => {},
+      settled: async () => {},
     })),
   };
 });

@@ -97,8 +97,10 @@ const heading = (text: string) => (
 );
 
 function TabLogisticsInfoWidget({ details }: { details: BiddingManagerItemDetails }) {
+  const id = inputBiddingIdentityProvider.use();
   const platform = useWatch(selectedBidingPlatformProvider);
-  const yd = platform?.id === LINE_NAME_PLATFORM_ID;
+  // Opened without the list (by its address), the route's platform decides.
+  const yd = (platform?.id ?? id.sellPlatformId) === LINE_NAME_PLATFORM_ID;
   return (
     <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {details.logistics.map((l, i) => (

@@ -5,6 +5,7 @@ import { apiManagerProvider } from '../../../domain/api/api-manager';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { userManagerProvider } from '../../../domain/user/user-manager';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
+import { reportError } from '../../../lib/app/error-sink';
 
 export const COMMITMENT_TEXT = [
   '我司承诺：1. 我司明确知悉此项目的全部信息，并意愿参加此项目报价；',
@@ -31,11 +32,11 @@ export function BiddingProtocolWidget() {
     ref
       .read(userManagerProvider)
       .getSupplierName()
-      .then((n) => shown && setName(n), () => {});
+      .then((n) => shown && setName(n), (e: unknown) => reportError('bidding.supplierName', e));
     ref
       .read(apiManagerProvider)
       .appService.getServerTimeStamp()
-      .then((d) => shown && setDate(commitmentDate(d)), () => {});
+      .then((d) => shown && setDate(commitmentDate(d)), (e: unknown) => reportError('bidding.serverDate', e));
     return () => {
       shown = false;
     };

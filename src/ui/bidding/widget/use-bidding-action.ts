@@ -3,7 +3,7 @@ import type { HolderAccess } from '../../../common/widget-ref-ex';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { useViewContext } from '../../../lib/ui/view-context';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../common/feedback/run-action';
 import { inputBiddingIdentityProvider, type BiddingIdentity } from '../provider/bidding-details-providers';
 
 type Action = (ref: HolderAccess, id: BiddingIdentity) => Promise<void>;
@@ -21,14 +21,9 @@ export function useBiddingAction(): (action: Action, onDone?: () => void) => voi
     if (running.current) return;
     running.current = true;
     captureOperation(ref);
-    handleLoadingState(() => action(ref, id)).then(
-      () => {
-        running.current = false;
-        if (context.mounted) onDone?.();
-      },
-      () => {
-        running.current = false;
-      },
-    );
+    void actionSucceeded(() => action(ref, id)).then((done) => {
+      running.current = false;
+      if (done && context.mounted) onDone?.();
+    });
   };
 }

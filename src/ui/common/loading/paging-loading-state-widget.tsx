@@ -33,11 +33,16 @@ export function PagingLoadingStateWidget<T>({ provider, children, sx }: PagingLo
     const given = new Promise<void>((resolve) => (give = resolve));
     return { given, give, sent: false };
   });
-  const firstWait = () =>
-    signal.given.then(() => {
+  const firstWait = () => {
+    const wait = signal.given.then(() => {
       const s = container.read(provider);
       if (isSet(s.lastRefreshError)) throw s.lastRefreshError;
     });
+    // The loading view handles the failure; a wait made by a render that was thrown away (StrictMode
+    // renders twice) must not become an unhandled rejection.
+    wait.catch(() => undefined);
+    return wait;
+  };
   const [wait, setWait] = useState<Promise<void>>(firstWait);
   // Toasts are for failures behind content; while the error view shows, it tells the failure.
   const contentShown = useRef(false);

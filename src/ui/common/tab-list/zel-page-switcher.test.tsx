@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { ZelPageSwitcher } from './zel-page-switcher';
-import { tabIndexOf } from './root-page-widget';
+import { tabIndexOf } from '../../root/root-page-widget';
 
 function Step({ name }: { name: string }) {
   const [count, setCount] = useState(0);
