@@ -13,7 +13,7 @@ import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelStepperWidget } from '../../common/step/zel-stepper-widget';
-import { ZelPageSwitcher } from '../../common/display/zel-page-switcher';
+import { ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
 import { REPORT_STEPS, reportStepEntry } from './report-steps';
 import { PickCommodityStepWidget } from './widget/pick-commodity-step';
 import { StepPickSellPlatformStepWidget } from './widget/step-pick-sell-platform';

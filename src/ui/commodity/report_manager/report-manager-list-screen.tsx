@@ -11,7 +11,7 @@ import { useNavigator } from '../../../route/navigator-context';
 import { ReportCustomerManagerEditRoute } from '../../../route/report-routes';
 import { AddIcon } from '../../common/display/kit-icons';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
-import { ZelPageSwitcher } from '../../common/display/zel-page-switcher';
+import { ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
 import { ReportCustomerManagerPanel } from '../report_customer_manager/report-customer-manager-panel';
 import { ReportCommodityManagerPanel } from './report-commodity-manager-panel';
 
