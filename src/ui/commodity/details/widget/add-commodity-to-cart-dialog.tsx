@@ -14,7 +14,7 @@ import { CloseIcon } from '../../../common/display/kit-icons';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../../common/display/zel-price-text';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ZelQuantityEditController } from '../../../common/quantity/zel-quantity-edit-controller';
 import { ZelQuantityEditFieldWidget } from '../../../common/quantity/zel-quantity-edit-field-widget';
 
@@ -26,15 +26,11 @@ export function AddCommodityToCartDialog({ good, close }: { good: PlatformCommod
   const [closed, setClosed] = useState(false);
   const confirm = async () => {
     captureOperation(ref);
-    await handleLoadingState(() => addCommodityToPlatformCart(ref, good, quantity.value)).then(
-      () => {
-        if (!closed) {
-          setClosed(true);
-          close();
-        }
-      },
-      () => undefined,
-    );
+    if (!(await actionSucceeded(() => addCommodityToPlatformCart(ref, good, quantity.value)))) return;
+    if (!closed) {
+      setClosed(true);
+      close();
+    }
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }} role="dialog" aria-label="请选择商品数量">

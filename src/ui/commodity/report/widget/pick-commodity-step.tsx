@@ -19,7 +19,7 @@ import { splitLocation } from '../../../../route/location';
 import { useAdaptive } from '../../../common/display/adaptive-ex';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ShowMessage } from '../../../common/feedback/show-message';
 import { PagingLoadingStateWidget } from '../../../common/loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../../../common/paging/paging-load-more-state-widget';
@@ -63,12 +63,8 @@ function CommodityItemWidget() {
   };
   const add = async () => {
     captureOperation(ref);
-    await handleLoadingState(() => addCommodityToPlatformCart(ref, good, editor.value)).then(
-      () => {
-        if (context.mounted) void ShowMessage.showMessage('添加商品成功');
-      },
-      () => undefined,
-    );
+    if (!(await actionSucceeded(() => addCommodityToPlatformCart(ref, good, editor.value)))) return;
+    if (context.mounted) void ShowMessage.showMessage('添加商品成功');
   };
   return (
     <ZelCardWidget>

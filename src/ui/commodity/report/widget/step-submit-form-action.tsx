@@ -12,7 +12,7 @@ import {
 } from '../../../../domain/report_commodity/report-wizard-state';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { ZelBottomButtonBarWidget } from '../../../common/display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ShowMessage } from '../../../common/feedback/show-message';
 import { CrossFadeSwitcher } from '../../../common/form/cross-fade-switcher';
 
@@ -29,14 +29,9 @@ export function StepSubmitFormActionWidget({ onAddMore, onSubmitted }: { onAddMo
   const price = useWatch(selectedCommodityTotalPriceProvider);
   const submit = async () => {
     captureOperation(ref);
-    await handleLoadingState(() => submitCommodityReportForm(ref)).then(
-      () => {
-        if (!context.mounted) return;
-        void ShowMessage.showMessage('报备成功');
-        onSubmitted();
-      },
-      () => undefined,
-    );
+    if (!(await actionSucceeded(() => submitCommodityReportForm(ref))) || !context.mounted) return;
+    void ShowMessage.showMessage('报备成功');
+    onSubmitted();
   };
   return (
     <ZelBottomButtonBarWidget

@@ -47,7 +47,7 @@ import { AddressPickerRoute, PurchaserPickerRoute } from '../../../../route/repo
 import { Emphasis } from '../../../common/display/colors';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { actionSucceeded, runAction } from '../../../common/feedback/run-action';
 import { showOptionBottomSheet } from '../../../common/feedback/show-option-bottom-sheet';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../../common/form/zel-form-widget';
@@ -125,7 +125,7 @@ function CartCommodityItem() {
         actionLabel="删除"
         onAction={() => {
           captureOperation(ref);
-          void handleLoadingState(() => deleteCommodityFromCart(ref, line)).catch(() => undefined);
+          void actionSucceeded(() => deleteCommodityFromCart(ref, line));
         }}
       >
         <Box sx={{ display: 'flex', gap: '8px', p: '12px', pl: '4px' }} data-testid="cart-line" data-good-id={line.goodId}>
@@ -199,7 +199,7 @@ function useOptionPicker<T>(options: () => Promise<readonly T[]>, label: (o: T) 
   const ref = useHolderRef();
   const context = useViewContext();
   return async () => {
-    const list = await handleLoadingState(options).catch(() => undefined);
+    const list = await runAction(options);
     if (!list || !context.mounted) return;
     const picked = await showOptionBottomSheet((o: T) => label(o), list);
     if (picked !== undefined) ref.notifier(field).set(picked);
