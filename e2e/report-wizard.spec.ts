@@ -9,6 +9,15 @@ const shot = async (page: Page, name: string) => {
   await page.setViewportSize({ width: 390, height: 844 });
 };
 
+// The screens write nothing to the console.
+let consoleLines: string[] = [];
+test.beforeEach(({ page }) => {
+  consoleLines = [];
+  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+});
+test.afterEach(() => expect(consoleLines).toEqual([]));
+
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
 
 /** Waits until no animation runs (list rows growing, page switches, ripples). */
