@@ -25,14 +25,14 @@ function CommodityInfoWidget({ good }: { good: PlatformCommodity }) {
   return (
     <ZelCardWidget margin={{ left: 12, top: 12, right: 12, bottom: 6 }}>
       <Box sx={{ bgcolor: '#E30000', color: '#fff', p: '12px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px' }}>
-        <Box component="span" data-testid="commodity-price" sx={{ typography: 'labelSmall' }}>
+        <Box component="span" data-testid="commodity-price" sx={{ typography: 'labelSmall', color: '#fff' }}>
           {whole}
-          <Box component="span" sx={{ typography: 'headlineSmall', fontWeight: 700 }}>
+          <Box component="span" sx={{ typography: 'headlineSmall', fontWeight: 700, color: '#fff' }}>
             {main}
           </Box>
           {fraction}
         </Box>
-        <Box component="span" sx={{ typography: 'bodyLarge' }}>
+        <Box component="span" sx={{ typography: 'bodyLarge', color: '#fff' }}>
           库存：{good.parameters.stock}
         </Box>
       </Box>
