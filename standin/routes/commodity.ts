@@ -34,6 +34,8 @@ interface Listing extends ListingSeed {
   height?: string;
   weight?: string;
   detailHtml?: string;
+  /** The standard name the service builds on save; seeds show their name. */
+  standardName?: string;
 }
 
 const listings = (ctx: StandinContext) => ctx.stateOf('commodity.listings', () => clone(LISTINGS) as Listing[]);
@@ -54,7 +56,7 @@ function listRow(l: Listing) {
   return {
     id: l.id,
     productSn: l.productSn,
-    standardName: l.name,
+    standardName: l.standardName ?? l.name,
     busIfId: l.busIfId,
     busIfName: platformName(l.busIfId),
     sellPrice: l.price,
@@ -80,7 +82,7 @@ function details(ctx: StandinContext, l: Listing) {
     productCategoryId: l.category?.[0] ?? 0,
     brandName: l.brand?.[1] ?? '',
     brandId: l.brand?.[0] ?? 0,
-    standardName: l.name,
+    standardName: l.standardName ?? l.name,
     color: l.color,
     barCode: l.barCode ?? '6901234567892',
     sellerNote: l.note ?? '',
@@ -149,6 +151,7 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
   return {
     ...into,
     name: text(body.name),
+    standardName: text(body.standardName) || undefined,
     busIfId: num(body.busIfId),
     jdUrl: text(body.jdUrl),
     brand: brand ? [brand.id, brand.brandName] : undefined,
@@ -237,7 +240,7 @@ export const commodityRoutes: RouteModule = (ctx) => {
         (busIfId === undefined || l.busIfId === busIfId) &&
         (!start || l.addTime >= start) &&
         (!end || l.addTime <= end) &&
-        matchesKeyword(l.name + l.productSn, q.value),
+        matchesKeyword((l.standardName ?? l.name) + l.productSn, q.value),
     );
     return ok(page(rows.map(listRow), intParam(q, 'pageNum') ?? 1, intParam(q, 'pageSize') ?? 20));
   });

@@ -1,9 +1,9 @@
 import { appConfig } from '../../../config';
-import { sanitizeNoticeHtml } from '../../notice/notice-html';
+import { sanitizeHtml } from '../../common/display/sanitize-html';
 
 /** A description or crawled page, safe to render; its pictures are fetched through the picture relay. */
 export function commodityHtml(html: string): string {
-  const safe = sanitizeNoticeHtml(html);
+  const safe = sanitizeHtml(html);
   if (!safe.includes('<img')) return safe;
   const doc = new DOMParser().parseFromString(`<body>${safe}</body>`, 'text/html');
   for (const img of Array.from(doc.querySelectorAll('img'))) {

@@ -9,6 +9,8 @@ export function showFullScreenDialog<T>(label: string, content: (close: (value?:
       fullScreen
       open={open}
       onClose={() => close()}
+      // Beneath bottom sheets and option lists, which open from inside these pages.
+      sx={{ zIndex: (t) => t.zIndex.drawer - 1 }}
       slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': label, sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
     >
       {content(close)}

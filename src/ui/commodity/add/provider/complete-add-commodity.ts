@@ -4,7 +4,7 @@ import { addCommodityManagerProvider } from '../../../../domain/add_commodity/ad
 import { decimalText } from '../../../../domain/api/json-text';
 import type { Container } from '../../../../domain/common/holder';
 import { StringValidate } from '../../../common/validate/string-validate';
-import { refreshAddCommodityManagerItemsIfAlive } from '../../add_manager/provider/add-commodity-manager-list-providers';
+import { addCommodityListRefresh } from '../../common/provider/add-commodity-list-refresh';
 import {
   editReferenceUrlProvider,
   editTextProvider,
@@ -71,5 +71,5 @@ export function buildAddCommodityForm(ref: Reader, s: WizardScope): AddCommodity
 export async function completeAddCommodity(ref: Reader, s: WizardScope, isDraft = false): Promise<void> {
   const form = buildAddCommodityForm(ref, s);
   await ref.read(addCommodityManagerProvider).addCommodity(form, s.id, isDraft);
-  await refreshAddCommodityManagerItemsIfAlive();
+  await addCommodityListRefresh.refreshIfAlive();
 }

@@ -15,7 +15,7 @@ class EditSearchKeyword extends SelectableNotifier<string> {
 export const editSearchKeywordProvider = notifierProvider('editSearchKeywordProvider', () => new EditSearchKeyword());
 
 export class LoadParametersTemplate extends ZelPagingLoadNotifierMixin<ParameterTemplate> {
-  build() {
+  override build() {
     this.ref.watch(editSearchKeywordProvider);
     return super.build();
   }

@@ -10,7 +10,7 @@ import type { ParameterEdit, ParameterTemplate, ParametersForm } from '../../../
 import { useContainer, useWatch } from '../../../../domain/common/use-holder';
 import { CheckIcon } from '../../../common/display/kit-icons';
 import { ZelAppBar } from '../../../common/display/zel-app-bar';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { runAction } from '../../../common/feedback/run-action';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../../common/form/zel-form-widget';
 import { PagingLoadingStateWidget } from '../../../common/loading/paging-loading-state-widget';
@@ -88,10 +88,10 @@ function FieldsEditor({
   };
   const list = useMemo(() => fields.value ?? [], [fields.value]);
   const save = async () => {
-    const form = await handleLoadingState(async () => {
+    const form = await runAction(async () => {
       const loaded = await container.notifier(loadParametersEditProvider(template)).future;
       return buildParametersForm(template, loaded, (f) => controllerOf(f).text);
-    }).catch(() => undefined);
+    });
     if (form) onSave(form);
   };
   return (

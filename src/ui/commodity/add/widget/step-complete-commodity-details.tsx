@@ -15,7 +15,7 @@ import { AddIcon } from '../../../common/display/kit-icons';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../../common/display/zel-price-text';
-import { handleLoadingState } from '../../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ZelFormGroupCustomWidget } from '../../../common/form/zel-form-group-custom-widget';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../../common/form/zel-form-widget';
@@ -311,14 +311,10 @@ export function StepCompleteCommodityDetailsActionWidget({ onBack, onFinish }: {
     if (busy.current) return;
     busy.current = true;
     captureOperation(container);
-    try {
-      await handleLoadingState(() => completeAddCommodity(container, s, isDraft));
-    } catch {
-      return; // shown by the wrapper; step 2 keeps every entry
-    } finally {
-      busy.current = false;
-    }
-    if (context.mounted) onFinish();
+    // A failure has been shown; step 2 keeps every entry.
+    const saved = await actionSucceeded(() => completeAddCommodity(container, s, isDraft));
+    busy.current = false;
+    if (saved && context.mounted) onFinish();
   };
   return (
     <StepActionWidget>

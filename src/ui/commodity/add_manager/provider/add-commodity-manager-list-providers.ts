@@ -6,6 +6,7 @@ import { addCommodityManagerProvider } from '../../../../domain/add_commodity/ad
 import { AddCommodityManagerItemFilter, type AddCommodityManagerItem } from '../../../../domain/add_commodity/add-commodity-records';
 import { notifierProvider, provider } from '../../../../domain/common/holder';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
+import { addCommodityListRefresh } from '../../common/provider/add-commodity-list-refresh';
 import { ZelTabListController } from '../../../common/tab-list/zel-tab-list-controller';
 
 export const addCommodityItemTabControllerProvider = provider(
@@ -41,14 +42,8 @@ export const selectedAddCommodityManagerItemFilterProvider = notifierProvider(
 );
 
 export class LoadAddCommodityManagerItem extends ZelPagingLoadNotifierMixin<AddCommodityManagerItem> {
-  /** The list while a screen shows it, so that a save elsewhere can refresh it. */
-  static alive: LoadAddCommodityManagerItem | undefined;
-
-  build() {
-    LoadAddCommodityManagerItem.alive = this;
-    this.ref.onDispose(() => {
-      if (LoadAddCommodityManagerItem.alive === this) LoadAddCommodityManagerItem.alive = undefined;
-    });
+  override build() {
+    this.ref.onDispose(addCommodityListRefresh.register(this));
     this.ref.watch(selectedAddCommodityTabProvider);
     this.ref.watch(loadAddCommodityManagerItemFilterKeyWordProvider);
     this.ref.watch(selectedAddCommodityManagerItemFilterProvider);
@@ -66,8 +61,3 @@ export class LoadAddCommodityManagerItem extends ZelPagingLoadNotifierMixin<AddC
   }
 }
 export const loadAddCommodityManagerItemProvider = notifierProvider('loadAddCommodityManagerItemProvider', () => new LoadAddCommodityManagerItem());
-
-/** Refreshes 我的商品 when it is shown (a save elsewhere changed it); otherwise it loads anew when opened. */
-export async function refreshAddCommodityManagerItemsIfAlive(): Promise<void> {
-  await LoadAddCommodityManagerItem.alive?.refresh();
-}
