@@ -12,7 +12,7 @@ const REGIONS: Region[] = [
 ];
 const NAMES = ['王宁', '李娜', '张强', '刘洋', '陈静', '杨帆', '赵磊', '黄敏', '周杰', '吴婷', '徐鹏', '孙悦', '胡斌', '朱琳', '高翔', '林峰', '何欣', '郭涛', '罗佳', '梁晨'];
 const COMPANIES = ['中国电信', '中国联通', '国家电网', '中国石化', '中国邮政', '中国移动'];
-const STATES = [1, 2, 3, 1, 3, 7, 4, 2, 1, 3];
+const STATES = [1, 2, 3, 1, 3, 0, 4, 2, 1, 3];
 const PLATFORMS = [2030, 2001, 2025, 10];
 const EMPLOY: [number, string][] = [[811, '陈思远'], [801, '王晓明'], [812, '赵婷'], [813, '周宇']];
 
@@ -34,7 +34,7 @@ export const MORE_CUSTOMER_REPORTS: CustomerReportSeed[] = NAMES.map((name, i) =
     planSales: 20000 + i * 1500.5,
     status,
     created,
-    valid: status === 7 ? -(i + 1) : created + 91,
+    valid: created + 91,
     employ: EMPLOY[i % EMPLOY.length],
     remark: '',
     // Names with a percent sign, a blank and full-width brackets, as customers send them.

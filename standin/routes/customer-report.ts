@@ -135,7 +135,6 @@ export const customerReportRoutes: RouteModule = (ctx) => {
         return refuse(reply, '附件格式不正确');
       }
       if (!String(b.name ?? '').trim()) return refuse(reply, '请填写客户姓名');
-      if (b.status === 1 && !/^1\d{10}$/.test(String(b.phone ?? ''))) return refuse(reply, '请填写正确的11位客户手机号');
       const employId = typeof b.employId === 'number' ? b.employId : undefined;
       const employ = employId === undefined ? undefined : [...SALES_PEOPLE.default, ...SALES_PEOPLE[2001]].find((s) => s.crmEmploy === employId);
       const rows = customerReports(ctx);

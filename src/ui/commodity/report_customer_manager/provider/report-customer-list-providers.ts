@@ -47,7 +47,7 @@ export const editReportCustomerManagerItemFilterProvider = notifierProvider(
 );
 
 export class LoadReportCustomerManagerItem extends ZelPagingLoadNotifierMixin<ReportCustomerManagerItem> {
-  build() {
+  override build() {
     this.ref.watch(selectedReportCustomerTabProvider);
     this.ref.watch(editReportManagerItemSearchKeyWordProvider);
     this.ref.watch(editReportCustomerManagerItemFilterProvider);
