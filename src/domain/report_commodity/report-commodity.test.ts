@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
+import { AuthorizationManager } from '../authorization/authorization-manager';
 import { createContainer, type Container } from '../common/holder';
 import { RecordReadError } from '../common/json-fields';
 import type { SellPlatform } from '../add_commodity/sell-platform';
@@ -377,6 +378,21 @@ describe('submitCommodityReportForm', () => {
     expect(c.read(selectedSaleManProvider)?.name).toBe('陈思远');
     expect(c.read(selectedExpectedOrderTimeProvider)).toEqual(new Date(2027, 0, 5));
     stopKeep();
+  });
+
+  it('another account starts without the previous account’s platform', async () => {
+    gw().reply('/admin-two/sqPlatform/getBusList', ok([
+      { busIfId: 2001, name: '京东慧采平台', autherStatus: 1 },
+      { busIfId: 2030, name: '中国移动', autherStatus: 1 },
+    ]));
+    const stop = c.listen(selectedSellPlatformProvider, () => {});
+    await loaded();
+    c.notifier(selectedSellPlatformProvider).select({ id: 2030, name: '中国移动', imageUrl: '' });
+    expect(c.read(selectedSellPlatformProvider)?.id).toBe(2030);
+    new AuthorizationManager().onAuthorize('another');
+    await loaded();
+    expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
+    stop();
   });
 
   it('filters the platforms by keyword without changing the choice', async () => {
