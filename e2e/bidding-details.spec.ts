@@ -96,6 +96,21 @@ test.describe('bidding details', () => {
     await expect(page.getByRole('searchbox')).toBeVisible();
   });
 
+  test('a round that starts while the screen is open becomes the running round, and the header moves on to its end', async ({ page, signIn }) => {
+    await page.clock.install();
+    await signIn();
+    await openProject(page, 'JJ2026121612', '枫岭企业购');
+    const round2 = page.getByTestId('round-2');
+    await expect(round2).toHaveAttribute('data-round-state', 'pendingBegin');
+    await expect(page.getByRole('timer')).toContainText('距离第二轮竞价开始：');
+    await page.clock.runFor(10 * 60_000 + 2000);
+    await expect(round2).toHaveAttribute('data-round-state', 'bidding');
+    await expect(page.getByTestId('round-1')).toHaveAttribute('data-round-state', 'end');
+    await expect(page.getByRole('timer')).toContainText('距离第二轮竞价结束：00时19分');
+    await page.getByRole('button', { name: '我要竞价' }).click();
+    await expect(page.getByLabel('当前轮次')).toContainText('第2轮');
+  });
+
   test('the floor price changed during the bidding needs a reason', async ({ page, signIn, standin }) => {
     await signIn();
     await openProject(page, 'JJ2026121705');

@@ -9,15 +9,15 @@ test.describe('bidding list', () => {
 
     const rows = page.getByRole('button', { name: /^竞价单号 / });
     await expect(rows.first()).toBeVisible();
-    await expect(page.getByRole('tab', { name: /^可报名/ })).toHaveText('可报名3');
-    await expect(page.getByRole('tab', { name: /^竞价中/ })).toHaveText('竞价中2');
-    await expect(page.getByRole('tab', { name: /^已中标/ })).toHaveText('已中标5');
+    await expect(page.getByRole('tab', { name: /^可报名/ })).toHaveText('可报名1');
+    await expect(page.getByRole('tab', { name: /^待竞价/ })).toHaveText('待竞价1');
+    await expect(page.getByRole('tab', { name: /^已中标/ })).toHaveText('已中标1');
     await expect(page.getByRole('tab', { name: /^全部/ })).toHaveText('全部');
     const countsAsked = () => standin.log.filter((r) => r.path.endsWith('/findList') && r.query.includes('pageSize=1')).length;
     expect(countsAsked()).toBe(4);
 
     await page.getByRole('tab', { name: /^竞价中/ }).click();
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(1);
     await expect(page.getByRole('button', { name: '竞价单号 JJ2026121705' })).toBeVisible();
 
     await page.getByRole('tab', { name: /^全部/ }).click();
@@ -53,20 +53,20 @@ test.describe('bidding list', () => {
     await expect(sheet.getByRole('button', { name: '已中标' })).toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: '应用' }).click();
     await expect.poll(() => last().query).toContain('bidStateStr=&');
-
-    // The list runs over two pages: its end in view asks for the next one.
-    await expect(rows).toHaveCount(20);
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect.poll(async () => rows.count()).toBeGreaterThan(20);
+    await expect(rows).toHaveCount(9);
 
     // Back shows the platforms again; the next pick starts from the first tab without a filter.
+    await page.getByRole('tab', { name: /^竞价中/ }).click();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('button', { name: '枫岭企业购' })).toBeVisible();
     await page.getByRole('button', { name: '枫岭企业购' }).click();
     await expect(page.getByRole('tab', { name: /^全部/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(rows).toHaveCount(2);
     await expect(rows.first().getByRole('img')).toBeVisible();
+
+    // This platform's list runs over two pages: its end in view asks for the next one.
+    await expect(rows).toHaveCount(20);
+    await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(rows).toHaveCount(21);
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -13,7 +13,10 @@ const shot = async (page: Page, name: string, size: string) => {
   await page.screenshot({ path: `e2e/artifacts/bidding-${name}-${size}.png`, animations: 'disabled' });
 };
 
-async function openDetails(page: Page, code: string, platform = 2030) {
+// The second platform's projects.
+const OTHER = new Set(['JJ2026121612', 'JJ2026121513']);
+
+async function openDetails(page: Page, code: string, platform = OTHER.has(code) ? 2025 : 2030) {
   await page.goto(`/home/biddingList/biddingDetails?sell-platform-id=${platform}&bidding-sn=${code}`);
   await expect(page.getByText(`竞价单号: ${code}`)).toBeVisible();
 }

@@ -2,9 +2,15 @@ import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState
 import { buildLocation } from './location';
 import { boolCodec, enumCodec, intCodec } from './route-codecs';
 import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+import { lazyScreen } from './lazy-screen';
+import type { SaleDetailTab, SaleListTab } from '../domain/sale/sale-records';
 
-/** The tabs of the sales-order list. */
-export type SaleListTab = 'all' | 'toContractSignature' | 'toLogisticsDelivery' | 'toUploadSignature';
+export type { SaleDetailTab, SaleListTab };
+
+const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
+const SaleDetailsScreen = lazyScreen(() => import('../ui/sale/sale-details-screen'), 'SaleDetailsScreen');
+
+/** Route codes of the sales-order list's tabs. */
 export const saleListTabCodec = enumCodec<SaleListTab>({
   all: 'all',
   toContractSignature: 'to-contract-signature',
@@ -12,8 +18,7 @@ export const saleListTabCodec = enumCodec<SaleListTab>({
   toUploadSignature: 'to-upload-signature',
 });
 
-/** The tabs of one sales order. */
-export type SaleDetailTab = 'order' | 'contract' | 'logistics' | 'signature';
+/** Route codes of one sales order's tabs. */
 export const saleDetailTabCodec = enumCodec<SaleDetailTab>({ order: 'order', contract: 'contract', logistics: 'logistics', signature: 'signature' });
 
 export class SaleListRoute extends AppRoute {
@@ -27,7 +32,7 @@ export class SaleListRoute extends AppRoute {
     return buildLocation(SaleListRoute.path, {}, { 'initial-tab': writeOptional(saleListTabCodec, this.initialTab) });
   }
   build() {
-    return <UnderConstructionScreen title="采销订单" />;
+    return <SaleListScreen initialTab={this.initialTab} />;
   }
   static fromState(s: RouteState): SaleListRoute {
     return new SaleListRoute({ initialTab: readQueryParam(s, 'initial-tab', saleListTabCodec) });
@@ -53,7 +58,7 @@ export class SaleDetailsRoute extends AppRoute {
     );
   }
   build() {
-    return <UnderConstructionScreen title="订单详情" />;
+    return <SaleDetailsScreen saleId={this.saleId} tab={this.tab} toCreateLogistics={this.toCreateLogistics ?? false} />;
   }
   static fromState(s: RouteState): SaleDetailsRoute {
     return new SaleDetailsRoute({

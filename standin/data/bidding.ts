@@ -115,21 +115,21 @@ export const BIDDING: BiddingSeed[] = [
     signed: { lowPrice: 180 },
   },
   {
-    n: 12, code: 'JJ2026121612', busIfId: 2030, productName: '美的 立式饮水机 温热型 办公家用', picture: 'goods-water', brand: '美的', sku: 'MD-YR1226',
-    customerName: '中国移动湖北公司', company: '中国移动>湖北公司>武汉分公司', area: ['湖北省武汉市洪山区珞喻路 1037 号', '武汉市'],
+    n: 12, code: 'JJ2026121612', busIfId: 2025, productName: '美的 立式饮水机 温热型 办公家用', picture: 'goods-water', brand: '美的', sku: 'MD-YR1226',
+    customerName: '中国邮政湖北分公司', company: '中国邮政>湖北分公司>武汉分公司', area: ['湖北省武汉市洪山区珞喻路 1037 号', '武汉市'],
     quantity: 260, unitPrice: 459, startingBid: 499, bidState: 5, groupPurchase: 0, signEnd: -DAY, rounds: plan([-35 * MIN, -5 * MIN], [10 * MIN, 30 * MIN], [40 * MIN, 60 * MIN]),
     signed: { lowPrice: 430 }, bids: { 1: 472 },
   },
   {
-    n: 13, code: 'JJ2026121513', busIfId: 2030, productName: '齐心 A4 透明文件袋 按扣 20个/包', picture: 'goods-cabinet', brand: '齐心', sku: 'QX-A4B20',
-    customerName: '中国移动山东公司', company: '中国移动>山东公司>济南分公司', area: ['山东省济南市历下区泉城路 180 号', '济南市'],
+    n: 13, code: 'JJ2026121513', busIfId: 2025, productName: '齐心 A4 透明文件袋 按扣 20个/包', picture: 'goods-cabinet', brand: '齐心', sku: 'QX-A4B20',
+    customerName: '中国邮政山东分公司', company: '中国邮政>山东分公司>济南分公司', area: ['山东省济南市历下区泉城路 180 号', '济南市'],
     quantity: 6000, unitPrice: 12.8, startingBid: 14, bidState: 3, groupPurchase: 1, signEnd: -DAY, rounds: rounds(DAY, DAY + 2 * S),
     signed: { lowPrice: 12.5 },
   },
   ...fillers(),
 ];
 
-/** Older projects of platform 2030, so that its list runs over more than one page. */
+/** Older projects of platform 2025, so that its list runs over more than one page. */
 function fillers(): BiddingSeed[] {
   const goods = [
     ['得力 订书机 中号 含订书针', 'goods-cabinet', '得力', 'DL-0414'],
@@ -139,14 +139,14 @@ function fillers(): BiddingSeed[] {
   ] as const;
   const states = [6, 8, 7, 9, 6, 8, 0];
   const provinces = ['浙江', '江苏', '广东', '四川', '河南', '福建', '湖南'];
-  return Array.from({ length: 14 }, (_, i) => {
+  return Array.from({ length: 17 }, (_, i) => {
     const [productName, picture, brand, sku] = goods[i % goods.length];
     const state = states[i % states.length];
     const ago = (20 + i) * DAY;
     const open = state === 0;
     return {
-      n: 20 + i, code: `JJ202611${String(10 + i).padStart(2, '0')}${20 + i}`, busIfId: 2030, productName, picture, brand, sku: `${sku}-${i}`,
-      customerName: `中国移动${provinces[i % provinces.length]}公司`, company: `中国移动>${provinces[i % provinces.length]}公司`,
+      n: 20 + i, code: `JJ202611${String(10 + i).padStart(2, '0')}${20 + i}`, busIfId: 2025, productName, picture, brand, sku: `${sku}-${i}`,
+      customerName: `中国邮政${provinces[i % provinces.length]}分公司`, company: `中国邮政>${provinces[i % provinces.length]}分公司`,
       area: [`${provinces[i % provinces.length]}省省会市中心大道 ${i + 1} 号`, '省会市'],
       quantity: 100 * (i + 2), unitPrice: 39.9 + i, startingBid: 45 + i, bidState: state, groupPurchase: i % 2,
       signEnd: open ? (i + 2) * DAY : -ago, rounds: open ? rounds((i + 3) * DAY) : rounds(-ago + DAY, -ago + DAY + 2 * S),

@@ -162,6 +162,7 @@ describe('SelectedValidTime', () => {
     let mono = 1000;
     const server = new Date(2026, 11, 26, 10, 0, 0);
     const v = new SelectedValidTime({ getServerTimeStamp: async () => server }, () => mono);
+    v.resume();
     expect(() => v.current()).toThrow('暂无报备有效期');
     await v.ready;
     expect(v.value?.getTime()).toBe(server.getTime() + VALIDITY_MS);
@@ -179,6 +180,7 @@ describe('SelectedValidTime', () => {
 
   it('a failed time read leaves no value and makes a save fail with it', async () => {
     const v = new SelectedValidTime({ getServerTimeStamp: async () => Promise.reject(new Error('无网络')) });
+    v.resume();
     await v.ready;
     expect(v.value).toBeUndefined();
     expect(() => v.current()).toThrow('无网络');

@@ -13,7 +13,8 @@ export const VALIDITY_MS = 7_862_400 * 1000;
 export class SelectedValidTime extends ValueNotifier<Date | undefined> {
   #clock: ServerClock | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
-  #disposed = false;
+  // Only a shown view makes it tick (`resume`), so a state made and dropped by a render never does.
+  #running = false;
   /** Set when the service's time could not be read; no timer runs then. */
   error: unknown = undefined;
   readonly ready: Promise<void>;
@@ -22,10 +23,8 @@ export class SelectedValidTime extends ValueNotifier<Date | undefined> {
     super(undefined);
     this.ready = ServerClock.read(appService, monotonic).then(
       (clock) => {
-        if (this.#disposed) return;
         this.#clock = clock;
-        this.#tick();
-        this.#timer = setInterval(() => this.#tick(), 1000);
+        if (this.#running) this.resume();
       },
       (e: unknown) => {
         this.error = e ?? new Error('服务器时间获取失败');
@@ -45,9 +44,23 @@ export class SelectedValidTime extends ValueNotifier<Date | undefined> {
     return new Date(this.#clock.now() + VALIDITY_MS);
   }
 
-  override dispose(): void {
-    this.#disposed = true;
+  /** Ticks again (a view showing it came back); the value is worked out anew at once. */
+  resume(): void {
+    this.#running = true;
+    if (!this.#clock || this.#timer !== undefined) return;
+    this.#tick();
+    this.#timer = setInterval(() => this.#tick(), 1000);
+  }
+
+  /** Stops the tick while no view shows it. */
+  pause(): void {
+    this.#running = false;
     clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
+
+  override dispose(): void {
+    this.pause();
     super.dispose();
   }
 }

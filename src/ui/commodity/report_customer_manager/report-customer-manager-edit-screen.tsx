@@ -68,7 +68,11 @@ function EditBody({ id, preset }: { id: number | undefined; preset: ReportCustom
   const back = usePageBack();
   const context = useViewContext();
   const [state] = useState(() => new ReportCustomerEditState(id, preset, new SelectedValidTime(ref.read(apiManagerProvider).appService)));
-  useEffect(() => () => state.dispose(), [state]);
+  // The validity ticks while the editor is shown.
+  useEffect(() => {
+    state.validTime.resume();
+    return () => state.validTime.pause();
+  }, [state]);
 
   const pickPlatform = async () => {
     let platforms;

@@ -11,6 +11,7 @@ const server = new Date(2026, 11, 26, 10, 0, 0);
 
 async function editor(preset?: ReportCustomerForm, timeFails = false) {
   const valid = new SelectedValidTime({ getServerTimeStamp: async () => (timeFails ? Promise.reject(new Error('无网络')) : server) }, () => 0);
+  valid.resume();
   await valid.ready;
   const s = new ReportCustomerEditState(preset ? 8001 : undefined, preset, valid);
   valid.dispose();
