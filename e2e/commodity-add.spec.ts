@@ -225,9 +225,32 @@ test('copy a listing to another platform and save the copy', async ({ page, sign
   // the copy's link is crawled again for the new platform
   await expect(field(page, '商品名称')).toHaveValue('农夫山泉 饮用天然水 550ml*24瓶 整箱装');
   await expect(field(page, '库存')).toHaveValue('1200');
-  await page.getByRole('button', { name: '保存草稿' }).click();
+  // a double tap saves once
+  await page.getByRole('button', { name: '保存草稿' }).dblclick();
   await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
+  expect(standin.log.filter((r) => r.path === '/api/sup/auditProduct/createNew')).toHaveLength(1);
   const body = JSON.parse(standin.log.filter((r) => r.path === '/api/sup/auditProduct/createNew').at(-1)!.body) as Record<string, unknown>;
   expect(body).toMatchObject({ busIfId: 42, verifyStatus: 3, name: '农夫山泉 饮用天然水 550ml*24瓶 整箱装', unit: '箱' });
   expect(body).not.toHaveProperty('id');
+});
+
+test('changing the platform in step 2 returns to step 1, also when the picker is left without a choice', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  await row(page, '销售平台').click();
+  await expect(page.getByRole('heading', { name: '选择销售平台' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
+  await expect(field(page, '销售平台')).toHaveValue('中国移动');
+
+  // a Suning reference link is crawled for the newly chosen platform
+  await row(page, '销售平台').click();
+  await page.getByRole('button', { name: '中国邮政平台' }).click();
+  await expect(field(page, '销售平台')).toHaveValue('中国邮政平台');
+  await field(page, '商品参考链接').fill('https://product.suning.com/0000000000/10555826112.html');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(field(page, '商品名称')).toHaveValue('农夫山泉 饮用天然水 550ml*24瓶 苏宁自营');
+  const crawl = standin.log.filter((r) => r.path === '/api/sup/product/jd/jdGoodsAndImageCrawler').at(-1)!;
+  expect(new URLSearchParams(crawl.query).get('url')).toBe('https://product.suning.com/0000000000/10555826112.html');
 });

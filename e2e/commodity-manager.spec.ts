@@ -45,6 +45,15 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await sheet.getByRole('button', { name: '中国移动' }).click();
   await sheet.getByRole('button', { name: '审核不通过' }).click();
   await expect(sheet.getByRole('button', { name: '已上架' })).toBeVisible();
+  // a range of days: from the 1st of this month to today
+  await sheet.getByRole('button', { name: '开始时间' }).click();
+  const calendar = page.getByRole('dialog').last();
+  const today = new Date();
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await calendar.getByRole('gridcell', { name: String(today.getDate()), exact: true }).first().click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  const ymd = (d: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  await expect(sheet.getByRole('button', { name: ymd(1) })).toBeVisible();
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.screenshot({ path: `e2e/artifacts/commodity-manager-filter-${size.name}.png` });
@@ -55,6 +64,8 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await expect.poll(() => listAsked(standin.log).at(-1)?.get('busIfId')).toBe('2030');
   const q = listAsked(standin.log).at(-1)!;
   expect(q.get('wholeStatusList')).toBe('2');
+  expect(q.get('startAddTime')).toBe(`${ymd(1)} 00:00:00`);
+  expect(q.get('endAddTime')).toBe(`${ymd(today.getDate())} 00:00:00`);
   for (const text of await rows(page).allTextContents()) expect(text).toContain('中国移动');
 
   // reset and apply: the empty filter again
@@ -76,6 +87,12 @@ test('a listing of another state opens its details; a copy starts the wizard on 
   await expect(page.getByText('比价链接', { exact: true })).toBeVisible();
   await expect(page.getByText('null')).toHaveCount(0);
   await expect(page.getByText('undefined')).toHaveCount(0);
+  // six attributes: four shown, the rest behind 更多属性
+  await expect(page.getByText('保质期', { exact: true })).toBeVisible();
+  await expect(page.getByText('产品标准号', { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: '更多属性' }).click();
+  await expect(page.getByText('产品标准号', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '更多属性' })).toHaveAttribute('aria-expanded', 'true');
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.screenshot({ path: `e2e/artifacts/commodity-manager-details-${size.name}.png`, fullPage: true });

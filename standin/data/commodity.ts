@@ -201,6 +201,24 @@ const desc = (title: string, lines: string[]) =>
 /** Crawled shop pages; picture names are filled in with addresses by the routes. */
 export const CRAWLS: CrawlSeed[] = [
   {
+    sku: '10555826112',
+    page: {
+      brand: '农夫山泉',
+      category1: '食品饮料',
+      category2: '饮料冲调',
+      category3: '饮用水',
+      goodsName: '农夫山泉 饮用天然水 550ml*24瓶 苏宁自营',
+      goodsImg: 'goods-water',
+      checklist: '550ml×24瓶',
+      jdPrice: '31.50',
+      params: [{ name: '净含量', value: '550ml' }],
+      albumList: ['goods-water'],
+      commentCount: 2300,
+      isSelfSupport: false,
+      goodsDesc: desc('农夫山泉饮用天然水', ['苏宁易购商品页。']),
+    },
+  },
+  {
     sku: '100012043978',
     page: {
       brand: '得力',
@@ -338,7 +356,7 @@ export const LISTINGS: ListingSeed[] = [
     id: 103, productSn: 'FL2026120103', name: '农夫山泉 饮用天然水 550ml*24瓶', busIfId: 2025, jdUrl: jd('100005189217'),
     brand: [9010, '农夫山泉'], category: [30301, '食品饮料 - 饮用水 - 饮用天然水'], specification: '550ml*24瓶', productModel: 'NFSQ-550',
     unit: '箱', color: '', price: 29.9, stock: 1200, minBuy: 2, supplierProductCode: 'LH-W001', picture: 'goods-water',
-    gallery: ['goods-water'], template: [15, '饮用水'], attributes: [[1501, '净含量', '550ml', 1], [1502, '包装规格', '24瓶/箱', 0]],
+    gallery: ['goods-water'], template: [15, '饮用水'], attributes: [[1501, '净含量', '550ml', 1], [1502, '包装规格', '24瓶/箱', 0], [1503, '水源地', '千岛湖', 0], [1504, '保质期', '12个月', 0], [1505, '储存条件', '常温避光', 0], [1506, '产品标准号', 'GB 19298', 0]],
     wholeStatus: 1, operateState: 1, platformStatus: ['已上架', 2], tabStatus: 2, addTime: '2026-12-10 10:05:11', adminId: OWN_ADMIN_ID,
     priceVs: [
       { platform: '京东', goodsUrl: jd('100005189217'), productName: '农夫山泉550ml*24', price: 32.8, commentCount: 56000, isSelfSupport: 1, isApply: 1 },

@@ -197,7 +197,8 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
 }
 
 function crawlOf(ctx: StandinContext, url: string): Record<string, unknown> {
-  const sku = /(\d{6,})/.exec(url)?.[1] ?? '0';
+  // The goods number is the last long run of digits (a Suning link has the shop's number first).
+  const sku = /(\d{6,})(?!.*\d{6,})/.exec(url)?.[1] ?? '0';
   const seed = CRAWLS.find((c) => c.sku === sku)?.page ?? genericCrawl(sku);
   const page = clone(seed);
   if (typeof page.goodsImg === 'string') page.goodsImg = pictureAddress(ctx, page.goodsImg);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextEditingController } from '../../../../common/controllers';
 import { PRICE_VS_PLATFORMS, type PriceVsEdit } from '../../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../../domain/common/capture-operation';
@@ -56,6 +56,7 @@ function Row({ row, index, onRemove }: { row: PriceVsRowEditors; index: number; 
 function PriceVsEditor({ preset, close }: { preset: readonly PriceVsEdit[]; close: (list?: PriceVsEdit[]) => void }) {
   const container = useContainer();
   const [rows, setRows] = useState(() => preset.map(rowEditors));
+  useEffect(() => captureOperation(container), [container]);
   const add = () => {
     captureOperation(container);
     setRows((r) => [...r, rowEditors({ id: newPriceVsRowId() })]);

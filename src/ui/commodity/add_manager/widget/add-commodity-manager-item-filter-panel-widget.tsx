@@ -80,7 +80,7 @@ export function AddCommodityManagerItemFilterPanelWidget({
             <FilterPlatformReviewState platform={platform} selection={platformStates} />
           </ZelFilterSectionWidget>
           <ZelFilterSectionWidget title="创建日期">
-            <ZelFilterTimeRange range={range} />
+            <ZelFilterTimeRange range={range} lastDate={() => new Date()} />
           </ZelFilterSectionWidget>
         </ZelFilterSectionGroupWidget>
       </ProviderLoadingStateWidget>
