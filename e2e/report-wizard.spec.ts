@@ -253,3 +253,29 @@ test('empty goods, an empty cart and the finish step are drawn', async ({ page, 
   await expect(page.getByText('null')).toHaveCount(0);
   await expect(page.getByText('NaN')).toHaveCount(0);
 });
+
+test('without bound platforms 下一步 asks for one; a good whose details fail offers 重试', async ({ page, signIn }) => {
+  await signIn();
+  await page.route('**/api/admin-two/sqPlatform/getBusList', (route) => route.fulfill({ json: { code: 200, message: '操作成功', data: [] } }));
+  await page.goto('/home/reportCommodity');
+  await expect(page.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(badge(page)).toHaveAttribute('data-count', '0');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('status')).toHaveText('请选择平台');
+  await expect(page).toHaveURL(/\/home\/reportCommodity$/);
+  await page.unroute('**/api/admin-two/sqPlatform/getBusList');
+
+  await page.goto('/home/reportCommodity?tab=second');
+  let failed = false;
+  await page.route(/\/api\/p\/product\/info/, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({ json: { code: 500, message: '商品信息暂不可用', data: null } });
+  });
+  await page.getByTestId('commodity-card').first().click();
+  await expect(page.getByRole('alert')).toContainText('商品信息暂不可用');
+  await expect(page.getByRole('button', { name: /^报备车，/ })).toBeVisible();
+  await shot(page, 'commodity-details-failed');
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('gallery-counter')).toBeVisible();
+});
