@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { animationsDone, test, expect } from './fixtures';
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 const shot = async (page: Page, name: string) => {
-  await settled(page);
+  await animationsDone(page);
   await page.screenshot({ path: `e2e/artifacts/report-manager-${name}-390x844.png` });
   await page.setViewportSize({ width: 1440, height: 900 });
-  await settled(page);
+  await animationsDone(page);
   await page.screenshot({ path: `e2e/artifacts/report-manager-${name}-1440x900.png` });
   await page.setViewportSize({ width: 390, height: 844 });
 };

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { animationsDone, test, expect } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
-  await settled(page);
+  await animationsDone(page);
   await page.screenshot({ path: `e2e/artifacts/report-${name}-390x844.png` });
   await page.setViewportSize({ width: 1440, height: 900 });
   await page.screenshot({ path: `e2e/artifacts/report-${name}-1440x900.png` });
@@ -20,9 +20,6 @@ test.afterEach(() => expect(consoleLines).toEqual([]));
 
 const badge = (page: Page) => page.getByTestId('cart-badge').first();
 
-/** Waits until no animation runs (list rows growing, page switches, ripples). */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 test('from home through 报备: platform, goods, details, cart, form and submission', async ({ page, signIn, standin }) => {
   await signIn();

@@ -92,13 +92,12 @@ function CommodityFiguresTableWidget() {
   );
 }
 
-function DetailsBody({ good }: { good: PlatformCommodity }) {
+function DetailsContent({ good, holder }: { good: PlatformCommodity; holder: ReturnType<typeof loadCommodityDetailsMiniProvider> }) {
   const ref = useHolderRef();
   const context = useViewContext();
-  const holder = loadCommodityDetailsMiniProvider(String(good.id));
   const mini = useWatch(holder);
   return (
-    <AutoDisposeProviderLoadingStateWidget provider={holder}>
+    <>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px' }}>
         <CommodityGalleryWidget pictures={mini.value?.gallery ?? []} />
         <CommodityInfoWidget good={good} />
@@ -119,6 +118,15 @@ function DetailsBody({ good }: { good: PlatformCommodity }) {
           </Button>,
         ]}
       />
+    </>
+  );
+}
+
+function DetailsBody({ good }: { good: PlatformCommodity }) {
+  const holder = loadCommodityDetailsMiniProvider(String(good.id));
+  return (
+    <AutoDisposeProviderLoadingStateWidget provider={holder}>
+      <DetailsContent good={good} holder={holder} />
     </AutoDisposeProviderLoadingStateWidget>
   );
 }

@@ -21,6 +21,7 @@ import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';
 import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ShowMessage } from '../../../common/feedback/show-message';
+import { isEmptyList, ListEmptyState } from '../../../common/loading/list-empty-state';
 import { PagingLoadingStateWidget } from '../../../common/loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../../../common/paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../../../common/paging/paging-refresh-indicator';
@@ -120,9 +121,7 @@ function CommodityListWidget() {
     <PagingLoadingStateWidget provider={loadPlatformCommodityProvider}>
       <PagingRefreshIndicator provider={loadPlatformCommodityProvider}>
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', pb: '12px' }} data-testid="commodity-list">
-          {state.hasInitialized && !state.isRefreshing && state.data.length === 0 ? (
-            <Box sx={{ py: '48px', textAlign: 'center', color: 'text.secondary', typography: 'bodyLarge' }}>暂无商品</Box>
-          ) : null}
+          {isEmptyList(state) && <ListEmptyState text="暂无商品" />}
           <DiffSliverAnimatedList<PlatformCommodity>
             items={state.data}
             itemBuilder={(g) => (
