@@ -7,6 +7,14 @@ import { lazyScreen } from './lazy-screen';
 const AddressPickerScreen = lazyScreen(() => import('../ui/address/address-picker-screen'), 'AddressPickerScreen');
 const AddressEditScreen = lazyScreen(() => import('../ui/address/address-edit-screen'), 'AddressEditScreen');
 const PurchaserPickerScreen = lazyScreen(() => import('../ui/purchaser/purchaser-picker-screen'), 'PurchaserPickerScreen');
+const ReportCustomerManagerEditScreen = lazyScreen(
+  () => import('../ui/commodity/report_customer_manager/report-customer-manager-edit-screen'),
+  'ReportCustomerManagerEditScreen',
+);
+const ReportCustomerManagerDetailsScreen = lazyScreen(
+  () => import('../ui/commodity/report_customer_manager/report-customer-manager-details-screen'),
+  'ReportCustomerManagerDetailsScreen',
+);
 const EditPurchaserPageWidget = lazyScreen(() => import('../ui/purchaser/purchaser-edit-screen'), 'EditPurchaserPageWidget');
 
 /** The steps of the report wizard. */
@@ -91,7 +99,7 @@ export class ReportCustomerManagerEditRoute extends AppRoute {
     return buildLocation(ReportCustomerManagerEditRoute.path, {}, { id: writeOptional(intCodec, this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="客户报备" />;
+    return <ReportCustomerManagerEditScreen id={this.id} />;
   }
   static fromState(s: RouteState): ReportCustomerManagerEditRoute {
     return new ReportCustomerManagerEditRoute({ id: readQueryParam(s, 'id', intCodec) });
@@ -109,7 +117,7 @@ export class ReportCustomerManagerDetailsRoute extends AppRoute {
     return buildLocation(ReportCustomerManagerDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="客户报备详情" />;
+    return <ReportCustomerManagerDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): ReportCustomerManagerDetailsRoute {
     return new ReportCustomerManagerDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
