@@ -154,6 +154,16 @@ describe('ZelTabPagingLoadWidget', () => {
     expect(screen.getByText('第3条')).toBeInTheDocument();
   });
 
+  test('a tab whose load ends without rows says so', async () => {
+    const f = featureList(({ tab }) => page(tab === 'all' ? ['甲'] : [], 1, 1));
+    renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} emptyText="暂无记录" />);
+    await flush();
+    expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
+    await act(async () => fireEvent.click(tab('待处理')));
+    await flush();
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+
   test('a list too short to push its end out of view keeps loading until the last page', async () => {
     const f = featureList(({ page: p }) => page([`p${p ?? 1}`], p ?? 1, 3));
     renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} />);

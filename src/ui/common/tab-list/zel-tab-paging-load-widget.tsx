@@ -20,6 +20,8 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   itemBuilder: (item: T) => ReactNode;
   /** The feature's paged list; it watches the controller, so a tab change reloads it. */
   provider: PagingListHolder<T>;
+  /** A row's identity (its record id), so a row whose fields change is updated in place. */
+  keyOf?: (item: T) => unknown;
   /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
 }
@@ -28,10 +30,11 @@ interface PagedItemsProps<V, T> {
   provider: PagingListHolder<T>;
   itemBuilder: (item: T) => ReactNode;
   controller: ZelTabListController<V>;
+  keyOf?: (item: T) => unknown;
   emptyText?: string;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: PagedItemsProps<V, T>) {
+function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagedItemsProps<V, T>) {
   const state = useWatch(provider);
   const { data } = state;
   // Another tab is another list: it starts at its top.
@@ -50,7 +53,7 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: Page
         data-paging-scroll=""
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
-        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} />
+        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
         {isEmptyList(state) && <ListEmptyState text={emptyText} />}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
@@ -64,11 +67,11 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: Page
  * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
  * the next page when its end is wholly in view. An empty list says so ("暂无数据" or `emptyText`).
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} emptyText={emptyText} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );
