@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
+import { isEmptyList, ListEmptyState } from '../loading/list-empty-state';
 import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
@@ -22,7 +22,7 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   provider: PagingListHolder<T>;
   /** A row's identity (its record id), so a row whose fields change is updated in place. */
   keyOf?: (item: T) => unknown;
-  /** Shown when a load has ended with no rows (nothing matches the tab, search or filter). */
+  /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
 }
 
@@ -35,8 +35,8 @@ interface PagedItemsProps<V, T> {
 }
 
 function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagedItemsProps<V, T>) {
-  const { data, hasInitialized, isRefreshing, isLoadingMore } = useWatch(provider);
-  const empty = emptyText !== undefined && hasInitialized && !isRefreshing && !isLoadingMore && data.length === 0;
+  const state = useWatch(provider);
+  const { data } = state;
   // Another tab is another list: it starts at its top.
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(
@@ -54,11 +54,7 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText 
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
         <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
-        {empty ? (
-          <Typography variant="bodyMedium" component="p" sx={{ color: 'text.secondary', textAlign: 'center', m: 0, p: '48px 24px' }}>
-            {emptyText}
-          </Typography>
-        ) : null}
+        {isEmptyList(state) && <ListEmptyState text={emptyText} />}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
       </Box>
@@ -69,7 +65,7 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText 
 /**
  * The frame of every list screen: the tab panel with its filter bar, and below it the paged list,
  * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
- * the next page when its end is wholly in view.
+ * the next page when its end is wholly in view. An empty list says so ("暂无数据" or `emptyText`).
  */
 export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
