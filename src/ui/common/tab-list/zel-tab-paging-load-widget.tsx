@@ -19,16 +19,19 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   itemBuilder: (item: T) => ReactNode;
   /** The feature's paged list; it watches the controller, so a tab change reloads it. */
   provider: PagingListHolder<T>;
+  /** Shown in place of the rows when a loaded list has none. */
+  emptyText?: string;
 }
 
 interface PagedItemsProps<V, T> {
   provider: PagingListHolder<T>;
+  emptyText?: string;
   itemBuilder: (item: T) => ReactNode;
   controller: ZelTabListController<V>;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps<V, T>) {
-  const { data } = useWatch(provider);
+function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: PagedItemsProps<V, T>) {
+  const { data, hasInitialized, isRefreshing } = useWatch(provider);
   // Another tab is another list: it starts at its top.
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(
@@ -46,6 +49,11 @@ function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
         <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} />
+        {emptyText && hasInitialized && !isRefreshing && data.length === 0 ? (
+          <Box role="status" sx={{ textAlign: 'center', color: 'text.secondary', typography: 'bodyMedium', pt: '64px', px: '24px' }}>
+            {emptyText}
+          </Box>
+        ) : null}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
       </Box>
@@ -58,11 +66,11 @@ function PagedItems<V, T>({ provider, itemBuilder, controller }: PagedItemsProps
  * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
  * the next page when its end is wholly in view.
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} emptyText={emptyText} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );
