@@ -217,19 +217,15 @@ describe('commodity-listing operations against the stand-in', () => {
   it('keeps what a save wrote: the updated listing reads back with the form values', async () => {
     const s = env.service;
     await s.updateOrCreateNewProduct(listing(s, { id: 104, draft: false, name: '改过的名字' }));
-    // the standard name is built from the brand, the name and the unit and size
-    expect(await s.getNewProductDetails(104)).toEqual(
-      expect.objectContaining({ standardName: expect.stringContaining('改过的名字'), wholeStatus: 0, busIfId: 2030 }),
-    );
+    expect(await s.getNewProductDetails(104)).toEqual(expect.objectContaining({ standardName: expect.stringContaining('改过的名字'), wholeStatus: 0, busIfId: 2030 }));
   });
 
   it('a verification the rules refuse fails with the service message and stores nothing', async () => {
     const s = env.service;
-    const before = (await s.getNewProductList({ pageNum: 1 })).total;
     const error = await s.updateOrCreateNewProduct(listing(s, { verify: true, draft: false, brandId: null, brandName: null })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(String((error as HttpClientError).error)).toContain('商品品牌不能为空');
-    expect((await s.getNewProductList({ pageNum: 1 })).total).toBe(before);
+    expect((await s.getNewProductList({ pageNum: 1 })).total).toBe(26);
   });
 });
 

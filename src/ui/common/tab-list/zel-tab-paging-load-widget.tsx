@@ -22,7 +22,7 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   provider: PagingListHolder<T>;
   /** A row's identity (its record id), so a row whose fields change is updated in place. */
   keyOf?: (item: T) => unknown;
-  /** What a load that ended with no rows says (nothing matches the tab, search or filter); "暂无数据" unless given. */
+  /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
 }
 

@@ -69,8 +69,7 @@ describe('wizard state', () => {
     gw().reply('/admin-two/auditProductUrl/findProductUrlById', ok([]));
     gw().reply('/admin-two/productRules/getAuditProcessList', ok([]));
     const s = open(newWizardScope(5));
-    await settle();
-    expect(text(s, 'name').text).toBe('订书机');
+    await vi.waitFor(() => expect(text(s, 'name').text).toBe('订书机'));
     expect(text(s, 'stock').text).toBe('7');
     expect(text(s, 'price').text).toBe('12.0');
     expect(text(s, 'width').text).toBe('3.0');
@@ -81,7 +80,7 @@ describe('wizard state', () => {
   it('a copy is crawled for its platform: crawled fields replaced, its own others kept', async () => {
     const form = { ...AddCommodityForm.empty, sellPlatform: platform, referenceUrl: 'https://item.jd.com/2.html', name: '旧名', stock: '30', brand: { id: 1, name: '旧牌' } };
     const s = open(newWizardScope(undefined, form));
-    await settle();
+    await vi.waitFor(() => expect(text(s, 'name').text).toBe('抓取的名称'));
     expect(new URLSearchParams(asked('/sup/product/jd/jdGoodsAndImageCrawler')[0].query).get('url')).toBe('https://item.jd.com/2.html');
     expect(text(s, 'name').text).toBe('抓取的名称');
     expect(text(s, 'stock').text).toBe('30');
@@ -90,7 +89,7 @@ describe('wizard state', () => {
 
   it('typed entries survive a crawl that brings the same result again', async () => {
     const s = open(newWizardScope(undefined, { ...AddCommodityForm.empty, sellPlatform: platform, referenceUrl: 'https://item.jd.com/2.html' }));
-    await settle();
+    await vi.waitFor(() => expect(text(s, 'name').text).toBe('抓取的名称'));
     text(s, 'stock').text = '99';
     container.notifier(selectedSellPlatformProvider(s)).set({ ...platform });
     await settle();
