@@ -9,10 +9,17 @@ test('a tabbed list loads its first page, the next one at its end, and another t
   await expect(page.getByRole('tab', { name: /待发货/ })).toContainText('12');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/shell-kit-list-390x844.png' });
-  await page.getByTestId('order-row').nth(19).scrollIntoViewIfNeeded();
-  await page.locator('[data-paging-footer]').scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('order-row')).toHaveCount(40);
-  expect(await fetched(page)).toEqual(['all:1', 'all:2']);
+  await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => fetched(page)).toEqual(['all:1', 'all:2']);
+  // The second page is there at the end; only the rows near the view are drawn.
+  const last = page.getByTestId('order-row').filter({ hasText: 'XS2026ALL0040' });
+  await expect(async () => {
+    await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  expect(await page.getByTestId('order-row').count()).toBeLessThan(40);
+  // The appended rows came in as new ones (they grow in).
+  await expect(last.locator('xpath=ancestor::*[@data-row][1]')).toHaveAttribute('data-row', 'entering');
   await page.getByRole('tab', { name: /待发货/ }).click();
   await expect(page.getByTestId('order-row').first()).toContainText('XS2026SHIP0001');
   await expect(page.getByTestId('order-row')).toHaveCount(12);
