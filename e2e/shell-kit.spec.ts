@@ -18,8 +18,6 @@ test('a tabbed list loads its first page, the next one at its end, and another t
     await expect(last).toBeInViewport({ timeout: 1000 });
   }).toPass();
   expect(await page.getByTestId('order-row').count()).toBeLessThan(40);
-  // The appended rows came in as new ones (they grow in).
-  await expect(last.locator('xpath=ancestor::*[@data-row][1]')).toHaveAttribute('data-row', 'entering');
   await page.getByRole('tab', { name: /待发货/ }).click();
   await expect(page.getByTestId('order-row').first()).toContainText('XS2026SHIP0001');
   await expect(page.getByTestId('order-row')).toHaveCount(12);

@@ -99,7 +99,11 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   }));
   let rows = state.rows;
   if (state.items !== items) {
+    // A row still growing in keeps growing when the items change again meanwhile.
+    const growing = new Set<number>();
+    for (const r of state.rows) if (r.entering) growing.add(r.id);
     rows = diffRows(state.rows, items, same, nextId);
+    if (growing.size) rows = rows.map((r) => (!r.entering && !r.leaving && growing.has(r.id) ? { ...r, entering: true } : r));
     setState({ items, rows });
   }
 
@@ -107,20 +111,30 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const build = useRef<Build>(() => null);
   build.current = (item, index) => (itemBuilder ? itemBuilder(item as T) : indexedItemBuilder ? indexedItemBuilder(item as T, index) : null);
 
-  // Each row that went is dropped once it has shrunk away.
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  // Rows that went are dropped once they have shrunk away, and new ones count as grown once they
+  // have grown in: one timer for each batch, so emptying a long list costs one update, not one a row.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scheduled = useRef({ leaving: new Set<number>(), entering: new Set<number>() });
   useEffect(() => {
+    const { leaving, entering } = scheduled.current;
+    const gone = new Set<number>();
+    const grown = new Set<number>();
     for (const r of rows) {
-      if (!r.leaving || timers.current.has(r.id)) continue;
-      const id = r.id;
-      timers.current.set(
-        id,
-        setTimeout(() => {
-          timers.current.delete(id);
-          setState((s) => ({ ...s, rows: s.rows.filter((x) => x.id !== id) }));
-        }, LIST_ANIMATION_MS),
-      );
+      if (r.leaving && !leaving.has(r.id)) gone.add(r.id);
+      else if (r.entering && !entering.has(r.id)) grown.add(r.id);
     }
+    const after = (ids: Set<number>, marks: Set<number>, update: (rows: Row<T>[]) => Row<T>[]) => {
+      if (!ids.size) return;
+      ids.forEach((id) => marks.add(id));
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        ids.forEach((id) => marks.delete(id));
+        setState((s) => ({ ...s, rows: update(s.rows) }));
+      }, LIST_ANIMATION_MS);
+      timers.current.add(t);
+    };
+    after(gone, leaving, (all) => all.filter((x) => !gone.has(x.id)));
+    after(grown, entering, (all) => all.map((x) => (x.entering && grown.has(x.id) ? { ...x, entering: false } : x)));
   }, [rows]);
   useEffect(() => {
     const pending = timers.current;
