@@ -1,11 +1,24 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import zones from './eslint-rules/import-zones.js';
 
-// Layers point one way: ui → domain → api. The lower layers never import the upper ones.
-const layerRule = (forbidden) => ({
-  'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group, message: 'Layers point one way: ui → domain → api.' })) }],
-});
+const layers = 'layers point one way: ui → domain → api';
+const kit = 'the kit serves every screen and knows none of them';
+const importZones = [
+  { from: ['src/domain'], forbid: ['src/ui', 'src/app', 'src/route'], why: layers },
+  {
+    from: ['src/domain/api'],
+    forbid: ['src/domain'],
+    allow: ['src/domain/api', 'src/domain/authorization', 'src/domain/common'],
+    why: layers,
+  },
+  { from: ['src/lib', 'src/platform'], forbid: ['src/ui', 'src/domain', 'src/app', 'src/route', 'src/common'], why: layers },
+  { from: ['src/ui/common', 'src/common'], forbid: ['src/app', 'src/ui'], allow: ['src/ui/common'], why: kit },
+];
+
+// The home page opens the first-start consent dialog of the privacy-policy folder.
+const shellPairs = [{ from: 'src/ui/home/home-screen.tsx', to: 'src/ui/protocol/protocol-dialog' }];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },
@@ -13,16 +26,22 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.testpages.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, zones },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
       'no-console': ['error'],
+      'zones/import-zones': ['error', importZones, shellPairs],
     },
   },
-  { files: ['src/domain/**'], rules: layerRule([['**/ui/**'], ['**/app/**']]) },
-  { files: ['src/domain/api/**'], rules: layerRule([['**/ui/**'], ['**/app/**'], ['**/domain/!(api|authorization|common)/**']]) },
-  { files: ['src/lib/**', 'src/platform/**'], rules: layerRule([['**/ui/**'], ['**/domain/**'], ['**/app/**']]) },
+  // Test helpers render screens with everything the app gives them.
+  { files: ['src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'zones/import-zones': 'off' } },
   { files: ['server/**', 'standin/**', 'e2e/**/*.ts', 'scripts/**'], rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' } },
 );

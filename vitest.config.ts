@@ -14,7 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'standin/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'standin/**/*.test.ts', 'eslint-rules/**/*.test.js'],
         },
       },
       {

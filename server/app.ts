@@ -178,7 +178,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       wildcard: false,
       index: false,
       cacheControl: false,
-      setHeaders: (res, file) => res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/'))),
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', cacheControl('/' + path.relative(root, file).split(path.sep).join('/')));
+      },
     });
   }
   // The app's page, from memory.

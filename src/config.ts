@@ -2,7 +2,7 @@
  * Build settings and the addresses the app talks to.
  *
  * In a browser every service is reached on our own origin (the server forwards "/api", "/ext/search",
- * "/ext/policy" and "/ext/picture"). Under Node (unit tests) `createAppConfig({ origin, direct: true })`
+ * "/ext/policy", "/ext/picture" and "/ext/document"). Under Node (unit tests) `createAppConfig({ origin, direct: true })`
  * points straight at one host (the stand-in), without the server's prefixes.
  */
 export interface AppConfig {
@@ -14,6 +14,8 @@ export interface AppConfig {
   policyUrl: string;
   /** Address through which a picture at `address` can be downloaded by this app. */
   pictureRelay: (address: string) => string;
+  /** Address through which a PDF document at `address` can be downloaded by this app. */
+  documentRelay: (address: string) => string;
   /** The fixed supplier id sent inside listing bodies (a public build setting). */
   supplierId: number;
   /** The customer-service telephone number. */
@@ -59,6 +61,7 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
       searchUrl: origin,
       policyUrl: origin + POLICY_PATH,
       pictureRelay: (address) => address,
+      documentRelay: (address) => address,
       supplierId,
       servicePhone,
     };
@@ -68,6 +71,7 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
     searchUrl: origin + '/ext/search',
     policyUrl: origin + '/ext/policy' + POLICY_PATH,
     pictureRelay: (address) => origin + '/ext/picture?url=' + encodeURIComponent(address),
+    documentRelay: (address) => origin + '/ext/document?url=' + encodeURIComponent(address),
     supplierId,
     servicePhone,
   };

@@ -37,7 +37,7 @@ interface Order {
 }
 
 class LoadOrders extends ZelPagingLoadNotifierMixin<Order> {
-  build() {
+  override build() {
     this.ref.watch(selectedTab);
     return super.build();
   }

@@ -1,33 +1,14 @@
 import { createTheme, getLuminance, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import { zhCN as coreZhCN } from '@mui/material/locale';
 import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
+import { appColors, brandColor } from '../ui/common/display/app-colors';
 
-/** The brand colour: primary and secondary colour, required marks, prices, passed steps. */
-export const brandColor = '#E30000';
+export { appColors, brandColor };
 
 /** The one extension the theme carries. */
 export interface AppTheme {
   readonly brandColor: string;
 }
-
-/** Colours with a fixed meaning across the screens. */
-export const appColors = {
-  brand: brandColor,
-  /** group warnings, highlighted rules */
-  warning: '#E50012',
-  /** steps ahead */
-  stepAhead: '#DCDDDE',
-  /** pending actions */
-  pending: '#ED7B2F',
-  scaffold: '#F5F7F8',
-  schemeBackground: '#ECEFF1',
-  error: '#D32F2F',
-  hint: '#B3B4B5',
-  muted: '#686868',
-  shadow: 'rgba(0, 0, 0, 0.12)',
-  outlinedButton: '#F3F3F3',
-  navUnselected: 'rgba(0, 0, 0, 0.54)',
-} as const;
 
 /** The nine text sizes of the app, from 18 down to 10, under the names the screens use. */
 export type TextStyleName =

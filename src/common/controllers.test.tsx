@@ -79,7 +79,9 @@ describe('useTextEditingController', () => {
     const input = screen.getByLabelText<HTMLInputElement>('名称');
     await user.type(input, '苹果');
     expect(c.text).toBe('苹果');
-    act(() => (c.text = '香蕉'));
+    act(() => {
+      c.text = '香蕉';
+    });
     expect(input.value).toBe('香蕉');
     act(() => c.clear());
     expect(input.value).toBe('');

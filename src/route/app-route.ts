@@ -1,3 +1,15 @@
+/**
+ * Typed routes. Each route class states its path once (`static readonly path`); the route table
+ * (route-table.ts) nests the classes and takes their paths from them.
+ *
+ * Giving a route its screen: in the area's routes file, load the screen lazily and build it with
+ * the route's fields, in place of the construction page:
+ *
+ *   const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
+ *   build() { return <SaleListScreen initialTab={this.initialTab ?? 'all'} />; }
+ *
+ * `lazyScreen` keeps the screen's props, so a missing or mistyped prop fails the type check.
+ */
 import type { ReactNode } from 'react';
 import { RouteParamError, type ParamCodec } from './route-codecs';
 

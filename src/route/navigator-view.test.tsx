@@ -19,7 +19,7 @@ function ListScreen() {
   return (
     <div>
       <input aria-label="关键字" value={text} onChange={(e) => setText(e.target.value)} />
-      <button onClick={async () => setPicked(String((await new PickerRoute().push<string>(navigator)) ?? '未选择'))}>选择</button>
+      <button onClick={() => void new PickerRoute().push<string>(navigator).then((v) => setPicked(String(v ?? '未选择')))}>选择</button>
       <p>已选：{picked}</p>
     </div>
   );

@@ -8,6 +8,7 @@ import { RootRoute } from './root-route';
 import { RouteErrorScreen } from '../ui/root/route-error-screen';
 import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
+import { reportError } from '../lib/app/error-sink';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -103,11 +104,14 @@ function PageLoading() {
 
 /** A screen that fails while drawing shows an error page in its layer instead of blanking the app. */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override componentDidCatch(error: unknown) {
+    reportError('page', error);
+  }
+  override render() {
     return this.state.failed ? <RouteErrorScreen kind="failed" /> : this.props.children;
   }
 }

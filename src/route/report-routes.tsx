@@ -2,6 +2,12 @@ import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState
 import { buildLocation } from './location';
 import { enumCodec, intCodec } from './route-codecs';
 import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+import { lazyScreen } from './lazy-screen';
+
+const AddressPickerScreen = lazyScreen(() => import('../ui/address/address-picker-screen'), 'AddressPickerScreen');
+const AddressEditScreen = lazyScreen(() => import('../ui/address/address-edit-screen'), 'AddressEditScreen');
+const PurchaserPickerScreen = lazyScreen(() => import('../ui/purchaser/purchaser-picker-screen'), 'PurchaserPickerScreen');
+const EditPurchaserPageWidget = lazyScreen(() => import('../ui/purchaser/purchaser-edit-screen'), 'EditPurchaserPageWidget');
 
 /** The steps of the report wizard. */
 export type ReportStep = 'first' | 'second' | 'three' | 'finish';
@@ -145,13 +151,14 @@ export class TabCommodityDetailsRoute extends AppRoute {
   }
 }
 
+/** The shipping-address picker; `push` completes with the tapped `ShippingAddress`, or undefined. */
 export class AddressPickerRoute extends AppRoute {
   static readonly path = '/addressPicker';
   get location() {
     return AddressPickerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="收货地址" />;
+    return <AddressPickerScreen />;
   }
   static fromState(): AddressPickerRoute {
     return new AddressPickerRoute();
@@ -169,20 +176,21 @@ export class AddressEditRoute extends AppRoute {
     return buildLocation(AddressEditRoute.path, {}, { 'address-id': writeOptional(intCodec, this.addressId) });
   }
   build() {
-    return <UnderConstructionScreen title="编辑地址" />;
+    return <AddressEditScreen addressId={this.addressId} />;
   }
   static fromState(s: RouteState): AddressEditRoute {
     return new AddressEditRoute({ addressId: readQueryParam(s, 'address-id', intCodec) });
   }
 }
 
+/** The purchaser picker; `push` completes with the tapped `Purchaser`, or undefined. */
 export class PurchaserPickerRoute extends AppRoute {
   static readonly path = '/purchaserPicker';
   get location() {
     return PurchaserPickerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="采购单位" />;
+    return <PurchaserPickerScreen />;
   }
   static fromState(): PurchaserPickerRoute {
     return new PurchaserPickerRoute();
@@ -200,7 +208,7 @@ export class PurchaserEditRoute extends AppRoute {
     return buildLocation(PurchaserEditRoute.path, {}, { 'purchaser-id': writeOptional(intCodec, this.purchaserId) });
   }
   build() {
-    return <UnderConstructionScreen title="编辑采购单位" />;
+    return <EditPurchaserPageWidget purchaserId={this.purchaserId} />;
   }
   static fromState(s: RouteState): PurchaserEditRoute {
     return new PurchaserEditRoute({ purchaserId: readQueryParam(s, 'purchaser-id', intCodec) });

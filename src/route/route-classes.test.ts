@@ -1,94 +1,77 @@
 import type { AppRoute } from './app-route';
-import { matchLocation } from './route-table';
-import { HomeRoute, LoginRoute, MeRoute, NoticeDetailsRoute, NoticeListRoute, ProtocolRoute, DeleteAccountRoute, SettingsRoute } from './shell-routes';
-import {
-  AddCommodityManagerDetailsRoute,
-  AddCommodityManagerRoute,
-  AddCommodityRoute,
-  PickBrandRoute,
-  PickCategoryRoute,
-  SearchCommodityJDRoute,
-  SellPlatformRoute,
-} from './commodity-routes';
+import { appRoutes, matchLocation, type OpensOn, type RouteClass, type RouteNode } from './route-table';
+import { LoginRoute, NoticeDetailsRoute } from './shell-routes';
+import { AddCommodityManagerDetailsRoute, AddCommodityRoute } from './commodity-routes';
 import {
   AddressEditRoute,
-  AddressPickerRoute,
-  CommodityDetailsRoute,
   PurchaserEditRoute,
-  PurchaserPickerRoute,
   ReportCommodityDetailsRoute,
   ReportCommodityRoute,
   ReportCustomerManagerDetailsRoute,
   ReportCustomerManagerEditRoute,
-  ReportManagerRoute,
-  TabCommodityDetailsRoute,
   TabReportCommodityRoute,
 } from './report-routes';
-import { BiddingDetailsRoute, BiddingListRoute } from './bidding-routes';
-import { InvoiceDetailsRoute, InvoiceListRoute, ReconciliationListRoute, SaleDetailsRoute, SaleListRoute } from './sale-routes';
+import { BiddingDetailsRoute } from './bidding-routes';
+import { InvoiceDetailsRoute, SaleDetailsRoute, SaleListRoute } from './sale-routes';
 
-// Every route: its location, and the chain of pages that location opens (tab shell first).
-const routes: [AppRoute, string, string[]][] = [
-  [new HomeRoute(), '/home', ['tabs']],
-  [new AddCommodityRoute(), '/home/addCommodity', ['tabs', 'root']],
-  [new AddCommodityRoute({ id: 7 }), '/home/addCommodity?id=7', ['tabs', 'root']],
-  [new AddCommodityManagerRoute(), '/home/addManager', ['tabs', 'root']],
-  [new AddCommodityManagerDetailsRoute({ id: 42 }), '/home/addManager/addCommodityManagerDetails/42', ['tabs', 'root', 'root']],
-  [new ReportCommodityRoute(), '/home/reportCommodity', ['tabs', 'root']],
-  [new ReportCommodityRoute({ tab: 'second' }), '/home/reportCommodity?tab=second', ['tabs', 'root']],
-  [new CommodityDetailsRoute(), '/home/reportCommodity/commodityDetails', ['tabs', 'root', 'root']],
-  [new ReportManagerRoute(), '/home/reportManager', ['tabs', 'root']],
-  [new ReportCommodityDetailsRoute({ id: 3 }), '/home/reportManager/reportCommodityDetails/3', ['tabs', 'root', 'root']],
-  [new ReportCustomerManagerEditRoute(), '/home/reportManager/reportCustomerManagerEdit', ['tabs', 'root', 'root']],
-  [new ReportCustomerManagerEditRoute({ id: 9 }), '/home/reportManager/reportCustomerManagerEdit?id=9', ['tabs', 'root', 'root']],
-  [new ReportCustomerManagerDetailsRoute({ id: 9 }), '/home/reportManager/reportCustomerManagerDetails/9', ['tabs', 'root', 'root']],
-  [new BiddingListRoute(), '/home/biddingList', ['tabs', 'root']],
-  [
-    new BiddingDetailsRoute({ sellPlatformId: 12, biddingSn: 'BD 2026/01&x' }),
-    '/home/biddingList/biddingDetails?sell-platform-id=12&bidding-sn=BD+2026%2F01%26x',
-    ['tabs', 'root', 'root'],
-  ],
-  [new SaleListRoute(), '/home/saleList', ['tabs', 'root']],
-  [new SaleListRoute({ initialTab: 'toLogisticsDelivery' }), '/home/saleList?initial-tab=to-logistics-delivery', ['tabs', 'root']],
-  [new SaleDetailsRoute({ saleId: 5 }), '/home/saleList/saleDetails/5', ['tabs', 'root', 'root']],
-  [
-    new SaleDetailsRoute({ saleId: 5, tab: 'logistics', toCreateLogistics: true }),
-    '/home/saleList/saleDetails/5?tab=logistics&to-create-logistics=true',
-    ['tabs', 'root', 'root'],
-  ],
-  [new SaleDetailsRoute({ saleId: 5, toCreateLogistics: false }), '/home/saleList/saleDetails/5?to-create-logistics=false', ['tabs', 'root', 'root']],
-  [new InvoiceListRoute(), '/home/invoiceList', ['tabs', 'root']],
-  [new InvoiceDetailsRoute({ id: 42 }), '/home/invoiceList/invoiceDetails/42', ['tabs', 'root', 'root']],
-  [new ReconciliationListRoute(), '/home/reconciliationList', ['tabs', 'root']],
-  [new TabReportCommodityRoute(), '/tabReportCommodity', ['tabs']],
-  [new TabReportCommodityRoute({ tab: 'finish' }), '/tabReportCommodity?tab=finish', ['tabs']],
-  [new TabCommodityDetailsRoute(), '/tabReportCommodity/commodityDetails', ['tabs', 'root']],
-  [new NoticeListRoute(), '/noticeList', ['tabs']],
-  [new MeRoute(), '/me', ['tabs']],
-  [new AddressPickerRoute(), '/addressPicker', ['root']],
-  [new AddressEditRoute(), '/addressEdit', ['root']],
-  [new AddressEditRoute({ addressId: 8 }), '/addressEdit?address-id=8', ['root']],
-  [new SellPlatformRoute(), '/sellPlatform', ['root']],
-  [new PickCategoryRoute(), '/pickCategory', ['root']],
-  [new PickBrandRoute(), '/pickBrand', ['root']],
-  [new SearchCommodityJDRoute(), '/searchCommodityJd', ['root']],
-  [new LoginRoute(), '/login', ['root']],
-  [new LoginRoute({ redirectLocation: '/home/saleList?initial-tab=all' }), '/login?redirect-location=%2Fhome%2FsaleList%3Finitial-tab%3Dall', ['root']],
-  [new PurchaserPickerRoute(), '/purchaserPicker', ['root']],
-  [new PurchaserEditRoute(), '/purchaserEdit', ['root']],
-  [new PurchaserEditRoute({ purchaserId: 4 }), '/purchaserEdit?purchaser-id=4', ['root']],
-  [new SettingsRoute(), '/settings', ['root']],
-  [new ProtocolRoute(), '/protocol', ['root']],
-  [new DeleteAccountRoute(), '/deleteAccount', ['root']],
+// Routes whose parameters need values, with awkward ones; every other route of the table is also
+// tried as `new Route()`.
+const samples: AppRoute[] = [
+  new AddCommodityRoute({ id: 7 }),
+  new AddCommodityManagerDetailsRoute({ id: 42 }),
+  new ReportCommodityRoute({ tab: 'second' }),
+  new ReportCommodityDetailsRoute({ id: 3 }),
+  new ReportCustomerManagerEditRoute({ id: 9 }),
+  new ReportCustomerManagerDetailsRoute({ id: 9 }),
+  new BiddingDetailsRoute({ sellPlatformId: 12, biddingSn: 'BD 2026/01&x' }),
+  new SaleListRoute({ initialTab: 'toLogisticsDelivery' }),
+  new SaleDetailsRoute({ saleId: 5 }),
+  new SaleDetailsRoute({ saleId: 5, tab: 'logistics', toCreateLogistics: true }),
+  new SaleDetailsRoute({ saleId: 5, toCreateLogistics: false }),
+  new InvoiceDetailsRoute({ id: 42 }),
+  new TabReportCommodityRoute({ tab: 'finish' }),
+  new AddressEditRoute({ addressId: 8 }),
+  new LoginRoute({ redirectLocation: '/home/saleList?initial-tab=all' }),
+  new PurchaserEditRoute({ purchaserId: 4 }),
+  new NoticeDetailsRoute({ notice: { title: '春节放假通知', time: '2026-01-20 10:00:00', content: '<p>放假</p>' } }),
 ];
 
-test.each(routes)('%o is at %s and reads back from it', (route, location, chain) => {
-  expect(route.location).toBe(location);
-  const pages = matchLocation(location, route.extra)!;
+// Every route class of the table with the chain of places its pages open on (tab shell first).
+function tableRows(nodes: readonly RouteNode[], chain: OpensOn[] = []): [RouteClass, OpensOn[]][] {
+  return nodes.flatMap((n) => {
+    const own = n.route ? [...chain, n.opensOn] : chain;
+    return [...(n.route ? [[n.route, own] as [RouteClass, OpensOn[]]] : []), ...tableRows(n.children ?? [], own)];
+  });
+}
+
+const rows = tableRows(appRoutes).flatMap(([cls, chain]) => {
+  const given = samples.filter((r) => r.constructor === (cls as unknown));
+  const made = given.length > 0 ? given : [new (cls as unknown as new () => AppRoute)()];
+  return made.map((route) => [cls, route, chain] as const);
+});
+
+test.each(rows)('%o: %o reads back from its location', (cls, route, chain) => {
+  const pages = matchLocation(route.location, route.extra)!;
   expect(pages.map((p) => p.opensOn)).toEqual(chain);
   const read = pages[pages.length - 1].route;
-  expect(read).toBeInstanceOf(route.constructor);
+  expect(read).toBeInstanceOf(cls);
   expect({ ...read }).toEqual({ ...route });
+});
+
+test('every sample is a route of the table, and no two classes share a path', () => {
+  const classes = tableRows(appRoutes).map(([cls]) => cls);
+  for (const s of samples) expect(classes).toContain(s.constructor);
+  expect(new Set(classes.map((c) => c.path)).size).toBe(classes.length);
+});
+
+test('values are written into the location as the service spells them', () => {
+  expect(new BiddingDetailsRoute({ sellPlatformId: 12, biddingSn: 'BD 2026/01&x' }).location).toBe(
+    '/home/biddingList/biddingDetails?sell-platform-id=12&bidding-sn=BD+2026%2F01%26x',
+  );
+  expect(new SaleListRoute({ initialTab: 'toLogisticsDelivery' }).location).toBe('/home/saleList?initial-tab=to-logistics-delivery');
+  expect(new SaleDetailsRoute({ saleId: 5, tab: 'logistics', toCreateLogistics: true }).location).toBe(
+    '/home/saleList/saleDetails/5?tab=logistics&to-create-logistics=true',
+  );
 });
 
 test('the extra object travels with the navigation, never in the location', () => {

@@ -31,68 +31,59 @@ import { InvoiceDetailsRoute, InvoiceListRoute, ReconciliationListRoute, SaleDet
 /** Where a route's page opens: inside the tab shell (with the tab bar) or on the root stack above it. */
 export type OpensOn = 'tabs' | 'root';
 
-/** One node of the route tree. The shell node has no path and no reader of its own. */
+/** What the table needs of a route class: its path (written only there) and its reader. */
+export interface RouteClass {
+  readonly path: string;
+  fromState(state: RouteState): AppRoute;
+}
+
+/** One node of the route tree. The shell node has no route class of its own. */
 export interface RouteNode {
-  readonly path?: string;
-  readonly read?: (state: RouteState) => AppRoute;
+  readonly route?: RouteClass;
   readonly opensOn: OpensOn;
   readonly children?: readonly RouteNode[];
 }
 
-const page = (path: string, read: (s: RouteState) => AppRoute, children?: RouteNode[]): RouteNode => ({
-  path,
-  read,
-  opensOn: 'root',
-  children,
-});
-const tab = (path: string, read: (s: RouteState) => AppRoute, children?: RouteNode[]): RouteNode => ({
-  path,
-  read,
-  opensOn: 'tabs',
-  children,
-});
+// Children carry their whole path (the class's); React Router accepts an absolute child path that
+// begins with its parent's.
+const page = (route: RouteClass, children?: RouteNode[]): RouteNode => ({ route, opensOn: 'root', children });
+const tab = (route: RouteClass, children?: RouteNode[]): RouteNode => ({ route, opensOn: 'tabs', children });
 
 /** The shell over the tabs; its children open inside it, everything below them above it. */
 export const rootRoute: RouteNode = {
   opensOn: 'root',
   children: [
-    tab('/home', HomeRoute.fromState, [
-      page('addCommodity', AddCommodityRoute.fromState),
-      page('addManager', AddCommodityManagerRoute.fromState, [
-        page('addCommodityManagerDetails/:id', AddCommodityManagerDetailsRoute.fromState),
-      ]),
-      page('reportCommodity', ReportCommodityRoute.fromState, [page('commodityDetails', CommodityDetailsRoute.fromState)]),
-      page('reportManager', ReportManagerRoute.fromState, [
-        page('reportCommodityDetails/:id', ReportCommodityDetailsRoute.fromState),
-        page('reportCustomerManagerEdit', ReportCustomerManagerEditRoute.fromState),
-        page('reportCustomerManagerDetails/:id', ReportCustomerManagerDetailsRoute.fromState),
-      ]),
-      page('biddingList', BiddingListRoute.fromState, [page('biddingDetails', BiddingDetailsRoute.fromState)]),
-      page('saleList', SaleListRoute.fromState, [page('saleDetails/:saleId', SaleDetailsRoute.fromState)]),
-      page('invoiceList', InvoiceListRoute.fromState, [page('invoiceDetails/:id', InvoiceDetailsRoute.fromState)]),
-      page('reconciliationList', ReconciliationListRoute.fromState),
+    tab(HomeRoute, [
+      page(AddCommodityRoute),
+      page(AddCommodityManagerRoute, [page(AddCommodityManagerDetailsRoute)]),
+      page(ReportCommodityRoute, [page(CommodityDetailsRoute)]),
+      page(ReportManagerRoute, [page(ReportCommodityDetailsRoute), page(ReportCustomerManagerEditRoute), page(ReportCustomerManagerDetailsRoute)]),
+      page(BiddingListRoute, [page(BiddingDetailsRoute)]),
+      page(SaleListRoute, [page(SaleDetailsRoute)]),
+      page(InvoiceListRoute, [page(InvoiceDetailsRoute)]),
+      page(ReconciliationListRoute),
     ]),
-    tab('/tabReportCommodity', TabReportCommodityRoute.fromState, [page('commodityDetails', TabCommodityDetailsRoute.fromState)]),
-    tab('/noticeList', NoticeListRoute.fromState),
-    tab('/me', MeRoute.fromState),
+    tab(TabReportCommodityRoute, [page(TabCommodityDetailsRoute)]),
+    tab(NoticeListRoute),
+    tab(MeRoute),
   ],
 };
 
 /** The top-level routes in their order, then the shell. */
 export const appRoutes: readonly RouteNode[] = [
-  page('/addressPicker', AddressPickerRoute.fromState),
-  page('/addressEdit', AddressEditRoute.fromState),
-  page('/sellPlatform', SellPlatformRoute.fromState),
-  page('/pickCategory', PickCategoryRoute.fromState),
-  page('/pickBrand', PickBrandRoute.fromState),
-  page('/searchCommodityJd', SearchCommodityJDRoute.fromState),
-  page('/login', LoginRoute.fromState),
-  page('/purchaserPicker', PurchaserPickerRoute.fromState),
-  page('/purchaserEdit', PurchaserEditRoute.fromState),
-  page('/noticeDetails', NoticeDetailsRoute.fromState),
-  page('/settings', SettingsRoute.fromState),
-  page('/protocol', ProtocolRoute.fromState),
-  page('/deleteAccount', DeleteAccountRoute.fromState),
+  page(AddressPickerRoute),
+  page(AddressEditRoute),
+  page(SellPlatformRoute),
+  page(PickCategoryRoute),
+  page(PickBrandRoute),
+  page(SearchCommodityJDRoute),
+  page(LoginRoute),
+  page(PurchaserPickerRoute),
+  page(PurchaserEditRoute),
+  page(NoticeDetailsRoute),
+  page(SettingsRoute),
+  page(ProtocolRoute),
+  page(DeleteAccountRoute),
   rootRoute,
 ];
 
@@ -110,7 +101,7 @@ export interface MatchedPage {
 
 // React Router matches (ranking, relative paths, percent-decoding); the route classes decode the values.
 const toRouteObject = (node: RouteNode): RouteObject => ({
-  path: node.path,
+  path: node.route?.path,
   handle: node,
   children: node.children?.map(toRouteObject),
   caseSensitive: true,
@@ -123,7 +114,7 @@ export function matchLocation(location: string, extra?: unknown): MatchedPage[] 
   const matches = matchRoutes(routeObjects, path);
   if (!matches) return undefined;
   const pages: MatchedPage[] = [];
-  const withRoutes = matches.filter((m) => (m.route.handle as RouteNode).read);
+  const withRoutes = matches.filter((m) => (m.route.handle as RouteNode).route);
   withRoutes.forEach((m, i) => {
     const node = m.route.handle as RouteNode;
     const last = i === withRoutes.length - 1;
@@ -139,7 +130,7 @@ export function matchLocation(location: string, extra?: unknown): MatchedPage[] 
     let route: AppRoute | undefined;
     let error: unknown;
     try {
-      route = node.read!(state);
+      route = node.route!.fromState(state);
     } catch (e) {
       error = e;
     }

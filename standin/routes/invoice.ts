@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { multipartParts, ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
 import { bodyMap, clone, intListParam, intParam, refuse, signedIn, storeUpload } from '../data/demo';
 import { PURCHASERS } from '../data/report';
-import { APPLY_STATE_NAMES, INVOICE_APPLIES, PAY_STATE_NAMES, RECONCILIATIONS, REGISTERED_INVOICES, type InvoiceApplySeed } from '../data/sale';
+import { APPLY_STATE_NAMES, INVOICE_APPLIES, REGISTERED_INVOICES, type InvoiceApplySeed } from '../data/invoice';
+import { PAY_STATE_NAMES, RECONCILIATIONS } from '../data/reconciliation';
 
 interface InvoiceApply extends InvoiceApplySeed {
   uploaded: Record<string, unknown>[];

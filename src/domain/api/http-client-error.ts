@@ -60,7 +60,7 @@ export class HttpClientError extends Error {
     return this.response?.status;
   }
 
-  toString(): string {
+  override toString(): string {
     let text = `HttpClientError [${KIND_WORDS[this.kind]}]: ${this.detail ?? 'null'}`;
     if (this.error !== undefined && this.error !== null) text += `\nError: ${String(this.error)}`;
     return text;

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { boxStore, type BoxStore } from '../../platform/box-store';
+import { reportTo } from '../../lib/app/error-sink';
 import { AUTHORIZATION_BOX, AuthorizationPersistence } from './authorization-persistence';
 
 /** The only owner of the sign-in token. */
@@ -44,7 +45,7 @@ export class AuthorizationManager {
 
   /** Stores the token; readable at once, the save is not awaited. */
   onAuthorize(token: string): void {
-    void this.persistence.setToken(token).catch(() => {});
+    void this.persistence.setToken(token).catch(reportTo('authorization.save'));
   }
 
   /** Clears the box "authorization". */

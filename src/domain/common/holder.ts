@@ -50,6 +50,8 @@ export interface NotifierHolder<S, N extends Notifier<any> = Notifier<S>> extend
   readonly buildAtom: Atom<object>;
   /** Never changes; mounting it keeps the holder alive without following its state. */
   readonly liveAtom: Atom<number>;
+  /** @internal Calls `cb` whenever the last store that had the holder mounted has disposed it. */
+  readonly __onUnused: (cb: () => void) => () => void;
 }
 
 export interface Ref {
@@ -92,6 +94,8 @@ export abstract class Notifier<S> {
   #disposers: (() => void)[] = [];
   #disposed = false;
   #building = false;
+  // The state when the holder was disposed: what a late reader of this notifier sees.
+  #final: S | typeof UNSET = UNSET;
   #ref: Ref | undefined;
 
   abstract build(): S;
@@ -104,6 +108,8 @@ export abstract class Notifier<S> {
 
   get state(): S {
     if (this.#building) throw new Error(`${this.#holder?.name}: state is read while it is being built`);
+    // Reading the holder's atom after disposal would build the holder's next life.
+    if (this.#disposed) return this.#final as S;
     return this.#store!.get(this.#holder!.atom) as S;
   }
 
@@ -139,7 +145,8 @@ export abstract class Notifier<S> {
   }
 
   /** @internal */
-  __dispose(): void {
+  __dispose(final: S): void {
+    this.#final = final;
     this.#runDisposers();
     this.#disposed = true;
   }
@@ -210,7 +217,10 @@ export function notifierProvider<N extends Notifier<any>>(
   // Bumped when the holder is disposed: the next read makes a new notifier.
   const lifeAtom = atom(0);
   const rebuildAtom = atom(0);
-  const mountAtom = atom(() => ({ mounted: false, timer: undefined as ReturnType<typeof setTimeout> | undefined }));
+  const mountAtom = atom(() => ({ mounted: false, counted: false, timer: undefined as ReturnType<typeof setTimeout> | undefined }));
+  // Stores in which the holder is mounted or waiting to be disposed; a family frees its key at 0.
+  let lives = 0;
+  const unusedListeners = new Set<() => void>();
 
   const notifierAtom = atom((get) => {
     get(lifeAtom);
@@ -257,6 +267,10 @@ export function notifierProvider<N extends Notifier<any>>(
         case 'mounted': {
           const m = get(mountAtom);
           m.mounted = true;
+          if (!m.counted) {
+            m.counted = true;
+            lives++;
+          }
           clearTimeout(m.timer);
           return;
         }
@@ -270,9 +284,13 @@ export function notifierProvider<N extends Notifier<any>>(
         case 'dispose-if-unused': {
           const m = get(mountAtom);
           if (m.mounted) return;
-          get(notifierAtom).__dispose();
+          get(notifierAtom).__dispose(get(stateAtom));
           set(localAtom, UNSET);
           set(lifeAtom, (x) => x + 1);
+          if (m.counted) {
+            m.counted = false;
+            if (--lives === 0) for (const cb of [...unusedListeners]) cb();
+          }
           return;
         }
       }
@@ -292,6 +310,10 @@ export function notifierProvider<N extends Notifier<any>>(
     notifierAtom,
     buildAtom: atom((get) => get(buildAtom)),
     liveAtom,
+    __onUnused(cb) {
+      unusedListeners.add(cb);
+      return () => unusedListeners.delete(cb);
+    },
   };
   return holder;
 }
@@ -373,8 +395,9 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
     return AsyncValue.loading(this.#last);
   }
 
-  /** Reloads and completes when the new load has ended (successfully or not). */
+  /** Reloads and completes when the new load has ended (successfully or not); a disposed one does nothing. */
   async refresh(): Promise<void> {
+    if (this.disposed) return;
     this.ref.invalidate(this.#self());
     this.ref.read(this.#self());
     await this.#future.then(
@@ -434,19 +457,47 @@ export function futureProvider<T>(
   return asyncNotifierProvider<AsyncNotifier<T>>(name, () => new FutureNotifier(load), opts);
 }
 
-/** One holder per key; keys are compared by value, so equal records share a holder. */
-export function family<K, H>(make: (key: K) => H): (key: K) => H {
+function isNotifierHolder(h: unknown): h is NotifierHolder<unknown> {
+  return typeof h === 'object' && h !== null && typeof (h as Partial<NotifierHolder<unknown>>).__onUnused === 'function';
+}
+
+/** A function from keys to holders that also tells how many keys it keeps. */
+export interface Family<K, H> {
+  (key: K): H;
+  /** The keys that have a holder now. */
+  keys(): K[];
+}
+
+/**
+ * One holder per key; keys are compared by value, so equal records share a holder. A key's holder
+ * is freed once its last reader is gone and it was disposed (kept-alive holders and values that
+ * are not holders stay), so no holder per visited id stays forever.
+ */
+export function family<K, H>(make: (key: K) => H): Family<K, H> {
   const buckets = new Map<string, { key: K; holder: H }[]>();
-  return (key: K) => {
+  const get = (key: K) => {
     const text = valueKey(key);
     let bucket = buckets.get(text);
     if (!bucket) buckets.set(text, (bucket = []));
     const found = bucket.find((e) => deepEqual(e.key, key));
     if (found) return found.holder;
     const holder = make(key);
-    bucket.push({ key, holder });
+    const entry = { key, holder };
+    bucket.push(entry);
+    if (isNotifierHolder(holder)) {
+      const stop = holder.__onUnused(() => {
+        stop();
+        const b = buckets.get(text);
+        if (!b) return;
+        const rest = b.filter((e) => e !== entry);
+        if (rest.length > 0) buckets.set(text, rest);
+        else buckets.delete(text);
+      });
+    }
     return holder;
   };
+  get.keys = () => [...buckets.values()].flatMap((b) => b.map((e) => e.key));
+  return get;
 }
 
 /** A store with holders, for the app, for tests and for start-up code outside React. */

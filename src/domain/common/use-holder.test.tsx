@@ -49,7 +49,9 @@ test('screens re-render on changes, and an unused server holder loads again on i
   act(() => screen.getByText('第1次 0').click());
   expect(screen.getByText('第1次 1')).toBeInTheDocument();
   act(() => screen.getByText('切换').click());
-  act(() => vi.runAllTimers());
+  act(() => {
+    vi.runAllTimers();
+  });
   act(() => screen.getByText('切换').click());
   await act(async () => {});
   expect(screen.getByText('第2次 0')).toBeInTheDocument();

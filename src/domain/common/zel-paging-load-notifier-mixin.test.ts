@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, notifierProvider, provider, type Container } from './holder';
 import { ZelPagingData, type PagingData } from './paging-data';
 import { PagingLoadState } from './paging-load-state';
-import { ZelPagingLoadNotifierMixin } from './zel-paging-load-notifier-mixin';
+import { ZelPagingLoadNotifierMixin, type PagingLoadNotifierMixin } from './zel-paging-load-notifier-mixin';
 
 // A list whose fetches the test answers one by one.
 interface Call {
@@ -18,7 +18,7 @@ function setup() {
   let keyword = 'a';
   const keywordHolder = provider('testKeyword', () => keyword);
   class LoadThings extends ZelPagingLoadNotifierMixin<string> {
-    build() {
+    override build() {
       this.ref.watch(keywordHolder);
       return super.build();
     }
@@ -206,6 +206,94 @@ describe('paged list', () => {
     await flush();
     expect(t.state()).toEqual({ ...PagingLoadState.initial(), data: ['b1'], hasInitialized: true });
     t.stop();
+  });
+});
+
+describe('paged list races', () => {
+  // A change of keyword (tab, filter) while a page of the old keyword is on its way.
+  it.each([
+    ['the first page', async (_t: ReturnType<typeof setup>) => {}],
+    ['a next page', async (t: ReturnType<typeof setup>) => {
+      t.calls[0].resolve(page(['a1'], 1, 3));
+      await flush();
+      void t.list().loadMore();
+    }],
+    ['a reloaded first page', async (t: ReturnType<typeof setup>) => {
+      t.calls[0].resolve(page(['a1'], 1, 3));
+      await flush();
+      void t.list().refresh();
+    }],
+  ])('%s of the old keyword arriving after the change is dropped, never shown as the new list', async (_name, start) => {
+    const t = setup();
+    await flush();
+    await start(t);
+    await flush();
+    const old = t.calls.at(-1)!;
+    expect(old.keyword).toBe('a');
+    t.changeKeyword('b');
+    expect(t.state()).toEqual(PagingLoadState.initial());
+    t.states.length = 0;
+    old.resolve(page(['旧'], old.page ?? 1, 3));
+    await vi.advanceTimersByTimeAsync(1000);
+    // nothing of the old keyword, in any state seen on the way
+    expect(t.states.flatMap((s) => s.data)).toEqual([]);
+    expect(t.state()).toEqual(PagingLoadState.initial());
+    const fresh = t.calls.at(-1)!;
+    expect([fresh.page, fresh.keyword]).toEqual([undefined, 'b']);
+    fresh.resolve(page(['b1'], 1, 2));
+    await flush();
+    expect(t.state()).toEqual({ ...PagingLoadState.initial(), data: ['b1'], hasMore: true, hasInitialized: true });
+    // the next page follows the new list, not the old one
+    void t.list().loadMore();
+    await flush();
+    expect(t.calls.at(-1)).toMatchObject({ page: 2, keyword: 'b' });
+    t.stop();
+  });
+
+  it('an old failure arriving after the change is dropped too', async () => {
+    const t = setup();
+    await flush();
+    t.changeKeyword('b');
+    t.calls[0].reject(new Error('旧的失败'));
+    await flush();
+    expect(t.state().lastRefreshError).toBeUndefined();
+    expect(t.state().hasInitialized).toBe(false);
+    t.stop();
+  });
+
+  it.each([
+    ['refresh', (l: PagingLoadNotifierMixin) => l.refresh()],
+    ['loadMore', (l: PagingLoadNotifierMixin) => l.loadMore()],
+  ])('a disposed list is not revived by a late %s: its state stays the last one and nothing is fetched', async (_name, call) => {
+    const t = setup();
+    await flush();
+    t.calls[0].resolve(page(['a1'], 1, 3));
+    await flush();
+    const list = t.list();
+    const last = t.state();
+    t.stop(); // the screen went away
+    await flush(); // and the holder was disposed
+    expect(list.disposed).toBe(true);
+    await call(list);
+    await flush();
+    expect(t.calls).toHaveLength(1);
+    expect(list.state).toEqual(last);
+  });
+
+  it('a disposed list drops the page that was on its way', async () => {
+    const t = setup();
+    await flush();
+    t.calls[0].resolve(page(['a1'], 1, 3));
+    await flush();
+    const list = t.list();
+    void list.loadMore();
+    await flush();
+    t.stop();
+    await flush();
+    t.calls[1].resolve(page(['a2'], 2, 3));
+    await flush();
+    expect(list.state.data).toEqual(['a1']);
+    expect(t.calls).toHaveLength(2);
   });
 });
 

@@ -13,7 +13,8 @@
  *
  * Loads never fail: failures are kept in the state (`lastRefreshError`, `lastLoadingMoreError`)
  * and stay there after later successes. One section (first load, reload, next page) runs at a
- * time, in call order, under the list's lock.
+ * time, in call order, under the list's lock. What a section started for an earlier build (the
+ * keyword changed meanwhile) or before the holder was disposed is dropped when it arrives.
  */
 import { Mutex } from 'async-mutex';
 import { Notifier } from './holder';
@@ -39,24 +40,26 @@ export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadS
   protected nextPage: number | undefined;
   /** Made with the notifier object and kept across rebuilds. */
   protected readonly lock = new Mutex();
+  // Counts builds: a section belongs to the build it was started in.
+  #generation = 0;
 
   /** One page: absent asks for the first. */
   abstract fetch(page?: number): Promise<PagingData<number, T>>;
 
   build(): PagingLoadState<T> {
+    this.#generation++;
     void this.section(
       () => {
         this.nextPage = undefined;
       },
-      () =>
-        this.fetchPage(
-          (page) => {
-            this.state = { ...PagingLoadState.initial<T>(), data: page.list, hasMore: page.hasMore, hasInitialized: true };
-          },
-          (error, stack) => {
-            this.state = { ...PagingLoadState.initial<T>(), hasInitialized: true, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
-          },
-        ),
+      this.fetchPage(
+        (page) => {
+          this.state = { ...PagingLoadState.initial<T>(), data: page.list, hasMore: page.hasMore, hasInitialized: true };
+        },
+        (error, stack) => {
+          this.state = { ...PagingLoadState.initial<T>(), hasInitialized: true, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
+        },
+      ),
     );
     return PagingLoadState.initial<T>();
   }
@@ -69,17 +72,17 @@ export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadS
         this.nextPage = undefined;
         this.state = { ...this.state, isRefreshing: true };
       },
-      () =>
-        this.fetchPage(
-          async (page) => {
-            this.state = { ...this.state, data: [], hasMore: page.hasMore };
-            await pause(REFRESH_PAUSE_MS);
-            this.state = { ...this.state, data: page.list, hasMore: page.hasMore, isRefreshing: false };
-          },
-          (error, stack) => {
-            this.state = { ...this.state, isRefreshing: false, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
-          },
-        ),
+      this.fetchPage(
+        async (page, current) => {
+          this.state = { ...this.state, data: [], hasMore: page.hasMore };
+          await pause(REFRESH_PAUSE_MS);
+          if (!current()) return;
+          this.state = { ...this.state, data: page.list, hasMore: page.hasMore, isRefreshing: false };
+        },
+        (error, stack) => {
+          this.state = { ...this.state, isRefreshing: false, lastRefreshError: error, lastRefreshErrorStacktrace: stack };
+        },
+      ),
     );
   }
 
@@ -91,19 +94,19 @@ export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadS
       () => {
         this.state = { ...this.state, isLoadingMore: true };
       },
-      () =>
-        this.fetchPage(
-          (page) => {
-            this.state = { ...this.state, data: [...this.state.data, ...page.list], hasMore: page.hasMore, isLoadingMore: false };
-          },
-          (error, stack) => {
-            this.state = { ...this.state, isLoadingMore: false, lastLoadingMoreError: error, lastLoadingMoreErrorStacktrace: stack };
-          },
-        ),
+      this.fetchPage(
+        (page) => {
+          this.state = { ...this.state, data: [...this.state.data, ...page.list], hasMore: page.hasMore, isLoadingMore: false };
+        },
+        (error, stack) => {
+          this.state = { ...this.state, isLoadingMore: false, lastLoadingMoreError: error, lastLoadingMoreErrorStacktrace: stack };
+        },
+      ),
     );
   }
 
   private idle(): boolean {
+    if (this.disposed) return false;
     const s = this.state;
     return s.hasInitialized && !s.isRefreshing && !s.isLoadingMore;
   }
@@ -112,29 +115,37 @@ export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadS
    * Runs `start` and then `body` under the lock. On a free lock `start` runs before this call
    * returns, so a running flag it sets is seen by the caller's next step.
    */
-  private async section(start: () => void, body: () => Promise<void>): Promise<void> {
+  private async section(start: () => void, body: (current: () => boolean) => Promise<void>): Promise<void> {
+    const generation = this.#generation;
+    const current = () => generation === this.#generation && !this.disposed;
     const wasFree = !this.lock.isLocked();
     const acquired = this.lock.acquire();
     if (wasFree) start();
     const release = await acquired;
     try {
+      if (!current()) return;
       if (!wasFree) start();
-      await body();
+      await body(current);
     } finally {
       release();
     }
   }
 
-  private async fetchPage(
-    onSuccess: (page: PagingData<number, T>) => void | Promise<void>,
-    onFailure: (error: unknown, stack: string | undefined) => void | Promise<void>,
-  ): Promise<void> {
-    try {
-      const page = await this.fetch(this.nextPage);
+  private fetchPage(
+    onSuccess: (page: PagingData<number, T>, current: () => boolean) => void | Promise<void>,
+    onFailure: (error: unknown, stack: string | undefined) => void,
+  ): (current: () => boolean) => Promise<void> {
+    return async (current) => {
+      let page: PagingData<number, T>;
+      try {
+        page = await this.fetch(this.nextPage);
+      } catch (e) {
+        if (current()) onFailure(e, stackOf(e));
+        return;
+      }
+      if (!current()) return;
       this.nextPage = page.nextPage;
-      await onSuccess(page);
-    } catch (e) {
-      await onFailure(e, stackOf(e));
-    }
+      await onSuccess(page, current);
+    };
   }
 }

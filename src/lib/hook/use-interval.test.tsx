@@ -14,16 +14,24 @@ describe('useInterval', () => {
     const first = vi.fn();
     const second = vi.fn();
     const view = render(<Ticker onTick={first} />);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(first).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(first).toHaveBeenCalledTimes(1);
     view.rerender(<Ticker onTick={second} />);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
     view.unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(second).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,7 +20,9 @@ describe('AnimatedVisibilityWidget', () => {
       </AnimatedVisibilityWidget>,
     );
     expect(opacityOf()).toBe(first);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(opacityOf()).toBe(settled);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef } from '../../domain/common/use-holder';
+import { reportTo } from '../../lib/app/error-sink';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
@@ -39,7 +40,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    void checkProtocolIsConfirmed(ref, () => view.mounted).catch(() => {});
+    void checkProtocolIsConfirmed(ref, () => view.mounted).catch(reportTo('home.protocol'));
     void ref.read(userManagerProvider).checkIsLoginExpire();
   }, [ref, view]);
 

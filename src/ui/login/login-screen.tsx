@@ -7,7 +7,7 @@ import { useHolderRef } from '../../domain/common/use-holder';
 import { isInAppLocation } from '../../route/location';
 import { useNavigator } from '../../route/navigator-context';
 import { HomeRoute } from '../../route/shell-routes';
-import { handleLoadingState } from '../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../common/feedback/run-action';
 import { BackIcon } from '../common/display/kit-icons';
 import { login } from './login';
 import { EditAuthCodeWidget } from './widget/edit-auth-code-widget';
@@ -33,11 +33,8 @@ export function LoginScreen({ redirectLocation }: LoginScreenProps) {
   const codeInput = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
-    try {
-      await handleLoadingState(() => login(ref));
-    } catch {
-      return; // shown as a toast; the form keeps what was typed
-    }
+    // a failure is shown as a toast; the form keeps what was typed
+    if (!(await actionSucceeded(() => login(ref)))) return;
     if (!mounted.current) return;
     // Only an in-app location is followed; anything else (another host, a scheme) goes home.
     if (redirectLocation && isInAppLocation(redirectLocation)) navigator.go(redirectLocation);

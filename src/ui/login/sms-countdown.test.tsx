@@ -40,11 +40,17 @@ describe('SMS resend countdown', () => {
       act(() => button.click());
       expect(button).toHaveTextContent('60秒后获取');
       expect(button).toBeDisabled();
-      act(() => vi.advanceTimersByTime(1_000));
+      act(() => {
+        vi.advanceTimersByTime(1_000);
+      });
       expect(button).toHaveTextContent('59秒后获取');
-      act(() => vi.advanceTimersByTime(58_000));
+      act(() => {
+        vi.advanceTimersByTime(58_000);
+      });
       expect(button).toHaveTextContent('1秒后获取');
-      act(() => vi.advanceTimersByTime(1_000));
+      act(() => {
+        vi.advanceTimersByTime(1_000);
+      });
       expect(button).toHaveTextContent('获取验证码');
       expect(button).toBeEnabled();
       expect(vi.getTimerCount()).toBe(0);
@@ -55,7 +61,9 @@ describe('SMS resend countdown', () => {
       act(() => screen.getByRole('button').click());
       // The clock jumps 30 s while no timer ran (a throttled background tab).
       vi.setSystemTime(Date.now() + 30_000);
-      act(() => vi.advanceTimersByTime(1_000));
+      act(() => {
+        vi.advanceTimersByTime(1_000);
+      });
       expect(screen.getByRole('button')).toHaveTextContent('29秒后获取');
     });
 

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Markdown, { type Components } from 'react-markdown';
 import { apiManagerProvider } from '../../domain/api/api-manager';
 import { useHolderRef } from '../../domain/common/use-holder';
+import { reportTo } from '../../lib/app/error-sink';
 import { webAddress } from '../../platform/launch';
 import { usePageBack } from '../../route/navigator-context';
 import { BackIcon } from '../common/display/kit-icons';
@@ -57,9 +58,8 @@ function usePolicyText(): string {
       .read(apiManagerProvider)
       .appService.getPrivacyPolicy()
       .then(setText)
-      .catch(() => {
-        // nothing to report: the page stays with its title, and opening it again retries
-      });
+      // the page stays with its title, and opening it again retries
+      .catch(reportTo('protocol.policy'));
   }, [ref]);
   return text;
 }

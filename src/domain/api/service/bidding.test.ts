@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestGateway } from '../../../test/test-gateway';
 import { APIManager } from '../api-manager';
 import { BID_PATH } from './bidding';
-import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from './service-standin';
+import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from '../../../test/service-standin';
 
 let env: ServiceStandin;
 beforeAll(async () => {

@@ -55,6 +55,8 @@ export interface NewProductArgs {
   stock: string;
   minBuy: string;
   supplierProductCode: string;
+  /** The description HTML; kept under the key the details reply reads it from. */
+  detailHtml?: string;
 }
 
 export const VERIFY_PATH = '/admin-two/productRules/verifyFieldRulesNullCheck';
@@ -105,6 +107,7 @@ export function newProductBody(a: NewProductArgs, supplierId: number): Record<st
     productAttributeCategoryId: 1,
     productAttributeValueList: a.attributes,
     productPlatformUrlParams: a.comparisons,
+    ...(a.detailHtml !== undefined ? { detailHtml: a.detailHtml } : {}),
     isFromSupply: 1,
     productLineType: 2,
     verifyStatus: a.draft ? 3 : 0,

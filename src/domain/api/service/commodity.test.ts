@@ -7,7 +7,7 @@ import { startTestGateway } from '../../../test/test-gateway';
 import { APIManager } from '../api-manager';
 import type { AppService } from '../app-service';
 import type { NewProductArgs } from './commodity-submit';
-import { checkOperation, DOWNLOAD, GET, POST, PUT, q, startServiceStandin, SUPPLIER_ID, type OperationCase, type ServiceStandin } from './service-standin';
+import { checkOperation, DOWNLOAD, GET, POST, PUT, q, startServiceStandin, SUPPLIER_ID, type OperationCase, type ServiceStandin } from '../../../test/service-standin';
 
 let env: ServiceStandin;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { ReplyShapeError } from '../reply-shape';
 import { startTestGateway } from '../../../test/test-gateway';
 import { APIManager } from '../api-manager';
 import type { AppService } from '../app-service';
-import { checkOperation, DELETE, GET, POST, PUT, q, startServiceStandin, type OperationCase, type ServiceStandin } from './service-standin';
+import { checkOperation, DELETE, GET, POST, PUT, q, startServiceStandin, type OperationCase, type ServiceStandin } from '../../../test/service-standin';
 
 let env: ServiceStandin;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { APIManager } from '../api-manager';
 import { firstEntry } from '../json-text';
 import type { AppService } from '../app-service';
 import { invoiceFileName } from './invoice';
-import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from './service-standin';
+import { checkOperation, GET, POST, q, startServiceStandin, type OperationCase, type ServiceStandin } from '../../../test/service-standin';
 
 let env: ServiceStandin;
 beforeAll(async () => {
@@ -183,17 +183,17 @@ describe('sales-order, shipment, invoice and reconciliation operations against t
     'getInvoices of a tab with states and an empty keyword': {
       call: (s) => s.getInvoices({ applyState: 1, stateIds: [1, 5], keyword: '', pageNum: 1 }),
       sent: GET('/crm/finIninvoiceapply/finIninvoiceapplyPagetForSupply', 'pageNum=1&pageSize=20&applyState=1&keyword=&applyStateListFind=1%2C5'),
-      result: expect.objectContaining({ total: 1, list: [expect.objectContaining({ id: 3101, applyStateName: '待开票', amount: 146370.03 })] }),
+      result: expect.objectContaining({ total: 4, list: expect.arrayContaining([expect.objectContaining({ id: 3101, applyStateName: '待开票', amount: 146370.03 })]) }),
     },
     'getInvoices of all: the keyword bare when absent': {
       call: (s) => s.getInvoices({ stateIds: [], pageNum: 1 }),
       sent: GET('/crm/finIninvoiceapply/finIninvoiceapplyPagetForSupply', 'pageNum=1&pageSize=20&keyword'),
-      result: expect.objectContaining({ total: 4 }),
+      result: expect.objectContaining({ total: 26 }),
     },
     getInvoicesCounter: {
       call: (s) => s.getInvoicesCounter(3),
       sent: GET('/crm/finIninvoiceapply/finIninvoiceapplyPagetForSupply', 'applyState=3&pageNum=1&pageSize=1'),
-      result: 1,
+      result: 6,
     },
     getInvoiceDetails: {
       call: (s) => s.getInvoiceDetails(3101),
@@ -241,17 +241,17 @@ describe('sales-order, shipment, invoice and reconciliation operations against t
     'getReconciliations of a city account': {
       call: (s) => s.getReconciliations({ cityFlag: 1, keyword: '', pageNum: 1, payStatusList: [0, 1] }),
       sent: GET('/crm/salesOrderCrm/returnMoneyList', 'pageNum=1&pageSize=20&keyword=&payStatusList=0%2C1&cityFlag=1'),
-      result: expect.objectContaining({ total: 3, list: expect.arrayContaining([expect.objectContaining({ orderSource: 'JD2026121200381', statusName: '部分付款', payAmount: 15000 })]) }),
+      result: expect.objectContaining({ total: 11, list: expect.arrayContaining([expect.objectContaining({ orderSource: 'JD2026121200381', statusName: '部分付款', payAmount: 15000 })]) }),
     },
     'getReconciliations of all: the keyword bare when absent, no status list': {
       call: (s) => s.getReconciliations({ cityFlag: 0, pageNum: 1, payStatusList: [] }),
       sent: GET('/crm/salesOrderCrm/returnMoneyList', 'pageNum=1&pageSize=20&keyword&cityFlag=0'),
-      result: expect.objectContaining({ total: 5 }),
+      result: expect.objectContaining({ total: 23 }),
     },
     getReconciliationsCounter: {
       call: (s) => s.getReconciliationsCounter(0, [2]),
       sent: GET('/crm/salesOrderCrm/returnMoneyList', 'payStatusList=2&cityFlag=0&pageNum=1&pageSize=1'),
-      result: 2,
+      result: 12,
     },
   };
 

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { saveDocument } from '../../../platform/files';
+import { reportError } from '../../app/error-sink';
 import { showFullScreenViewer } from './show-full-screen-viewer';
 import { useViewContext, type ViewContext } from '../view-context';
 import { ViewerLoading } from './show-image-viewer';
@@ -17,8 +18,9 @@ function PdfViewerPage({ bytes, onMessage, onBack }: { bytes: Uint8Array; onMess
   const save = async () => {
     try {
       await saveDocument(bytes, `${Date.now()}.pdf`, 'application/pdf');
-    } catch {
-      return; // a failed save shows nothing; the page stays open
+    } catch (e) {
+      reportError('pdf.save', e); // a failed save shows nothing; the page stays open
+      return;
     }
     if (page.mounted) onMessage(page, '保存PDF成功');
   };

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { appMaxWidth } from '../../../app/app-layout';
+import { appMaxWidth } from './app-layout';
 
 /** Width of the design the kit's lengths are given for. */
 export const DESIGN_WIDTH = 375;

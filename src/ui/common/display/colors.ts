@@ -1,4 +1,4 @@
-import { appColors } from '../../../app/theme';
+import { appColors } from './app-colors';
 
 /** Colours of the kit: the theme's colours of fixed meaning, and the kit's own. */
 export const KitColors = {

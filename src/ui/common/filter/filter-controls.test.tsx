@@ -5,7 +5,7 @@ import { readAreaTree, type AreaTree, type EncodedAddress } from '../../../commo
 import { futureProvider } from '../../../domain/common/holder';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
 import { dismissToast } from '../feedback/show-message';
-import { renderInKit } from './kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { ZelFilterChip } from './zel-filter-chip';
 import { ZelFilterRegion } from './zel-filter-region';
 
@@ -54,7 +54,9 @@ describe('ZelFilterChip', () => {
     const selection = new ValueNotifier<ReadonlySet<Platform>>(new Set([sn]));
     renderInKit(<ZelFilterChip options={[jd, sn, zkh]} selection={selection} label={(p) => p.name} multiple />);
     expect(chosen()).toEqual(['苏宁']);
-    act(() => (selection.value = new Set([jd, zkh])));
+    act(() => {
+      selection.value = new Set([jd, zkh]);
+    });
     expect(chosen()).toEqual(['京东', '震坤行']);
   });
 });

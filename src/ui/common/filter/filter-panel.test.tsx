@@ -5,7 +5,7 @@ import { useViewContext } from '../../../lib/ui/view-context';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
 import type { DateRange } from './date-range';
 import { optionalDraft, setDraft } from './filter-draft';
-import { renderInKit } from './kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { ZelFilterChip } from './zel-filter-chip';
 import { showFilterPanel, ZelFilterPanelWidget } from './zel-filter-panel-widget';
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from './zel-filter-section-widget';

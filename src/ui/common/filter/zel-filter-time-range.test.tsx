@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { ValueNotifier } from '../../../common/controllers';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
 import type { DateRange } from './date-range';
-import { renderInKit } from './kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { ZelFilterTimeRange } from './zel-filter-time-range';
 
 // The calendar loads lazily; its first import under jsdom takes seconds, so it is loaded up front.

@@ -33,9 +33,13 @@ describe('CrossFadeSwitcher', () => {
     // the new body starts from its own state; the old one is still there, fading, out of the readers' way
     expect(screen.getByRole('button', { name: 'b:0' })).toBeInTheDocument();
     expect(screen.getByText('a:1').closest('[aria-hidden=true]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(screen.queryByText('a:1')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('a:1')).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { ZelPagingData, type PagingData } from '../../../domain/common/paging-da
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { useWatch } from '../../../domain/common/use-holder';
 import { currentToast, dismissToast } from '../feedback/show-message';
-import { renderInKit } from '../feedback/kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { LoadingStateWidget } from './loading-state-widget';
 import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget } from './provider-loading-state-widget';
 import { PagingLoadingStateWidget } from './paging-loading-state-widget';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { createContainer, notifierProvider } from '../../../domain/common/holder';
 import { ZelPagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
-import { renderInKit } from '../feedback/kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { PagingRefreshIndicator } from './paging-refresh-indicator';
 
 function list() {

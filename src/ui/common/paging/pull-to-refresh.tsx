@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
+import { reportTo } from '../../../lib/app/error-sink';
 
 /** How far the indicator must be pulled down (px; the finger goes twice as far) to refresh on release. */
 export const PULL_TRIGGER_PX = 40;
@@ -60,7 +61,10 @@ export function PullToRefresh({ children, onRefresh }: PullToRefreshProps) {
       setPull(0);
       if (!fire) return;
       setRefreshing(true);
-      latest.current.onRefresh().finally(() => setRefreshing(false));
+      latest.current
+        .onRefresh()
+        .catch(reportTo('pull-to-refresh'))
+        .finally(() => setRefreshing(false));
     };
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchmove', move, { passive: false });

@@ -10,7 +10,10 @@ function setup() {
   render(<ZelSearchTextFieldWidget onChanged={onChanged} hintText="请输入商品名称" />);
   const input = screen.getByLabelText<HTMLInputElement>('请输入商品名称');
   const type = (text: string) => fireEvent.change(input, { target: { value: text } });
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   const moveCursor = (at: number) => {
     input.setSelectionRange(at, at);
     fireEvent.keyUp(input);
@@ -79,7 +82,9 @@ describe('ZelSearchTextFieldWidget', () => {
     const view = render(<ZelSearchTextFieldWidget onChanged={onChanged} hintText="搜" />);
     fireEvent.change(screen.getByLabelText('搜'), { target: { value: 'x' } });
     view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderInKit } from '../feedback/kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { zelTab } from './zel-tab';
 import { ZelTabFilterWidget } from './zel-tab-filter-widget';
 import { ZelTabListController } from './zel-tab-list-controller';
@@ -20,7 +20,10 @@ test('the search text reaches the list 300 ms after the last keystroke, once; "�
     />,
   );
   const field = screen.getByLabelText('请输入项目名称');
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   fireEvent.change(field, { target: { value: '办' } });
   wait(150);
   fireEvent.change(field, { target: { value: '办公' } });

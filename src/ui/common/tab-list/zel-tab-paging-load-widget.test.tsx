@@ -5,7 +5,7 @@ import { notifierProvider } from '../../../domain/common/holder';
 import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { ChangeNotifierNotifier } from '../../../common/provider/notifier/change-notifier-notifier';
-import { renderInKit } from '../feedback/kit-test-host';
+import { renderScreen as renderInKit } from '../../../test/render';
 import { dismissToast } from '../feedback/show-message';
 import { zelTab } from './zel-tab';
 import { ZelTabListController } from './zel-tab-list-controller';
@@ -31,7 +31,7 @@ function featureList(answer: (f: Fetch) => Promise<PagingData<number, string>>, 
   }
   const selectedTab = notifierProvider('SelectedTab', () => new SelectedTab());
   class LoadOrders extends ZelPagingLoadNotifierMixin<string> {
-    build() {
+    override build() {
       this.ref.watch(selectedTab);
       return super.build();
     }
@@ -71,7 +71,9 @@ describe('ZelTabWidget', () => {
     controller.addListener(() => seen.push(controller.value));
     renderInKit(<ZelTabWidget controller={controller} tabs={tabs} />);
     expect(tab('已完成')).toHaveAttribute('aria-selected', 'true');
-    act(() => fireEvent.click(tab('待处理')));
+    act(() => {
+      fireEvent.click(tab('待处理'));
+    });
     await flush();
     expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
     expect(seen).toEqual(['todo']);
@@ -80,7 +82,9 @@ describe('ZelTabWidget', () => {
   test('a change of the controller made elsewhere does not move the row; a new controller does', () => {
     const first = new ZelTabListController<Tab>('all');
     const { rerender } = renderInKit(<ZelTabWidget controller={first} tabs={tabs} />);
-    act(() => (first.value = 'done'));
+    act(() => {
+      first.value = 'done';
+    });
     rerender(<ZelTabWidget controller={first} tabs={tabs} />);
     expect(tab('全部')).toHaveAttribute('aria-selected', 'true');
     rerender(<ZelTabWidget controller={new ZelTabListController<Tab>('todo')} tabs={tabs} />);
@@ -94,7 +98,9 @@ describe('ZelTabPagingLoadWidget', () => {
     renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} />);
     await flush();
     expect(screen.getByText('订单A')).toBeInTheDocument();
-    act(() => fireEvent.click(tab('待处理')));
+    act(() => {
+      fireEvent.click(tab('待处理'));
+    });
     await flush();
     expect(screen.queryByRole('progressbar', { name: '加载中' })).not.toBeInTheDocument();
     expect(screen.getByText('订单T')).toBeInTheDocument();

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { usePageBack } from '../../../route/navigator-context';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog-with';
 import { withdrawDelete } from '../delete-account-actions';
 
@@ -13,9 +13,8 @@ export function AccountDeletingWidget() {
   const ref = useHolderRef();
   const back = usePageBack();
   const withdraw = () =>
-    showConfirmDialogWith(() => handleLoadingState(() => withdrawDelete(ref)), '撤销注销').catch(() => {
-      // the toast has told why; the page stays as it is
-    });
+    // a failure has been shown by the toast; the page stays as it is
+    void showConfirmDialogWith(() => runAction(() => withdrawDelete(ref)), '撤销注销');
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1 }} />

@@ -4,7 +4,7 @@ import { appConfig } from '../../../config';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { dail } from '../../../lib/native/dail';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog-with';
 import { deleteAccount } from '../delete-account-actions';
 
@@ -33,9 +33,8 @@ export function DeleteAccountConfirmWidget() {
   const ref = useHolderRef();
   const phone = appConfig().servicePhone;
   const confirm = () =>
-    showConfirmDialogWith(() => handleLoadingState(() => deleteAccount(ref)), '确认注销账户').catch(() => {
-      // the toast has told why; the page stays as it is
-    });
+    // a failure has been shown by the toast; the page stays as it is
+    void showConfirmDialogWith(() => runAction(() => deleteAccount(ref)), '确认注销账户');
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { Assets } from '../../../assets/assets';
 import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { userManagerProvider } from '../../../domain/user/user-manager';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../common/feedback/run-action';
 import { StringValidate } from '../../common/validate/string-validate';
 import { authCodeEditProvider, phoneEditProvider } from '../provider/login-edit-providers';
 import { codeButtonState, useSmsCountdown } from '../sms-countdown';
@@ -17,16 +17,13 @@ export function EditAuthCodeWidget({ inputRef }: { inputRef?: Ref<HTMLInputEleme
   const { label, enabled } = codeButtonState(countdown.seconds);
 
   const sendCode = async () => {
-    try {
-      await handleLoadingState(async () => {
-        const phone = ref.read(phoneEditProvider).text;
-        StringValidate.validateNotEmpty(phone, '请输入手机号码');
-        // The number goes as typed; only its emptiness is checked here.
-        await ref.read(userManagerProvider).getSendAuthCode(phone);
-      });
-    } catch {
-      return; // the toast has told why; the button stays enabled
-    }
+    const sent = await actionSucceeded(async () => {
+      const phone = ref.read(phoneEditProvider).text;
+      StringValidate.validateNotEmpty(phone, '请输入手机号码');
+      // The number goes as typed; only its emptiness is checked here.
+      await ref.read(userManagerProvider).getSendAuthCode(phone);
+    });
+    if (!sent) return; // the toast has told why; the button stays enabled
     countdown.start();
   };
 

@@ -3,12 +3,12 @@
  * `AppService` on it, and the requests it recorded.
  */
 import { expect } from 'vitest';
-import { startStandin, type Standin } from '../../../../standin/app';
-import type { LoggedRequest, StandinContext } from '../../../../standin/context';
-import { routeModules } from '../../../../standin/routes/index';
-import { createAppConfig } from '../../../config';
-import { APIManager } from '../api-manager';
-import type { AppService } from '../app-service';
+import { startStandin, type Standin } from '../../standin/app';
+import type { LoggedRequest, StandinContext } from '../../standin/context';
+import { routeModules } from '../../standin/routes/index';
+import { createAppConfig } from '../config';
+import { APIManager } from '../domain/api/api-manager';
+import type { AppService } from '../domain/api/app-service';
 
 export const TOKEN = 'service-ops-test-token';
 export const SUPPLIER_ID = 6003748;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
 import { ZelPageSwitcher } from './zel-page-switcher';
-import { tabIndexOf } from './root-page-widget';
+import { tabIndexOf } from '../../root/root-page-widget';
 
 function Step({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -39,9 +39,13 @@ test('a child of another key is switched to over 500 ms; one of the same key is 
     // both during the switch; the old one is hidden from assistive technology and inert
     expect(screen.getByText('第二步:0')).toBeInTheDocument();
     expect(screen.getByText('第一步（改）:1').closest('[aria-hidden]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(screen.queryByText('第一步（改）:1')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('第一步（改）:1')).toBeNull();
     expect(screen.getByText('第二步:0')).toBeInTheDocument();
   } finally {

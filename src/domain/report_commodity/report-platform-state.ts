@@ -1,0 +1,94 @@
+/**
+ * The report wizard's platforms: the ones the supplier is bound to, their keyword filter, and the
+ * chosen one, which the goods list, the cart button, the cart lines and the form follow.
+ */
+import { ValueNotifier } from '../../common/controllers';
+import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-notifier-notifier';
+import { deepEqual } from '../../lib/data/deep-equal';
+import { apiManagerProvider } from '../api/api-manager';
+import { accountTokenProvider } from '../authorization/authorization-providers';
+import { SellPlatform } from '../add_commodity/sell-platform';
+import { AsyncNotifier, Notifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../common/holder';
+
+// The platforms the service supports for listing and reporting; others it lists are left out.
+const SUPPORTED_PLATFORM_IDS = new Set([
+  2001, 2004, 10, 33, 2005, 27, 29, 2023, 9, 6, 39, 2010, 21, 2025, 42, 43, 2008, 2030, 2034, 2044, 2033, 2040, 2035, 2046, 2053,
+]);
+
+/** The supported platforms the supplier is bound to ("autherStatus" 1), in the service's order. */
+export const loadSellPlatformsProvider = futureProvider(
+  'reportSellPlatformsProvider',
+  async (ref): Promise<readonly SellPlatform[]> => {
+    const list = await ref.watch(apiManagerProvider).appService.getPlatformBusList();
+    return list.filter((p) => p.autherStatus === 1 && SUPPORTED_PLATFORM_IDS.has(p.busIfId as number)).map(SellPlatform.fromJson);
+  },
+  { keepAlive: true },
+);
+
+/** The platform keyword of the wizard's first step. */
+export class EditFilterSellPlatformKeyword extends Notifier<string> {
+  build(): string {
+    return '';
+  }
+  set(keyword: string): void {
+    this.state = keyword;
+  }
+}
+export const editFilterSellPlatformKeywordProvider = notifierProvider('editFilterSellPlatformKeywordProvider', () => new EditFilterSellPlatformKeyword());
+
+/** The bound platforms whose name holds the keyword (plain, case-sensitive), in list order. */
+export class FilteredSellPlatform extends AsyncNotifier<readonly SellPlatform[]> {
+  async load(): Promise<readonly SellPlatform[]> {
+    const keyword = this.ref.watch(editFilterSellPlatformKeywordProvider);
+    const list = await this.ref.watchFuture(loadSellPlatformsProvider);
+    return keyword ? list.filter((p) => p.name.includes(keyword)) : list;
+  }
+}
+export const filteredSellPlatformProvider = asyncNotifierProvider('filteredSellPlatformProvider', () => new FilteredSellPlatform());
+
+/** The platform chosen in the list picker; a value equal to the current one is no change. */
+export class SellPlatformListPickerController extends ValueNotifier<SellPlatform | undefined> {
+  constructor() {
+    super(undefined);
+  }
+  override get value(): SellPlatform | undefined {
+    return super.value;
+  }
+  override set value(next: SellPlatform | undefined) {
+    if (deepEqual(next, super.value)) return;
+    super.value = next;
+  }
+}
+
+/**
+ * The chosen platform, kept for the app's life (the account's: a new token drops it). The first
+ * bound platform is chosen as soon as the list arrives, unless one is chosen already.
+ */
+export class SelectedSellPlatform extends ChangeNotifierNotifier<SellPlatform | undefined> {
+  readonly controller = new SellPlatformListPickerController();
+
+  #token: unknown = undefined;
+
+  build(): SellPlatform | undefined {
+    // Another account starts without the previous one's choice.
+    const token = this.ref.watch(accountTokenProvider);
+    if (token !== this.#token) {
+      this.#token = token;
+      this.controller.value = undefined;
+    }
+    const platforms = this.ref.watch(loadSellPlatformsProvider);
+    const list = platforms.hasValue ? platforms.value : undefined;
+    if (list && list.length > 0 && this.controller.value === undefined) this.controller.value = list[0];
+    return this.buildWith(this.controller);
+  }
+
+  select(platform: SellPlatform): void {
+    this.controller.value = platform;
+  }
+}
+export const selectedSellPlatformProvider = notifierProvider('reportSelectedSellPlatformProvider', () => new SelectedSellPlatform(), { keepAlive: true });
+
+/** JD (2001) has its own form fields; undefined while no platform is chosen. */
+export function isJdSellPlatform(platform: SellPlatform | undefined): boolean | undefined {
+  return platform === undefined ? undefined : platform.id === 2001;
+}

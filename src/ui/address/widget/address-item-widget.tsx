@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import { Assets } from '../../../assets/assets';
+import { deleteAddress, updateAddressDefault } from '../../../domain/address/address-providers';
+import { ShippingAddress } from '../../../domain/address/shipping-address';
+import { captureOperation } from '../../../domain/common/capture-operation';
+import { createScope } from '../../../domain/common/scope';
+import { useHolderRef } from '../../../domain/common/use-holder';
+import { useNavigator, usePageBack } from '../../../route/navigator-context';
+import { AddressEditRoute } from '../../../route/report-routes';
+import { Emphasis } from '../../common/display/colors';
+import { ZelCardWidget } from '../../common/display/zel-card-widget';
+import { ZelDefaultDeleteActionRow } from '../../common/display/zel-default-delete-action-row';
+import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+
+/** The card's address; read outside a card it fails. */
+export const shippingAddressScope = createScope<ShippingAddress>('shippingAddressProvider');
+
+async function quietly(action: () => Promise<void>): Promise<void> {
+  try {
+    await handleLoadingState(action);
+  } catch {
+    // shown by the loading wrapper; the card stays as it was
+  }
+}
+
+/** One address of the picker: tapping it hands the address back; edit, 设为默认 and 删除 on it. */
+export function AddressItemWidget() {
+  const address = shippingAddressScope.use();
+  const ref = useHolderRef();
+  const navigator = useNavigator();
+  const back = usePageBack();
+  return (
+    <ZelCardWidget>
+      <ButtonBase
+        component="div"
+        onClick={() => back(address)}
+        aria-label={`${address.contactName} ${address.contactPhone}`}
+        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '12px', pr: '4px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ typography: 'titleMedium', fontWeight: 700, overflowWrap: 'anywhere' }}>{`${address.contactName} ${address.contactPhone}`}</Box>
+            <Box sx={{ typography: 'bodySmall', color: alpha('#000', Emphasis.disabled), mt: '8px', overflowWrap: 'anywhere' }}>{address.addressDetails}</Box>
+          </Box>
+          <IconButton
+            aria-label="编辑"
+            onClick={(e) => {
+              e.stopPropagation();
+              void new AddressEditRoute({ addressId: address.id }).push(navigator);
+            }}
+          >
+            {Assets.icon.common.icEdit.svg()}
+          </IconButton>
+        </Box>
+        <Divider sx={{ mx: '12px' }} />
+        <ZelDefaultDeleteActionRow
+          isDefault={address.isDefault}
+          onSetDefault={() => {
+            captureOperation(ref);
+            void quietly(() => updateAddressDefault(ref, ShippingAddress.form(address)));
+          }}
+          onDelete={() => {
+            captureOperation(ref);
+            void quietly(() => deleteAddress(ref, ShippingAddress.form(address)));
+          }}
+        />
+      </ButtonBase>
+    </ZelCardWidget>
+  );
+}
