@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: 'dist',
+    // Icons stay files of their own (cached for good by their hashed names), not text in the bundle.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/icon/') ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },
