@@ -87,7 +87,10 @@ async function forwarding(standin: string, apps: { name: string; url: string; pi
   for (const a of apps) await load(a.url + small);
   for (let round = 0; round < 2; round++) {
     rates.direct.push((await load(standin + small)).rate);
-    rates.bare.push((await load(bare.url + small)).rate);
+    const bareBefore = cpuOf(bare.pid);
+    const b = await load(bare.url + small);
+    rates.bare.push(b.rate);
+    (cpu.bare ??= []).push(((cpuOf(bare.pid) - bareBefore) / (b.rate * SECONDS)) * 1e6);
     for (const a of apps) {
       const before = cpuOf(a.pid);
       const r = await load(a.url + small);
