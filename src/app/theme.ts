@@ -272,7 +272,7 @@ function shadows(): Theme['shadows'] {
   return base.map((s) => s.replace(/rgba\(0,\s*0,\s*0,\s*0\.\d+\)/g, appColors.shadow)) as Theme['shadows'];
 }
 
-/** The app's theme, with the toolkit's texts of `locale` (see `toolkit-locale.ts`) when given. */
+/** The app's theme; the toolkit's texts come apart (see `ThemeWidget`), or with it when `locale` is given. */
 export function buildTheme(locale?: Localization): Theme {
   return locale ? createTheme(themeOptions(), locale) : createTheme(themeOptions());
 }
