@@ -19,3 +19,17 @@ test('the home page’s icons and pictures are files named after their content, 
   }
   expect(images.filter((i) => i.type === 'image/png')).toEqual([]);
 });
+
+test('the home page loads without the toolkit’s locale texts or the date pickers', async ({ page, signIn }) => {
+  await signIn();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
+  await expect(page.getByTestId('last-notices')).toContainText(/\S/);
+  // Past the moment an eager loader would have fetched them.
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((s) => /toolkit-locale|date-range-calendar|LocalizationProvider/.test(s))).toEqual([]);
+});

@@ -3,32 +3,21 @@ import TablePagination from '@mui/material/TablePagination';
 import DateRangeCalendar from '../ui/common/filter/date-range-calendar';
 import { createContainer } from '../domain/common/holder';
 import { App } from './app';
-import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme, isDark } from './theme';
-import { addLocale } from './theme-widget';
 
 test('on a device set to English, the toolkit and the date pickers still speak simplified Chinese', async () => {
   expect(navigator.language).toMatch(/^en/);
   render(
     <App container={createContainer()}>
+      <TablePagination component="div" count={30} page={0} rowsPerPage={10} onPageChange={() => {}} />
       <DateRangeCalendar first={new Date(2026, 0, 1)} last={new Date(2026, 11, 31)} start={new Date(2026, 2, 15)} end={null} onPick={() => {}} />
     </App>,
   );
   expect(screen.getByText('2026年3月')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '下个月' })).toBeInTheDocument();
-
-  // The toolkit's texts, added to the theme once the first screen has settled.
-  const theme = buildTheme();
-  const { zhCN } = await import('./toolkit-locale');
-  addLocale(theme, zhCN);
-  render(
-    <ThemeProvider theme={theme}>
-      <TablePagination component="div" count={30} page={0} rowsPerPage={10} onPageChange={() => {}} />
-    </ThemeProvider>,
-  );
-  expect(screen.getByText('每页行数:')).toBeInTheDocument();
+  // The toolkit's texts are loaded when a component that shows them is first drawn.
+  expect(await screen.findByText('每页行数:')).toBeInTheDocument();
   expect(screen.getByText('第 1 条到第 10 条，共 30 条')).toBeInTheDocument();
-  expect(theme.components?.MuiTablePagination?.defaultProps).toEqual(buildTheme(zhCN).components?.MuiTablePagination?.defaultProps);
 }, 20_000); // the date calendar is slow to draw in jsdom on a busy machine
 
 test('the brand red counts as dark, so text on it is white; sizes are fixed pixels', () => {
