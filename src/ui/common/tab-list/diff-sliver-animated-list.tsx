@@ -20,6 +20,8 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 // scroll redraws the list once every few rows rather than on every frame.
 const OVERSCAN = 4;
 const BLOCK = 8;
+// Lists up to this many rows are drawn whole.
+export const WINDOW_FROM = 150;
 const DEFAULT_ROW_HEIGHT = 72;
 
 // One style for every row, its state in an attribute, so that no row builds styles of its own.
@@ -141,14 +143,16 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     return () => pending.forEach((t) => clearTimeout(t));
   }, []);
 
-  // Only the rows in and near the view are drawn; where the browser cannot measure, all of them.
+  // A long list draws only the rows in and near the view; a short one (or where the browser cannot
+  // measure) draws them all, which scrolls with no work at all.
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const windowed = typeof ResizeObserver !== 'undefined';
+  const measurable = typeof ResizeObserver !== 'undefined';
+  const windowed = measurable && rows.length > WINDOW_FROM;
   useLayoutEffect(() => {
-    if (windowed && anchor.current) setScroller(scrollerOf(anchor.current));
-  }, [windowed]);
+    if (measurable && anchor.current) setScroller(scrollerOf(anchor.current));
+  }, [measurable]);
   // Where the list starts inside its scroller (a header or indicator above it moves it down).
   useLayoutEffect(() => {
     const el = anchor.current;
