@@ -97,3 +97,12 @@ test('an editor opened for an address that is gone says so', async ({ page }) =>
   await expect(topPage(page).getByRole('alert')).toHaveText(/该收货地址不存在或已删除/);
   await expect(topPage(page).getByRole('button', { name: '确定' })).toHaveCount(0);
 });
+
+test('a refused delete is told and keeps the card', async ({ page }) => {
+  await page.route('**/api/sup/auditReportReceiveAddress/delete', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '该地址已被报备单使用', data: null }) }),
+  );
+  await card(page, /^孙强/).getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('(错误:500)该地址已被报备单使用');
+  await expect(card(page, /^孙强/)).toBeVisible();
+});

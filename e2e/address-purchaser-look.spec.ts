@@ -10,6 +10,8 @@ const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);
+  // page transitions and fade-ins have ended
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   // the list's entrance animation
   await expect(topPage(page).locator('[data-row="entering"]')).toHaveCount(0);
 }

@@ -17,6 +17,14 @@ test.describe('first start', () => {
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
 
+    // The app bar's back does the same (and does not count as a refusal).
+    await dialog.getByRole('link', { name: '岚禾供应链隐私政策' }).click();
+    await expect(page.getByRole('heading', { name: '岚禾供应链隐私政策', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('应用已退出，请关闭此页面')).toHaveCount(0);
+
     await dialog.getByRole('button', { name: '同意', exact: true }).click();
     await expect(dialog).toBeHidden();
     await page.reload();

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import type { ServerConfig } from './config';
 import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, limitedBody, splitTarget, upstreamOf, type ForwardTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
+import { GOODS_PICTURE_PATH, relayDocument, relayGoodsPicture } from './document-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
 import { pickEncoding, precompress } from './compression';
 
@@ -170,6 +171,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.get('/ext/picture', async (req, reply) =>
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
   );
+  // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
+  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes }));
+  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes }));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');

@@ -12,6 +12,10 @@ export interface ServerConfig {
   pictureHosts: string[];
   /** Largest picture the relay passes on, in bytes. */
   pictureMaxBytes: number;
+  /** The goods-picture service; "/ext/goods/busPlatform/getGoodBigBySn" is relayed there as a picture. */
+  goodsPictureUrl: string;
+  /** Largest PDF document (a contract) the document relay passes on, in bytes; same hosts as pictures. */
+  documentMaxBytes: number;
   /**
    * The `Authorization` value of the sales-people request while nobody is signed in. Kept here, never
    * in the browser bundle; empty means none is added.
@@ -48,6 +52,8 @@ export function readServerConfig(env: NodeJS.ProcessEnv, defaults: ServerDefault
     policyUrl,
     pictureHosts,
     pictureMaxBytes: integer('PICTURE_MAX_BYTES', env.PICTURE_MAX_BYTES, defaults.pictureMaxBytes ?? 10 * 1024 * 1024),
+    goodsPictureUrl: baseUrl('GOODS_PICTURE_URL', nonEmpty(env.GOODS_PICTURE_URL) ?? defaults.goodsPictureUrl ?? gatewayUrl),
+    documentMaxBytes: integer('DOCUMENT_MAX_BYTES', env.DOCUMENT_MAX_BYTES, defaults.documentMaxBytes ?? 20 * 1024 * 1024),
     salesCredential: nonEmpty(env.SALES_CREDENTIAL) ?? defaults.salesCredential ?? '',
     staticDir: nonEmpty(env.STATIC_DIR) ?? defaults.staticDir ?? 'dist',
   };

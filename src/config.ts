@@ -16,6 +16,8 @@ export interface AppConfig {
   pictureRelay: (address: string) => string;
   /** Address through which a PDF document at `address` can be downloaded by this app. */
   documentRelay: (address: string) => string;
+  /** Base address of the goods-picture service ("/busPlatform/getGoodBigBySn" follows it); our server's "/ext/goods" by default. */
+  goodsPictureUrl: string;
   /** The fixed supplier id sent inside listing bodies (a public build setting). */
   supplierId: number;
   /** The customer-service telephone number. */
@@ -30,6 +32,7 @@ const DEFAULT_SERVICE_PHONE = '400-820-6688';
 interface BuildEnv {
   VITE_SUPPLIER_ID?: string;
   VITE_SERVICE_PHONE?: string;
+  VITE_GOODS_PICTURE_URL?: string;
 }
 
 function buildEnv(): BuildEnv {
@@ -48,6 +51,7 @@ export interface AppConfigOptions {
   direct?: boolean;
   supplierId?: number;
   servicePhone?: string;
+  goodsPictureUrl?: string;
 }
 
 export function createAppConfig(opts: AppConfigOptions): AppConfig {
@@ -55,6 +59,8 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
   const env = buildEnv();
   const supplierId = opts.supplierId ?? supplierIdOf(env.VITE_SUPPLIER_ID);
   const servicePhone = opts.servicePhone ?? (env.VITE_SERVICE_PHONE?.trim() || DEFAULT_SERVICE_PHONE);
+  // In a browser the goods pictures come through our server ("/ext/goods") unless the build names a host.
+  const goodsPictureUrl = (opts.goodsPictureUrl ?? (env.VITE_GOODS_PICTURE_URL?.trim() || (opts.direct ? origin : origin + '/ext/goods'))).replace(/\/+$/, '');
   if (opts.direct) {
     return {
       gatewayUrl: origin,
@@ -62,6 +68,7 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
       policyUrl: origin + POLICY_PATH,
       pictureRelay: (address) => address,
       documentRelay: (address) => address,
+      goodsPictureUrl,
       supplierId,
       servicePhone,
     };
@@ -72,6 +79,7 @@ export function createAppConfig(opts: AppConfigOptions): AppConfig {
     policyUrl: origin + '/ext/policy' + POLICY_PATH,
     pictureRelay: (address) => origin + '/ext/picture?url=' + encodeURIComponent(address),
     documentRelay: (address) => origin + '/ext/document?url=' + encodeURIComponent(address),
+    goodsPictureUrl,
     supplierId,
     servicePhone,
   };

@@ -1,6 +1,7 @@
-import { useLayoutEffect } from 'react';
-import type { AsyncNotifier, AsyncValue, Container, NotifierHolder } from '../domain/common/holder';
-import { useHolderRef, useWatch } from '../domain/common/use-holder';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { AsyncValue, type AsyncNotifier, type Container, type NotifierHolder } from '../domain/common/holder';
+import { useHolderRef } from '../domain/common/use-holder';
 
 /** What a view's event handler can do with holders (`useHolderRef()`), or a container. */
 export type HolderAccess = Pick<Container, 'read' | 'notifier' | 'invalidate'>;
@@ -16,19 +17,28 @@ async function refreshIfError<T>(ref: HolderAccess, holder: FutureHolder<T>): Pr
   return ref.notifier(holder).future;
 }
 
+const loadingAtom = atom(() => AsyncValue.loading<never>());
+
 /**
  * Watches an async holder; at the view's first render a holder that holds a failure is loaded
- * again. A failure that comes later is shown to the view as it is.
+ * again. A failure that comes later is shown to the view as it is. The holder is first read once
+ * the view is committed (loading until then), so a thrown-away render starts no request and a
+ * fast failure of this view's own load is shown, not loaded again.
  */
 function useWatchInvalidateIfError<T>(holder: FutureHolder<T>): AsyncValue<T> {
   const ref = useHolderRef();
+  const [looked, setLooked] = useState(false);
+  const checked = useRef(false);
   // Before the first paint, so the old failure is never shown.
   useLayoutEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
     if (ref.read(holder).hasError) ref.invalidate(holder);
+    setLooked(true);
     // Only at the first render of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return useWatch(holder);
+  return useAtomValue<AsyncValue<T>>(looked ? holder.atom : loadingAtom);
 }
 
 export const WidgetRefEx = { refreshIfError, useWatchInvalidateIfError };

@@ -1,7 +1,10 @@
 import { AppRoute, readQueryParam, type RouteState } from './app-route';
+import { lazyScreen } from './lazy-screen';
 import { buildLocation } from './location';
 import { intCodec, RouteParamError, textCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+
+const BiddingListScreen = lazyScreen(() => import('../ui/bidding/bidding-list-screen'), 'BiddingListScreen');
+const BiddingDetailsScreen = lazyScreen(() => import('../ui/bidding/bidding-details-screen'), 'BiddingDetailsScreen');
 
 export class BiddingListRoute extends AppRoute {
   static readonly path = '/home/biddingList';
@@ -9,7 +12,7 @@ export class BiddingListRoute extends AppRoute {
     return BiddingListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="我要竞价" />;
+    return <BiddingListScreen />;
   }
   static fromState(): BiddingListRoute {
     return new BiddingListRoute();
@@ -33,7 +36,7 @@ export class BiddingDetailsRoute extends AppRoute {
     });
   }
   build() {
-    return <UnderConstructionScreen title="竞价详情" />;
+    return <BiddingDetailsScreen biddingSn={this.biddingSn} sellPlatformId={this.sellPlatformId} />;
   }
   static fromState(s: RouteState): BiddingDetailsRoute {
     const sellPlatformId = readQueryParam(s, 'sell-platform-id', intCodec);

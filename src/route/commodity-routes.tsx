@@ -1,10 +1,22 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { intCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+import { lazyScreen } from './lazy-screen';
+import type { AddCommodityForm } from '../domain/add_commodity/add-commodity-records';
 
-/** The listing form a new listing starts from (copying, editing); its record comes with the wizard. */
-export type AddCommodityFormExtra = unknown;
+const AddCommodityManagerListScreen = lazyScreen(() => import('../ui/commodity/add_manager/add-commodity-manager-list-screen'), 'AddCommodityManagerListScreen');
+const AddCommodityManagerDetailsScreen = lazyScreen(
+  () => import('../ui/commodity/add_manager/add-commodity-manager-details-screen'),
+  'AddCommodityManagerDetailsScreen',
+);
+const CommodityAddScreen = lazyScreen(() => import('../ui/commodity/add/commodity-add-screen'), 'CommodityAddScreen');
+const PickBrandScreen = lazyScreen(() => import('../ui/commodity/add/pick-brand-screen'), 'PickBrandScreen');
+const PickCategoryScreen = lazyScreen(() => import('../ui/commodity/add/pick-category-screen'), 'PickCategoryScreen');
+const SearchCommodityJDScreen = lazyScreen(() => import('../ui/commodity/add/search-commodity-jd-screen'), 'SearchCommodityJDScreen');
+const PickSellPlatformScreen = lazyScreen(() => import('../ui/commodity/common/pick-sell-platform-screen'), 'PickSellPlatformScreen');
+
+/** The listing form a new listing starts from (copying, editing). */
+export type AddCommodityFormExtra = AddCommodityForm;
 
 export class AddCommodityRoute extends AppRoute {
   static readonly path = '/home/addCommodity';
@@ -22,10 +34,10 @@ export class AddCommodityRoute extends AppRoute {
     return this.form;
   }
   build() {
-    return <UnderConstructionScreen title="新增商品" />;
+    return <CommodityAddScreen id={this.id} form={this.form} />;
   }
   static fromState(s: RouteState): AddCommodityRoute {
-    return new AddCommodityRoute({ id: readQueryParam(s, 'id', intCodec), form: s.extra ?? undefined });
+    return new AddCommodityRoute({ id: readQueryParam(s, 'id', intCodec), form: (s.extra ?? undefined) as AddCommodityForm | undefined });
   }
 }
 
@@ -35,7 +47,7 @@ export class AddCommodityManagerRoute extends AppRoute {
     return AddCommodityManagerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="我的商品" />;
+    return <AddCommodityManagerListScreen />;
   }
   static fromState(): AddCommodityManagerRoute {
     return new AddCommodityManagerRoute();
@@ -53,7 +65,7 @@ export class AddCommodityManagerDetailsRoute extends AppRoute {
     return buildLocation(AddCommodityManagerDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="商品详情" />;
+    return <AddCommodityManagerDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): AddCommodityManagerDetailsRoute {
     return new AddCommodityManagerDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -66,7 +78,7 @@ export class SellPlatformRoute extends AppRoute {
     return SellPlatformRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="选择平台" />;
+    return <PickSellPlatformScreen />;
   }
   static fromState(): SellPlatformRoute {
     return new SellPlatformRoute();
@@ -79,7 +91,7 @@ export class PickCategoryRoute extends AppRoute {
     return PickCategoryRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="选择类目" />;
+    return <PickCategoryScreen />;
   }
   static fromState(): PickCategoryRoute {
     return new PickCategoryRoute();
@@ -92,7 +104,7 @@ export class PickBrandRoute extends AppRoute {
     return PickBrandRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="选择品牌" />;
+    return <PickBrandScreen />;
   }
   static fromState(): PickBrandRoute {
     return new PickBrandRoute();
@@ -105,7 +117,7 @@ export class SearchCommodityJDRoute extends AppRoute {
     return SearchCommodityJDRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="搜索商品" />;
+    return <SearchCommodityJDScreen />;
   }
   static fromState(): SearchCommodityJDRoute {
     return new SearchCommodityJDRoute();

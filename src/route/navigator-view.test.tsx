@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppRoute } from './app-route';
 import { MemoryHistory } from './history-port';
 import { NavigatorView } from './navigator-view';
@@ -9,13 +9,17 @@ import type { MatchedPage } from './route-table';
 import { StackNavigator } from './stack-navigator';
 import { ZelAppBar } from '../ui/common/display/zel-app-bar';
 
-let listMounts = 0;
+// The list screens that were ever shown: one as long as the list is kept mounted.
+const listInstances = new Set<object>();
 
 function ListScreen() {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const [picked, setPicked] = useState('');
-  useState(() => ++listMounts);
+  const [me] = useState(() => ({}));
+  useEffect(() => {
+    listInstances.add(me);
+  }, [me]);
   return (
     <div>
       <input aria-label="关键字" value={text} onChange={(e) => setText(e.target.value)} />
@@ -76,7 +80,7 @@ test('a covered screen stays mounted as it was, and push completes with the valu
   expect(await screen.findByText('已选：上海')).toBeInTheDocument();
   expect(input.value).toBe('螺丝');
   expect(screen.getByLabelText('关键字')).toBe(input);
-  expect(listMounts).toBe(1);
+  expect(listInstances.size).toBe(1);
 
   // the browser's back button does the same, with no value
   await user.click(screen.getByText('选择'));
@@ -86,7 +90,7 @@ test('a covered screen stays mounted as it was, and push completes with the valu
   expect(screen.queryByRole('button', { name: '上海' })).toBeNull();
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
   expect((screen.getByLabelText('关键字') as HTMLInputElement).value).toBe('螺丝');
-  expect(listMounts).toBe(1);
+  expect(listInstances.size).toBe(1);
 });
 
 test("a pushed page's app bar goes back to the page below", async () => {

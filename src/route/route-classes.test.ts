@@ -13,6 +13,7 @@ import {
 } from './report-routes';
 import { BiddingDetailsRoute } from './bidding-routes';
 import { InvoiceDetailsRoute, SaleDetailsRoute, SaleListRoute } from './sale-routes';
+import { AddCommodityForm } from '../domain/add_commodity/add-commodity-records';
 
 // Routes whose parameters need values, with awkward ones; every other route of the table is also
 // tried as `new Route()`.
@@ -79,7 +80,7 @@ test('the extra object travels with the navigation, never in the location', () =
   const route = new NoticeDetailsRoute({ notice });
   expect(route.location).toBe('/noticeDetails');
   expect(matchLocation(route.location, route.extra)!.at(-1)!.route).toEqual(route);
-  const form = { name: '复制的商品' };
+  const form = { ...AddCommodityForm.empty, name: '复制的商品' };
   const add = new AddCommodityRoute({ id: 3, form });
   expect(add.location).toBe('/home/addCommodity?id=3');
   expect((matchLocation(add.location, add.extra)!.at(-1)!.route as AddCommodityRoute).form).toBe(form);

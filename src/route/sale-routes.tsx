@@ -1,10 +1,18 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { boolCodec, enumCodec, intCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
+import { lazyScreen } from './lazy-screen';
+import type { SaleDetailTab, SaleListTab } from '../domain/sale/sale-records';
 
-/** The tabs of the sales-order list. */
-export type SaleListTab = 'all' | 'toContractSignature' | 'toLogisticsDelivery' | 'toUploadSignature';
+export type { SaleDetailTab, SaleListTab };
+
+const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
+const SaleDetailsScreen = lazyScreen(() => import('../ui/sale/sale-details-screen'), 'SaleDetailsScreen');
+const InvoiceListScreen = lazyScreen(() => import('../ui/invoice/invoice-list-screen'), 'InvoiceListScreen');
+const InvoiceDetailsScreen = lazyScreen(() => import('../ui/invoice/invoice-details-screen'), 'InvoiceDetailsScreen');
+const ReconciliationListScreen = lazyScreen(() => import('../ui/reconciliation/reconciliation-list-screen'), 'ReconciliationListScreen');
+
+/** Route codes of the sales-order list's tabs. */
 export const saleListTabCodec = enumCodec<SaleListTab>({
   all: 'all',
   toContractSignature: 'to-contract-signature',
@@ -12,8 +20,7 @@ export const saleListTabCodec = enumCodec<SaleListTab>({
   toUploadSignature: 'to-upload-signature',
 });
 
-/** The tabs of one sales order. */
-export type SaleDetailTab = 'order' | 'contract' | 'logistics' | 'signature';
+/** Route codes of one sales order's tabs. */
 export const saleDetailTabCodec = enumCodec<SaleDetailTab>({ order: 'order', contract: 'contract', logistics: 'logistics', signature: 'signature' });
 
 export class SaleListRoute extends AppRoute {
@@ -27,7 +34,7 @@ export class SaleListRoute extends AppRoute {
     return buildLocation(SaleListRoute.path, {}, { 'initial-tab': writeOptional(saleListTabCodec, this.initialTab) });
   }
   build() {
-    return <UnderConstructionScreen title="采销订单" />;
+    return <SaleListScreen initialTab={this.initialTab} />;
   }
   static fromState(s: RouteState): SaleListRoute {
     return new SaleListRoute({ initialTab: readQueryParam(s, 'initial-tab', saleListTabCodec) });
@@ -53,7 +60,7 @@ export class SaleDetailsRoute extends AppRoute {
     );
   }
   build() {
-    return <UnderConstructionScreen title="订单详情" />;
+    return <SaleDetailsScreen saleId={this.saleId} tab={this.tab} toCreateLogistics={this.toCreateLogistics ?? false} />;
   }
   static fromState(s: RouteState): SaleDetailsRoute {
     return new SaleDetailsRoute({
@@ -70,7 +77,7 @@ export class InvoiceListRoute extends AppRoute {
     return InvoiceListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="发票管理" />;
+    return <InvoiceListScreen />;
   }
   static fromState(): InvoiceListRoute {
     return new InvoiceListRoute();
@@ -88,7 +95,7 @@ export class InvoiceDetailsRoute extends AppRoute {
     return buildLocation(InvoiceDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="发票详情" />;
+    return <InvoiceDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): InvoiceDetailsRoute {
     return new InvoiceDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -101,7 +108,7 @@ export class ReconciliationListRoute extends AppRoute {
     return ReconciliationListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="对账中心" />;
+    return <ReconciliationListScreen />;
   }
   static fromState(): ReconciliationListRoute {
     return new ReconciliationListRoute();

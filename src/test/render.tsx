@@ -67,7 +67,7 @@ export interface RenderOptions {
 }
 
 export function renderScreen(ui: ReactNode, options: RenderOptions | Container = {}) {
-  const { container = createContainer(), navigator = new RecordingNavigator(), strict = false } = 'store' in options ? { container: options } : options;
+  const { container = createContainer(), navigator = new RecordingNavigator(), strict = true } = 'store' in options ? { container: options } : options;
   const theme = buildTheme();
   const Strict = strict ? StrictMode : Fragment;
   const wrap = (node: ReactNode) => (

@@ -1,15 +1,18 @@
 /**
- * Demo bidding projects. Their times are worked out from the clock when asked for, on a grid of
- * half hours, so that whenever the demo runs one project is bidding in its second round, one waits
- * for its first round, and the rest lie ahead or behind.
+ * Demo bidding projects. Their times are worked out from an anchor, the moment the demo data was
+ * made (moved on every two hours, so that a long-running demo keeps its bidding alive): right
+ * after a start one project bids in its second round, one waits between rounds, one starts its
+ * first round within a minute, and the rest lie ahead or behind.
  */
 import { dateText } from './demo';
 
-export const SLOT_MS = 30 * 60_000;
+const MIN = 60_000;
 const DAY = 86_400_000;
+/** How often the demo's times start again from the present. */
+export const PERIOD_MS = 2 * 3_600_000;
 
 export interface RoundPlan {
-  /** Start and end in milliseconds from the current half hour's start. */
+  /** Start and end in milliseconds from the anchor. */
   from: number;
   to: number;
 }
@@ -30,7 +33,7 @@ export interface BiddingSeed {
   startingBid: number;
   bidState: number;
   groupPurchase: number;
-  /** Sign-up deadline, milliseconds from the current half hour's start. */
+  /** Sign-up deadline, milliseconds from the anchor. */
   signEnd: number;
   rounds: RoundPlan[];
   signed?: { lowPrice: number };
@@ -42,8 +45,9 @@ export const BID_STATE_NAMES: Record<number, string> = {
   0: '可报名', 1: '已报名', 2: '报名审核中', 3: '未入选', 4: '待竞价', 5: '竞价中', 6: '竞价结束', 7: '未中标', 8: '已中标', 9: '报名截止',
 };
 
-const rounds = (...starts: number[]): RoundPlan[] => starts.map((s) => ({ from: s, to: s + SLOT_MS }));
-const S = SLOT_MS;
+const S = 30 * MIN;
+const rounds = (...starts: number[]): RoundPlan[] => starts.map((s) => ({ from: s, to: s + S }));
+const plan = (...spans: [number, number][]): RoundPlan[] => spans.map(([from, to]) => ({ from, to }));
 
 export const BIDDING: BiddingSeed[] = [
   {
@@ -66,13 +70,13 @@ export const BIDDING: BiddingSeed[] = [
   {
     n: 4, code: 'JJ2026121804', busIfId: 2030, productName: '惠普 M208dw 黑白激光打印机', picture: 'goods-printer', brand: '惠普', sku: 'HP-M208',
     customerName: '中国移动广东公司', company: '中国移动>广东公司>深圳分公司', area: ['广东省深圳市南山区科技园', '深圳市'],
-    quantity: 120, unitPrice: 1299, startingBid: 1380, bidState: 4, groupPurchase: 0, signEnd: -3 * S, rounds: rounds(2 * S, 4 * S, 6 * S),
+    quantity: 120, unitPrice: 1299, startingBid: 1380, bidState: 4, groupPurchase: 0, signEnd: -3 * S, rounds: plan([45_000, 20 * MIN], [30 * MIN, 50 * MIN], [60 * MIN, 80 * MIN]),
     signed: { lowPrice: 1250 },
   },
   {
     n: 5, code: 'JJ2026121705', busIfId: 2030, productName: '联想 小新14 轻薄笔记本 16G 512G', picture: 'goods-laptop', brand: '联想', sku: 'LX-AIR14',
     customerName: '中国移动北京公司', company: '中国移动>北京公司>海淀分公司', area: ['北京市海淀区中关村大街 27 号', '北京市'],
-    quantity: 300, unitPrice: 4299, startingBid: 4500, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: rounds(-2 * S, 0, 2 * S),
+    quantity: 300, unitPrice: 4299, startingBid: 4500, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: plan([-40 * MIN, -20 * MIN], [-10 * MIN, 20 * MIN], [30 * MIN, 50 * MIN]),
     signed: { lowPrice: 4100 }, bids: { 1: 4380 },
   },
   {
@@ -106,19 +110,58 @@ export const BIDDING: BiddingSeed[] = [
   {
     n: 11, code: 'JJ2026121711', busIfId: 2025, productName: '得力 A3复印纸 80g 500张/包 4包/箱', picture: 'goods-paper', brand: '得力', sku: 'DL-A380',
     customerName: '中国邮政上海分公司', company: '中国邮政>上海分公司', area: ['上海市黄浦区北京东路 1 号', '上海市'],
-    quantity: 900, unitPrice: 189, startingBid: 199, bidState: 5, groupPurchase: 1, signEnd: -DAY, rounds: rounds(-2 * S, 0, 2 * S),
+    quantity: 900, unitPrice: 189, startingBid: 199, bidState: 5, groupPurchase: 1, signEnd: -DAY,
+    rounds: plan([-40 * MIN, -20 * MIN], [-10 * MIN, 20 * MIN], [30 * MIN, 50 * MIN], [60 * MIN, 80 * MIN], [90 * MIN, 110 * MIN]),
     signed: { lowPrice: 180 },
   },
+  {
+    n: 12, code: 'JJ2026121612', busIfId: 2025, productName: '美的 立式饮水机 温热型 办公家用', picture: 'goods-water', brand: '美的', sku: 'MD-YR1226',
+    customerName: '中国邮政湖北分公司', company: '中国邮政>湖北分公司>武汉分公司', area: ['湖北省武汉市洪山区珞喻路 1037 号', '武汉市'],
+    quantity: 260, unitPrice: 459, startingBid: 499, bidState: 5, groupPurchase: 0, signEnd: -DAY, rounds: plan([-35 * MIN, -5 * MIN], [10 * MIN, 30 * MIN], [40 * MIN, 60 * MIN]),
+    signed: { lowPrice: 430 }, bids: { 1: 472 },
+  },
+  {
+    n: 13, code: 'JJ2026121513', busIfId: 2025, productName: '齐心 A4 透明文件袋 按扣 20个/包', picture: 'goods-cabinet', brand: '齐心', sku: 'QX-A4B20',
+    customerName: '中国邮政山东分公司', company: '中国邮政>山东分公司>济南分公司', area: ['山东省济南市历下区泉城路 180 号', '济南市'],
+    quantity: 6000, unitPrice: 12.8, startingBid: 14, bidState: 3, groupPurchase: 1, signEnd: -DAY, rounds: rounds(DAY, DAY + 2 * S),
+    signed: { lowPrice: 12.5 },
+  },
+  ...fillers(),
 ];
 
-/** The start of the current half hour. */
-export function slotStart(now = Date.now()): number {
-  return Math.floor(now / SLOT_MS) * SLOT_MS;
+/** Older projects of platform 2025, so that its list runs over more than one page. */
+function fillers(): BiddingSeed[] {
+  const goods = [
+    ['得力 订书机 中号 含订书针', 'goods-cabinet', '得力', 'DL-0414'],
+    ['晨光 荧光笔 6色套装', 'goods-pen', '晨光', 'MG-HL6'],
+    ['农夫山泉 饮用天然水 5L*4桶', 'goods-water', '农夫山泉', 'NF-5000'],
+    ['惠普 HP 803 墨盒 黑色', 'goods-printer', '惠普', 'HP-803K'],
+  ] as const;
+  const states = [6, 8, 7, 9, 6, 8, 0];
+  const provinces = ['浙江', '江苏', '广东', '四川', '河南', '福建', '湖南'];
+  return Array.from({ length: 17 }, (_, i) => {
+    const [productName, picture, brand, sku] = goods[i % goods.length];
+    const state = states[i % states.length];
+    const ago = (20 + i) * DAY;
+    const open = state === 0;
+    return {
+      n: 20 + i, code: `JJ202611${String(10 + i).padStart(2, '0')}${20 + i}`, busIfId: 2025, productName, picture, brand, sku: `${sku}-${i}`,
+      customerName: `中国邮政${provinces[i % provinces.length]}分公司`, company: `中国邮政>${provinces[i % provinces.length]}分公司`,
+      area: [`${provinces[i % provinces.length]}省省会市中心大道 ${i + 1} 号`, '省会市'],
+      quantity: 100 * (i + 2), unitPrice: 39.9 + i, startingBid: 45 + i, bidState: state, groupPurchase: i % 2,
+      signEnd: open ? (i + 2) * DAY : -ago, rounds: open ? rounds((i + 3) * DAY) : rounds(-ago + DAY, -ago + DAY + 2 * S),
+      ...(state === 6 || state === 7 || state === 8 ? { signed: { lowPrice: 38 + i }, bids: { 1: 43 + i } } : {}),
+    };
+  });
 }
 
-export function roundTimes(seed: BiddingSeed, now = Date.now()) {
-  const base = slotStart(now);
-  return seed.rounds.map((r, i) => ({ round: i + 1, start: base + r.from, end: base + r.to }));
+/** The anchor of the demo's times at `now`, for demo data made at `madeAt`. */
+export function anchorOf(madeAt: number, now = Date.now()): number {
+  return madeAt + Math.max(0, Math.floor((now - madeAt) / PERIOD_MS)) * PERIOD_MS;
+}
+
+export function roundTimes(seed: BiddingSeed, anchor: number) {
+  return seed.rounds.map((r, i) => ({ round: i + 1, start: anchor + r.from, end: anchor + r.to }));
 }
 
 export function timeText(ms: number): string {

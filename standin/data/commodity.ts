@@ -201,6 +201,24 @@ const desc = (title: string, lines: string[]) =>
 /** Crawled shop pages; picture names are filled in with addresses by the routes. */
 export const CRAWLS: CrawlSeed[] = [
   {
+    sku: '10555826112',
+    page: {
+      brand: '农夫山泉',
+      category1: '食品饮料',
+      category2: '饮料冲调',
+      category3: '饮用水',
+      goodsName: '农夫山泉 饮用天然水 550ml*24瓶 苏宁自营',
+      goodsImg: 'goods-water',
+      checklist: '550ml×24瓶',
+      jdPrice: '31.50',
+      params: [{ name: '净含量', value: '550ml' }],
+      albumList: ['goods-water'],
+      commentCount: 2300,
+      isSelfSupport: false,
+      goodsDesc: desc('农夫山泉饮用天然水', ['苏宁易购商品页。']),
+    },
+  },
+  {
     sku: '100012043978',
     page: {
       brand: '得力',
@@ -338,7 +356,7 @@ export const LISTINGS: ListingSeed[] = [
     id: 103, productSn: 'FL2026120103', name: '农夫山泉 饮用天然水 550ml*24瓶', busIfId: 2025, jdUrl: jd('100005189217'),
     brand: [9010, '农夫山泉'], category: [30301, '食品饮料 - 饮用水 - 饮用天然水'], specification: '550ml*24瓶', productModel: 'NFSQ-550',
     unit: '箱', color: '', price: 29.9, stock: 1200, minBuy: 2, supplierProductCode: 'LH-W001', picture: 'goods-water',
-    gallery: ['goods-water'], template: [15, '饮用水'], attributes: [[1501, '净含量', '550ml', 1], [1502, '包装规格', '24瓶/箱', 0]],
+    gallery: ['goods-water'], template: [15, '饮用水'], attributes: [[1501, '净含量', '550ml', 1], [1502, '包装规格', '24瓶/箱', 0], [1503, '水源地', '千岛湖', 0], [1504, '保质期', '12个月', 0], [1505, '储存条件', '常温避光', 0], [1506, '产品标准号', 'GB 19298', 0]],
     wholeStatus: 1, operateState: 1, platformStatus: ['已上架', 2], tabStatus: 2, addTime: '2026-12-10 10:05:11', adminId: OWN_ADMIN_ID,
     priceVs: [
       { platform: '京东', goodsUrl: jd('100005189217'), productName: '农夫山泉550ml*24', price: 32.8, commentCount: 56000, isSelfSupport: 1, isApply: 1 },
@@ -407,3 +425,60 @@ export const SEARCH_HITS = [
   { productName: '华为 MateBook D 14 笔记本 16G 512G', shopName: '华为京东自营官方旗舰店', price: 4699, commentCount: 410000, sku: '100062345567', pic: 'goods-laptop', isSelfSupport: true },
   { productName: '3M 丁腈涂层劳保手套 12副/包', shopName: '3M劳保京东自营旗舰店', price: 36.8, commentCount: 5600, sku: '100021335507', pic: 'goods-gloves', isSelfSupport: false },
 ];
+
+// Older listings of both staff members over the platforms and states, so that the list runs to
+// more than one page of 20.
+const ARCHIVE: [string, string, number, string, number][] = [
+  ['齐心 文件柜 四门 钢制', '齐心', 9003, 'goods-cabinet', 899],
+  ['惠普 M208dw 黑白激光打印机', '惠普', 9004, 'goods-printer', 1299],
+  ['维达 抽纸 3层130抽 24包', '维达', 9011, 'goods-paper', 59.9],
+  ['蓝月亮 洗手液 500g 瓶装', '蓝月亮', 9012, 'goods-water', 22.5],
+  ['公牛 插线板 6位 1.8米', '公牛', 9015, 'goods-cabinet', 45],
+  ['九阳 电热水壶 1.7L', '九阳', 9016, 'goods-printer', 129],
+  ['联想 ThinkPad E14 笔记本', '联想', 9009, 'goods-laptop', 5299],
+  ['3M 劳保手套 丁腈涂层 12副', '3M', 9008, 'goods-gloves', 36.8],
+  ['Canon 佳能 墨盒 PG-845', 'Canon', 9013, 'goods-printer', 118],
+];
+const ARCHIVE_STATES: [number, number, [string, number] | undefined, number | undefined][] = [
+  [1, 1, ['已上架', 2], 2],
+  [0, 0, undefined, undefined],
+  [2, 0, ['已下架', 3], 3],
+  [1, 0, ['待开通', 1], 1],
+  [3, 0, undefined, undefined],
+  [1, 1, ['上架', 2], 2],
+];
+const ARCHIVE_PLATFORMS = [2030, 2025, 2001, 10, 42];
+for (let i = 0; i < 18; i++) {
+  const [name, brandName, brandId, picture, price] = ARCHIVE[i % ARCHIVE.length];
+  const [wholeStatus, operateState, platformStatus, tabStatus] = ARCHIVE_STATES[i % ARCHIVE_STATES.length];
+  const id = 120 + i;
+  const day = String(20 - (i % 19)).padStart(2, '0');
+  LISTINGS.push({
+    id,
+    productSn: `FL202610${day}${id}`,
+    name: `${name}${i >= ARCHIVE.length ? ' (二期)' : ''}`,
+    busIfId: ARCHIVE_PLATFORMS[i % ARCHIVE_PLATFORMS.length],
+    jdUrl: jd(String(100030000000 + id)),
+    brand: [brandId, brandName],
+    category: [30101, '办公用品 - 纸张本册 - 复印纸'],
+    specification: '标准装',
+    productModel: `LH-${id}`,
+    unit: '件',
+    color: '',
+    price,
+    stock: 100 + i * 10,
+    minBuy: 1,
+    supplierProductCode: `LH-A${id}`,
+    picture,
+    gallery: [picture],
+    template: [11, '复印纸'],
+    attributes: [[1101, '规格', 'A4', 1]],
+    wholeStatus,
+    operateState,
+    platformStatus,
+    tabStatus,
+    addTime: `2026-10-${day} 10:${String(i + 10).padStart(2, '0')}:00`,
+    adminId: i % 3 === 0 ? OTHER_ADMIN_ID : OWN_ADMIN_ID,
+    priceVs: [],
+  });
+}

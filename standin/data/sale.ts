@@ -139,6 +139,51 @@ export const SALE_ORDERS: SaleOrderSeed[] = [
   },
 ];
 
+
+type Stage = 'toSign' | 'toDeliver' | 'shipped' | 'signed';
+const CUSTOMERS: [string, string, string][] = [
+  ['国网浙江', '国网浙江省电力有限公司', '中国移动'],
+  ['上海邮政', '中国邮政集团有限公司上海市分公司', '中国邮政平台'],
+  ['京东企业购', '北京京东世纪贸易有限公司', '京东慧采平台'],
+  ['四川移动', '中国移动通信集团四川有限公司', '中国移动'],
+  ['湖北邮政', '中国邮政集团有限公司湖北省分公司', '中国邮政平台'],
+];
+const STAGES: Stage[] = ['toDeliver', 'toSign', 'shipped', 'toDeliver', 'signed', 'toSign', 'shipped', 'toDeliver', 'signed', 'toSign', 'shipped', 'toDeliver', 'toSign', 'signed'];
+const LINES: [string, string, string, number, number, string][] = [
+  ['得力 A4复印纸 70g 500张/包 5包/箱', 'FL10001', '箱', 120, 135, 'goods-paper'],
+  ['农夫山泉 饮用天然水 550ml*24瓶', 'FL10002', '箱', 300, 28, 'goods-water'],
+  ['晨光 中性笔 0.5mm 黑色 12支/盒', 'FL10005', '盒', 80, 18.5, 'goods-pen'],
+  ['永亨 人体工学办公椅 网布 可升降', 'FL10007', '把', 12, 680, 'goods-chair'],
+];
+
+/** Further orders of the bulk-purchase kinds (which offer every action), in every stage, over a second page. */
+function moreOrders(): SaleOrderSeed[] {
+  return STAGES.map((stage, i) => {
+    const sorderId = 1507 + i;
+    const day = 22 - Math.floor(i / 2);
+    const date = `2026-11-${String(day).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:30:00`;
+    const [shortName, customerName, platForm] = CUSTOMERS[i % CUSTOMERS.length];
+    const lines = goods(sorderId, [LINES[i % LINES.length], LINES[(i + 1) % LINES.length]]);
+    const signedContract = stage !== 'toSign';
+    const shipments: ShipmentSeed[] =
+      stage === 'shipped' || stage === 'signed'
+        ? [{ id: 2610 + i, expressType: '物流', expressName: '顺丰速运', expressNumber: `SF14028${sorderId}0271`, expressCode: 'shunfeng', expressId: 1, quantity: 2, sendCreateTime: date, sendPhone: '0571-86001234', goods: lines.map((g) => ({ goodsId: g.goodsId, qty: g.goodsNumber })) }]
+        : [];
+    return {
+      sorderId, orderCode: `XS2026110${String(sorderId).slice(-3)}${i}`, orderSource: `${platForm === '中国移动' ? 'CM' : platForm === '京东慧采平台' ? 'JD' : 'YZ'}8820${sorderId}${i}`, porderId: 6000 + sorderId,
+      platForm, orderModel: i % 3 === 2 ? 4 : 1, shortName, customerName, billDate: date,
+      contractStatus: signedContract ? 1 : 2, billStatus: signedContract ? '已确认' : '已确认未提交', confirmContractUpload: signedContract ? '1' : i % 2 ? null : '1',
+      saleStatus: stage === 'toSign' ? 0 : stage === 'toDeliver' ? 1 : 2, goodsDeliveryStatus: stage === 'signed' ? 2 : stage === 'shipped' ? 1 : 0,
+      chargeStatus: stage === 'signed' ? 2 : 0, payStatus: stage === 'signed' ? 1 : 0, invoiceStatus: stage === 'signed' ? 1 : 0,
+      receiptFormUpload: stage === 'signed', ...(stage === 'signed' ? { signTime: date.replace('30:00', '45:00') } : {}),
+      signatures: { 99: stage === 'signed' ? ['receipt-sheet.png'] : [], 98: [] }, contracts: signedContract ? ['contract', '合同扫描件.png'] : [],
+      goods: lines, shipments, consignee: ['周宁', `1381234${String(sorderId).slice(-4)}`, '浙江省杭州市滨江区网商路 699 号'],
+    };
+  });
+}
+
+SALE_ORDERS.push(...moreOrders());
+
 export const CARRIERS = [
   { id: 1, companyName: '顺丰速运', code: 'shunfeng' },
   { id: 2, companyName: '中通快递', code: 'zhongtong' },

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
-import { BIDDING, BID_STATE_NAMES, biddingSteps, competitorPrices, roundTimes, slotStart, timeText, type BiddingSeed } from '../data/bidding';
+import { anchorOf, BIDDING, BID_STATE_NAMES, biddingSteps, competitorPrices, roundTimes, timeText, type BiddingSeed } from '../data/bidding';
 import { bodyMap, clone, intListParam, intParam, pictureAddress, refuse, signedIn, textListParam } from '../data/demo';
 
 interface Project extends BiddingSeed {
@@ -9,13 +9,18 @@ interface Project extends BiddingSeed {
   booking?: { price: number; time: string | null };
 }
 
+/** When the demo data was made: every time of it is worked out from this moment. */
+const madeAt = (ctx: StandinContext) => ctx.stateOf('bidding.madeAt', () => Date.now());
+const anchor = (ctx: StandinContext) => anchorOf(madeAt(ctx));
+const timesOf = (ctx: StandinContext, p: BiddingSeed) => roundTimes(p, anchor(ctx));
+
 const projects = (ctx: StandinContext) =>
   ctx.stateOf('bidding.projects', () =>
     clone(BIDDING).map((b): Project => {
-      const start = slotStart();
+      const start = madeAt(ctx);
       const placed: Project['placed'] = {};
       for (const [round, price] of Object.entries(b.bids ?? {})) {
-        const r = roundTimes(b).find((x) => x.round === Number(round));
+        const r = roundTimes(b, start).find((x) => x.round === Number(round));
         placed[Number(round)] = { price, time: timeText(Math.min(r?.end ?? start, start) - 7 * 60_000) };
       }
       return { ...b, signId: b.signed ? 9100 + b.n : undefined, placed };
@@ -27,7 +32,7 @@ const bySignId = (ctx: StandinContext, id: unknown) => projects(ctx).find((p) =>
 const money = (n: number) => Math.round(n * 100) / 100;
 
 function listRow(ctx: StandinContext, p: Project) {
-  const r = roundTimes(p);
+  const r = timesOf(ctx, p);
   return {
     id: 1000 + p.n,
     code: p.code,
@@ -40,7 +45,7 @@ function listRow(ctx: StandinContext, p: Project) {
     bidStateName: BID_STATE_NAMES[p.bidState] ?? '',
     bidState: p.bidState,
     platformRuleMaxAmount: p.startingBid,
-    signEndTime: timeText(slotStart() + p.signEnd),
+    signEndTime: timeText(anchor(ctx) + p.signEnd),
     offerStartTime: r.length ? timeText(r[0].start) : '',
     offerDeadline: r.length ? timeText(r[r.length - 1].end) : '',
     groupPurchase: p.groupPurchase,
@@ -57,7 +62,7 @@ function details(ctx: StandinContext, p: Project) {
     ...listRow(ctx, p),
     ...(p.signId !== undefined ? { bidSignId: p.signId, signLowPrice: p.signed?.lowPrice } : {}),
     detailsHtml: JSON.stringify([{ generalAddress: p.area[0] }]),
-    roundTimeDto: roundTimes(p).map((r) => ({ round: r.round, roundStartTime: timeText(r.start), roundEndTime: timeText(r.end) })),
+    roundTimeDto: timesOf(ctx, p).map((r) => ({ round: r.round, roundStartTime: timeText(r.start), roundEndTime: timeText(r.end) })),
     goodsBidDetailDto: [
       {
         productName: p.productName,
@@ -66,7 +71,7 @@ function details(ctx: StandinContext, p: Project) {
         sku: p.sku,
         unitPrice: p.unitPrice,
         taxRate: 0.13,
-        createTime: timeText(slotStart() - 20 * 86_400_000),
+        createTime: timeText(anchor(ctx) - 20 * 86_400_000),
         quantity: p.quantity,
       },
     ],
@@ -116,7 +121,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
           (!mine || p.signId !== undefined) &&
           (group === undefined || p.groupPurchase === group) &&
           (!areas.length || areas.some((a) => p.area[0].includes(a.replace(/[区县市]$/, '')))) &&
-          (!keyword || p.productName.includes(keyword) || p.code.includes(keyword)) &&
+          (!keyword || p.productName.includes(keyword) || p.code.includes(keyword) || p.customerName.includes(keyword)) &&
           (!(q.signEndTimeStart || q.signEndTimeEnd) || inRange(row.signEndTime, q.signEndTimeStart, q.signEndTimeEnd)) &&
           (!(q.offerStartTimeStart || q.offerStartTimeEnd) || inRange(row.offerStartTime, q.offerStartTimeStart, q.offerStartTimeEnd)) &&
           (!(q.offerDeadlineStart || q.offerDeadlineEnd) || inRange(row.offerDeadline, q.offerDeadlineStart, q.offerDeadlineEnd)),
@@ -136,7 +141,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
 
   get('/sup/platformGoodsBid/getBigDistance', (req) => {
     const p = byId(ctx, intParam(queryOf(req), 'id'));
-    return ok(p ? biddingSteps(p.bidState, timeText(slotStart() + p.signEnd)) : []);
+    return ok(p ? biddingSteps(p.bidState, timeText(anchor(ctx) + p.signEnd)) : []);
   });
 
   post('/sup/platformGoodsBid/saveSignPrice', (b) => {
@@ -180,7 +185,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
       if (!b || !p) return refuse(reply, '竞价项目不存在');
       if (typeof b.adminId !== 'number') return refuse(reply, '供应商信息缺失');
       const now = Date.now();
-      const running = roundTimes(p, now).find((r) => r.start < now && now < r.end);
+      const running = timesOf(ctx, p).find((r) => r.start < now && now < r.end);
       if (p.bidState !== 5 || !running) return refuse(reply, '当前不在竞价时间内');
       if (!(price > 0)) return refuse(reply, '报价不正确');
       p.placed[running.round] = { price, time: timeText(now) };

@@ -33,6 +33,9 @@ interface Listing extends ListingSeed {
   wide?: string;
   height?: string;
   weight?: string;
+  detailHtml?: string;
+  /** The standard name the service builds on save; seeds show their name. */
+  standardName?: string;
 }
 
 const listings = (ctx: StandinContext) => ctx.stateOf('commodity.listings', () => clone(LISTINGS) as Listing[]);
@@ -53,7 +56,7 @@ function listRow(l: Listing) {
   return {
     id: l.id,
     productSn: l.productSn,
-    standardName: l.name,
+    standardName: l.standardName ?? l.name,
     busIfId: l.busIfId,
     busIfName: platformName(l.busIfId),
     sellPrice: l.price,
@@ -79,7 +82,7 @@ function details(ctx: StandinContext, l: Listing) {
     productCategoryId: l.category?.[0] ?? 0,
     brandName: l.brand?.[1] ?? '',
     brandId: l.brand?.[0] ?? 0,
-    standardName: l.name,
+    standardName: l.standardName ?? l.name,
     color: l.color,
     barCode: l.barCode ?? '6901234567892',
     sellerNote: l.note ?? '',
@@ -106,7 +109,7 @@ function details(ctx: StandinContext, l: Listing) {
     productAttributeValueList: l.attributes.map(([id, name, value, isMust]) => ({ productAttributeId: id, productAttributeName: name, value, isMust })),
     originalImg: l.picture ? pictureAddress(ctx, l.picture) : null,
     galleryList: l.gallery.map((g) => ({ imgOriginal: pictureAddress(ctx, g), imgUrl: pictureAddress(ctx, g) })),
-    detailHtml: `<p>${l.name}</p><p>规格：${l.specification}</p>`,
+    detailHtml: l.detailHtml ?? `<p>${l.name}</p><p>规格：${l.specification}</p>`,
   };
 }
 
@@ -148,6 +151,7 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
   return {
     ...into,
     name: text(body.name),
+    standardName: text(body.standardName) || undefined,
     busIfId: num(body.busIfId),
     jdUrl: text(body.jdUrl),
     brand: brand ? [brand.id, brand.brandName] : undefined,
@@ -164,6 +168,7 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
     wide: text(body.wide),
     height: text(body.height),
     weight: text(body.weight),
+    detailHtml: typeof body.detailHtml === 'string' ? body.detailHtml : into.detailHtml,
     price: num(price.sellingPrice),
     stock: Math.trunc(num(price.stock)),
     minBuy: Math.trunc(num(price.minBuy)),
@@ -192,7 +197,8 @@ function listingFromBody(body: Record<string, unknown>, into: Listing): Listing 
 }
 
 function crawlOf(ctx: StandinContext, url: string): Record<string, unknown> {
-  const sku = /(\d{6,})/.exec(url)?.[1] ?? '0';
+  // The goods number is the last long run of digits (a Suning link has the shop's number first).
+  const sku = /(\d{6,})(?!.*\d{6,})/.exec(url)?.[1] ?? '0';
   const seed = CRAWLS.find((c) => c.sku === sku)?.page ?? genericCrawl(sku);
   const page = clone(seed);
   if (typeof page.goodsImg === 'string') page.goodsImg = pictureAddress(ctx, page.goodsImg);
@@ -235,7 +241,7 @@ export const commodityRoutes: RouteModule = (ctx) => {
         (busIfId === undefined || l.busIfId === busIfId) &&
         (!start || l.addTime >= start) &&
         (!end || l.addTime <= end) &&
-        matchesKeyword(l.name + l.productSn, q.value),
+        matchesKeyword((l.standardName ?? l.name) + l.productSn, q.value),
     );
     return ok(page(rows.map(listRow), intParam(q, 'pageNum') ?? 1, intParam(q, 'pageSize') ?? 20));
   });
@@ -346,7 +352,7 @@ export const commodityRoutes: RouteModule = (ctx) => {
       const all = listings(ctx);
       const id = nextId(all, 101);
       const now = new Date();
-      const blank = { id, productSn: `FL${dateText(now).slice(0, 10).replace(/-/g, '')}${id}`, addTime: dateText(now), adminId: OWN_ADMIN_ID } as Listing;
+      const blank = { id, productSn: `FL${dateText(now).slice(0, 10).replace(/-/g, '')}${id}`, addTime: dateText(now), adminId: ctx.account(req)?.adminId ?? OWN_ADMIN_ID } as Listing;
       all.unshift(listingFromBody(body, blank));
       return ok(null);
     }),

@@ -4,6 +4,7 @@ import { platformName } from '../data/commodity';
 import { bodyMap, clone, dateText, fileUrl, intListParam, intParam, nextId, refuse, signedIn, storeUpload } from '../data/demo';
 import { CUSTOMER_REPORTS, CUSTOMER_STATE_NAMES, SALES_PEOPLE, customerDates, customerSteps, type CustomerReportSeed, type Region } from '../data/report';
 import { regionOfIds } from './address';
+import { MORE_CUSTOMER_REPORTS } from '../data/customer-report';
 
 /** A stored customer report: the seed with real dates and its attachments as the service keeps them. */
 type CustomerReport = Omit<CustomerReportSeed, 'created' | 'valid' | 'files'> & {
@@ -13,10 +14,12 @@ type CustomerReport = Omit<CustomerReportSeed, 'created' | 'valid' | 'files'> & 
   files: { url: string; fileName: string; type: string }[];
 };
 
+const SEEDS = [...CUSTOMER_REPORTS, ...MORE_CUSTOMER_REPORTS];
+
 function seed(ctx: StandinContext): CustomerReport[] {
-  return clone(CUSTOMER_REPORTS).map(({ created: _c, valid: _v, files, ...c }, i) => ({
+  return clone(SEEDS).map(({ created: _c, valid: _v, files, ...c }, i) => ({
     ...c,
-    ...customerDates(CUSTOMER_REPORTS[i]),
+    ...customerDates(SEEDS[i]),
     files: files.map((name) => ({ url: fileUrl(ctx, name), fileName: name, type: name.slice(name.lastIndexOf('.')) })),
   }));
 }
@@ -155,7 +158,7 @@ export const customerReportRoutes: RouteModule = (ctx) => {
         createTime: existing?.createTime ?? now,
         validTime: String(b.validTime ?? ''),
         employ: employ ? [employ.crmEmploy, employ.username] : undefined,
-        remark: existing?.remark ?? '',
+        remark: typeof b.remark === 'string' ? b.remark : (existing?.remark ?? ''),
         files,
       };
       if (existing) Object.assign(existing, record);

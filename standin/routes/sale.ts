@@ -16,6 +16,7 @@ import {
 } from '../data/sale';
 import { regionOfIds } from './address';
 
+
 const orders = (ctx: StandinContext) => ctx.stateOf('sale.orders', () => clone(SALE_ORDERS));
 const orderOf = (ctx: StandinContext, id: unknown) => orders(ctx).find((o) => o.sorderId === Number(id));
 
@@ -133,7 +134,9 @@ function trackingOf(s: ShipmentSeed, received: boolean) {
     { status: '派件', context: '快递员正在派件，请保持电话畅通', time: at(30) },
   ];
   if (received) lines.push({ status: '签收', context: '已签收，签收人：本人', time: at(33) });
-  return lines.reverse();
+  // Only what has happened by now; a parcel sent a minute ago has no line yet.
+  const now = dateText(new Date());
+  return lines.filter((l) => l.time <= now).reverse();
 }
 
 function signPage(o: SaleOrderSeed, action: string): string {

@@ -13,6 +13,20 @@ export const AUTHORIZATION_SCHEME = 'adminBearer';
 
 const EXPIRY_WORDS = ['登录人', '登陆人', '登入过期'];
 
+/** The service's reply saying the sign-in has expired: an envelope code 500 with one of the words. */
+export function isExpiryReply(error: unknown): boolean {
+  if (!(error instanceof HttpClientError)) return false;
+  const carried = error.error;
+  if (error.kind !== 'unknown' || !(carried instanceof ZelApiError) || carried.code !== 500) return false;
+  const message = carried.message ?? 'null';
+  return EXPIRY_WORDS.some((w) => message.includes(w));
+}
+
+/** The service refused the request's sign-in: its expiry reply, or HTTP 401. */
+export function isSignInRefused(error: unknown): boolean {
+  return isExpiryReply(error) || (error instanceof HttpClientError && error.status === 401);
+}
+
 /** Adds the sign-in token to gateway requests and reacts to an expired sign-in. */
 export class AuthorizationInterceptor implements Interceptor {
   constructor(
@@ -31,11 +45,7 @@ export class AuthorizationInterceptor implements Interceptor {
   }
 
   onError(error: HttpClientError, handler: ErrorStepHandler): void {
-    const carried = error.error;
-    if (error.kind === 'unknown' && carried instanceof ZelApiError && carried.code === 500) {
-      const message = carried.message ?? 'null';
-      if (EXPIRY_WORDS.some((w) => message.includes(w))) this.onUnauthorized();
-    }
+    if (isExpiryReply(error)) this.onUnauthorized();
     handler.next(error);
   }
 }

@@ -1,3 +1,4 @@
+import { reportError } from '../../lib/app/error-sink';
 import { deepEqual } from '../../lib/data/deep-equal';
 import {
   BiddingRoundStateTime,
@@ -15,12 +16,15 @@ export interface RankSource {
 
 export const TICK_MS = 1000;
 
-/** A round's time state at `now`; a running round's time left in whole seconds, rounded up. */
+/**
+ * A round's time state at `now`; a running round's time left in whole seconds, rounded up. A round
+ * runs from its start (included) to its end (excluded).
+ */
 export function roundTimeAt(round: BiddingRound, now: number): BiddingRoundStateTime {
   const start = round.start.getTime();
   const end = round.end.getTime();
   if (now < start) return BiddingRoundStateTime.pendingBegin;
-  if (now > start && now < end) return BiddingRoundStateTime.bidding(Math.ceil((end - now) / 1000) * 1000);
+  if (now < end) return BiddingRoundStateTime.bidding(Math.ceil((end - now) / 1000) * 1000);
   return BiddingRoundStateTime.end;
 }
 
@@ -58,16 +62,16 @@ export class BiddingRoundTicker {
 
   /** Builds the first states (ranks of the rounds begun) and starts the ticks; fails on any failed request. */
   async start(): Promise<void> {
-    const now = this.clock.now();
-    const first = await Promise.all(
-      this.details.rounds.map(async (round): Promise<BiddingRoundState> => {
-        const time = roundTimeAt(round, now);
-        const rankInfo = time.kind === 'pendingBegin' ? pendingRankInfo(round) : await this.ranks.getRoundRankInfo(this.details, round);
-        return Object.freeze({ time, round, rankInfo });
-      }),
+    const asked = this.clock.now();
+    const infos = await Promise.all(
+      this.details.rounds.map((round) =>
+        roundTimeAt(round, asked).kind === 'pendingBegin' ? Promise.resolve(pendingRankInfo(round)) : this.ranks.getRoundRankInfo(this.details, round),
+      ),
     );
     if (this.stopped) return;
-    this.set(Object.freeze(first));
+    // The time states of the moment the ranks are in, not of the moment they were asked for.
+    const now = this.clock.now();
+    this.set(Object.freeze(this.details.rounds.map((round, i) => Object.freeze({ time: roundTimeAt(round, now), round, rankInfo: infos[i] }))));
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -111,8 +115,9 @@ export class BiddingRoundTicker {
         return Object.freeze({ ...s, rankInfo });
       });
       if (changed) this.set(Object.freeze(next));
-    } catch {
+    } catch (e) {
       // a failed refresh is dropped; the next second asks again
+      reportError('bidding.rankRefresh', e);
     } finally {
       this.refreshing = false;
     }

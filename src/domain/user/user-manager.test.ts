@@ -49,9 +49,13 @@ describe('UserManager', () => {
   });
 
   it.each([
-    ['a service refusal', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 401, message: 'x' } })],
-    ['no network', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' })],
-  ])('checkIsLoginExpire signs out on %s and never fails', async (_name, arrange) => {
+    ['signs out on the expiry reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '登入过期' } }), false],
+    ['signs out on HTTP 401', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 401, body: { message: 'Unauthorized' } }), false],
+    ['keeps the session without a network', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' }), true],
+    ['keeps the session on a 5xx reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }), true],
+    ['keeps the session on another refusal', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '系统繁忙' } }), true],
+    ['keeps the session when the sign-in is valid', () => {}, true],
+  ])('checkIsLoginExpire %s and never fails', async (_name, arrange, kept) => {
     new AuthorizationManager().onAuthorize('t');
     arrange(gw());
     container.invalidate(apiManagerProvider);
@@ -61,7 +65,7 @@ describe('UserManager', () => {
     } finally {
       setAppConfig(gw().config);
     }
-    expect(new AuthorizationManager().isAuthorized).toBe(false);
+    expect(new AuthorizationManager().isAuthorized).toBe(kept);
   });
 
   it('fetches the identity once and serves every identity read from it', async () => {

@@ -1,6 +1,8 @@
 import { boxStore } from '../../platform/box-store';
 import type { AppService } from '../api/app-service';
 import { apiManagerProvider } from '../api/api-manager';
+import { isSignInRefused } from '../api/authorization-interceptor';
+import { reportTo } from '../../lib/app/error-sink';
 import { isInteger, isJsonMap, ReplyShapeError, type JsonMap } from '../api/reply-shape';
 import type { AuthorizationManager } from '../authorization/authorization-manager';
 import { accountTokenProvider, authorizationManagerProvider } from '../authorization/authorization-providers';
@@ -57,12 +59,17 @@ export class UserManager {
     await this.appService.getSendAuthCode(phone);
   }
 
-  /** Signs out on any failure (service error or no network); never fails itself. */
+  /**
+   * Signs out when the service says the sign-in has expired (its expiry reply, or HTTP 401); a lost
+   * connection, a timeout or another refusal keeps the session, so opening the app offline does not
+   * end it. Never fails itself.
+   */
   async checkIsLoginExpire(): Promise<void> {
     try {
       await this.appService.checkIsLoginExpire();
-    } catch {
-      await this.authorizationManager.onLogout().catch(() => {});
+    } catch (e) {
+      if (!isSignInRefused(e)) return;
+      await this.authorizationManager.onLogout().catch(reportTo('sign-out'));
     }
   }
 

@@ -30,8 +30,12 @@ export function ConfirmProtocolDialog({ open, answer, remove }: DialogProps) {
 
   const openPolicy = async () => {
     setReadingPolicy(true);
+    const router = ref.read(routerProvider);
     try {
-      await new ProtocolRoute().push(ref.read(routerProvider));
+      await new ProtocolRoute().push(router);
+      // Left by the page's own back: the navigator then moves the browser's history back itself,
+      // and that move must not reach the dialog as the back key (a refusal).
+      await router.settled();
     } finally {
       setReadingPolicy(false);
     }

@@ -41,6 +41,8 @@ export interface CustomerReportArgs {
   employId?: number | null;
   files: readonly ReportFileBody[];
   validTime: Date;
+  /** Sent after the validity when given, so a typed remark is kept with the report. */
+  remark?: string;
 }
 
 const joined = (list: readonly (number | string)[] | undefined) => (list === undefined ? undefined : list.join(','));
@@ -123,6 +125,7 @@ export function customerReportService(ctx: ServiceContext) {
           // The service keeps the attachment list as JSON text inside the JSON body.
           fileUrl: writeJson(a.files),
           validTime: formatDateTime(a.validTime),
+          remark: a.remark,
         }),
       );
     },

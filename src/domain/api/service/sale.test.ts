@@ -22,7 +22,7 @@ describe('sales-order, shipment, invoice and reconciliation operations against t
     'getSaleOrders of page 1: ten a page, nothing else': {
       call: (s) => s.getSaleOrders({ pageNum: 1 }),
       sent: GET('/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew', 'pageNum=1&pageSize=10'),
-      result: expect.objectContaining({ total: 6, list: expect.arrayContaining([expect.objectContaining({ sorderId: 1503, confirmContractUpload: '1', logisticsCount: 1, receiptFormUpload: false })]) }),
+      result: expect.objectContaining({ total: 20, list: expect.arrayContaining([expect.objectContaining({ sorderId: 1503, confirmContractUpload: '1', logisticsCount: 1, receiptFormUpload: false })]) }),
     },
     'getSaleOrders with every filter, the keyword trimmed': {
       call: (s) =>
@@ -52,19 +52,19 @@ describe('sales-order, shipment, invoice and reconciliation operations against t
       result: expect.objectContaining({ total: 1, list: [expect.objectContaining({ sorderId: 1503, orderSource: 'JD2026121200381' })] }),
     },
     'getSaleOrders with a keyword of blanks and empty lists sends neither': {
-      call: (s) => s.getSaleOrders({ pageNum: 2, keyword: '   ', contractStatusList: [], siginStatusList: [], receiptFormUpload: null }),
-      sent: GET('/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew', 'pageNum=2&pageSize=10'),
-      result: expect.objectContaining({ pageNum: 2, list: [] }),
+      call: (s) => s.getSaleOrders({ pageNum: 3, keyword: '   ', contractStatusList: [], siginStatusList: [], receiptFormUpload: null }),
+      sent: GET('/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew', 'pageNum=3&pageSize=10'),
+      result: expect.objectContaining({ pageNum: 3, list: [] }),
     },
     'getSaleOrdersCounter of the contracts to sign': {
       call: (s) => s.getSaleOrdersCounter([2], []),
       sent: GET('/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew', 'contractStatusList=2&pageNum=1&pageSize=1'),
-      result: 2,
+      result: 6,
     },
     'getSaleOrdersCounter of the receipt sheets to upload': {
       call: (s) => s.getSaleOrdersCounter([], [], false),
       sent: GET('/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew', 'receiptFormUpload=false&pageNum=1&pageSize=1'),
-      result: 5,
+      result: 16,
     },
     getSaleDetails: {
       call: (s) => s.getSaleDetails(1504),

@@ -10,7 +10,7 @@ export default function ImageViewerContent({ source }: { source: string | Blob }
       <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
         <Box
           component="img"
-          src={url}
+          src={url || undefined}
           alt="图片预览"
           draggable={false}
           sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', userSelect: 'none' }}

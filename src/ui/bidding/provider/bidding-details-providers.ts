@@ -11,6 +11,7 @@ import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker
 import { ServerClock } from '../../../domain/bidding/server-clock';
 import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
 import { createScope } from '../../../domain/common/scope';
+import { reportError } from '../../../lib/app/error-sink';
 
 /** The project a details screen shows; `instance` keeps two opened screens apart. */
 export interface BiddingIdentity {
@@ -77,8 +78,9 @@ export class LoadBiddingRoundState extends Notifier<readonly BiddingRoundState[]
         this.state = states;
       });
       await ticker.start();
-    })().catch(() => {
+    })().catch((e: unknown) => {
       // a failed build shows the rounds as they were, no longer ticking
+      reportError('bidding.rounds', e);
     });
     return this.last;
   }

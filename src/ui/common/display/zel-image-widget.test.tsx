@@ -21,4 +21,21 @@ describe('ZelImageWidget', () => {
     expect(box()).toHaveStyle({ borderRadius: '0px' });
     expect(onState.mock.calls.map((c) => c[0])).toEqual(['loading', 'loaded', 'loading', 'failed']);
   });
+
+  it('shows a local file through an object URL that stays valid while shown and is revoked after', () => {
+    let n = 0;
+    const revoked = new Set<string>();
+    const real = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+    URL.createObjectURL = () => `blob:test/${++n}`;
+    URL.revokeObjectURL = (u: string) => void revoked.add(u);
+    const { container, unmount } = render(<ZelImageWidget src={new Blob(['x'], { type: 'image/png' })} width={80} height={60} />);
+    const shown = container.querySelector('img')!.getAttribute('src')!;
+    expect(shown).toMatch(/^blob:test\//);
+    // StrictMode runs the effect twice: the URL in use is never one already revoked
+    expect(revoked.has(shown)).toBe(false);
+    unmount();
+    expect(revoked.has(shown)).toBe(true);
+    URL.createObjectURL = real.create;
+    URL.revokeObjectURL = real.revoke;
+  });
 });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useObjectUrl } from '../../../lib/ui/viewer/use-object-url';
 import { KitColors } from './colors';
 import { ErrorOutlineIcon } from './kit-icons';
 
@@ -22,23 +23,18 @@ export interface ZelImageWidgetProps {
 
 const FADE = 'opacity 500ms ease';
 
-function useObjectUrl(src: string | Blob): string {
-  const url = useMemo(() => (typeof src === 'string' ? src : URL.createObjectURL(src)), [src]);
-  useEffect(() => {
-    if (typeof src !== 'string') return () => URL.revokeObjectURL(url);
-  }, [src, url]);
-  return url;
-}
-
 /** A picture with a shimmer while it loads and a pale error box when it fails; states cross-fade. */
 export function ZelImageWidget({ src, width, height, borderRadius = 6, boxFit = 'cover', alt = '', onStateChange }: ZelImageWidgetProps) {
   const url = useObjectUrl(src);
   const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
   const state: ImageLoadState = loaded.url === url ? loaded.state : 'loading';
 
+  // Only a change of state is reported (an effect run twice reports it once).
+  const reported = useRef<ImageLoadState | undefined>(undefined);
   useEffect(() => {
+    if (reported.current === state) return;
+    reported.current = state;
     onStateChange?.(state);
-    // Only a change of state is reported.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
@@ -62,19 +58,21 @@ export function ZelImageWidget({ src, width, height, borderRadius = 6, boxFit = 
         aria-hidden
         style={{ ...layer, transform: 'none', opacity: state === 'loading' ? 1 : 0, transition: FADE }}
       />
-      <img
-        key={url}
-        src={url}
-        alt={alt}
-        draggable={false}
-        ref={(el) => {
-          // A picture already in the cache may be complete before its load event is listened to.
-          if (el?.complete && el.naturalWidth > 0 && state === 'loading') setLoaded({ url, state: 'loaded' });
-        }}
-        onLoad={() => setLoaded({ url, state: 'loaded' })}
-        onError={() => setLoaded({ url, state: 'failed' })}
-        style={{ ...layer, objectFit: boxFit, objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0, transition: FADE }}
-      />
+      {url !== '' && (
+        <img
+          key={url}
+          src={url}
+          alt={alt}
+          draggable={false}
+          ref={(el) => {
+            // A picture already in the cache may be complete before its load event is listened to.
+            if (el?.complete && el.naturalWidth > 0 && state === 'loading') setLoaded({ url, state: 'loaded' });
+          }}
+          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onError={() => setLoaded({ url, state: 'failed' })}
+          style={{ ...layer, objectFit: boxFit, objectPosition: 'center', opacity: state === 'loaded' ? 1 : 0, transition: FADE }}
+        />
+      )}
       <Box
         aria-hidden={state !== 'failed'}
         role={state === 'failed' ? 'img' : undefined}

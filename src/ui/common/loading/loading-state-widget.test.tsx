@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AsyncNotifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../../../domain/common/holder';
@@ -201,5 +202,80 @@ describe('PagingLoadingStateWidget', () => {
     await act(() => container.notifier(h).refresh());
     expect(currentToast()).toBeNull();
     expect(screen.getByText('甲')).toBeInTheDocument();
+  });
+});
+
+describe('a fast failed load', () => {
+  // A sibling that suspends the first render: what that render started must not count as an old failure.
+  function suspendOnce() {
+    let done = false;
+    const ready = new Promise<void>((r) => setTimeout(() => ((done = true), r()), 5));
+    return function Sibling() {
+      if (!done) throw ready;
+      return <span>旁边</span>;
+    };
+  }
+
+  test.each([
+    ['an auto-disposed holder', false],
+    ['a kept-alive holder', true],
+  ])('of %s is shown once with "重试" and never fetched again by itself', async (_name, keepAlive) => {
+    let loads = 0;
+    const failing = futureProvider(
+      'failing',
+      () => {
+        loads++;
+        return Promise.reject('服务器响应异常(HTTP 500)');
+      },
+      { keepAlive },
+    );
+    const Sibling = suspendOnce();
+    const View = keepAlive ? ProviderLoadingStateWidget : AutoDisposeProviderLoadingStateWidget;
+    renderInKit(
+      <Suspense>
+        <Sibling />
+        <View providers={[failing]}>
+          <p>内容</p>
+        </View>
+      </Suspense>,
+    );
+    await tick(1000);
+    expect(screen.getByRole('alert')).toHaveTextContent('服务器响应异常(HTTP 500)');
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(loads).toBe(1);
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    await tick(1000);
+    expect(loads).toBe(2);
+  });
+
+  test('a view whose render is thrown away before it is shown starts no load', async () => {
+    let loads = 0;
+    class Items extends ZelPagingLoadNotifierMixin<string> {
+      fetch(): Promise<PagingData<number, string>> {
+        loads++;
+        return Promise.resolve(ZelPagingData.fromJson({ list: [], pageNum: 1, totalPage: 1, total: 0 }, String));
+      }
+    }
+    const list = notifierProvider('Items', () => new Items());
+    const future = futureProvider('future', async () => {
+      loads++;
+      return 1;
+    });
+    const Sibling = suspendOnce();
+    const { unmount } = renderInKit(
+      <Suspense>
+        <Sibling />
+        <PagingLoadingStateWidget provider={list}>
+          <p>内容</p>
+        </PagingLoadingStateWidget>
+        <AutoDisposeProviderLoadingStateWidget provider={future}>
+          <p>内容</p>
+        </AutoDisposeProviderLoadingStateWidget>
+      </Suspense>,
+    );
+    // the user leaves before the page could be shown
+    unmount();
+    await tick(1000);
+    expect(loads).toBe(0);
   });
 });

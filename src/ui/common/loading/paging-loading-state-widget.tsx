@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Notifier, NotifierHolder } from '../../../domain/common/holder';
-import type { PagingLoadState } from '../../../domain/common/paging-load-state';
+import { PagingLoadState } from '../../../domain/common/paging-load-state';
 import type { PagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
-import { useContainer, useWatch } from '../../../domain/common/use-holder';
+import { useContainer, useWatchWhenShown } from '../../../domain/common/use-holder';
 import { ShowMessage } from '../feedback/show-message';
 import { failureText, LoadingStateWidget } from './loading-state-widget';
 
@@ -16,6 +16,8 @@ export interface PagingLoadingStateWidgetProps<T> {
   sx?: SxProps<Theme>;
 }
 
+const initialState = PagingLoadState.initial<never>();
+
 function isSet(error: unknown): boolean {
   return error !== undefined && error !== null;
 }
@@ -27,17 +29,23 @@ function isSet(error: unknown): boolean {
  */
 export function PagingLoadingStateWidget<T>({ provider, children, sx }: PagingLoadingStateWidgetProps<T>) {
   const container = useContainer();
-  const state = useWatch(provider);
+  // The list is first read (its first page asked for) once this view is on screen.
+  const state = useWatchWhenShown(provider, initialState);
   const [signal] = useState(() => {
     let give!: () => void;
     const given = new Promise<void>((resolve) => (give = resolve));
     return { given, give, sent: false };
   });
-  const firstWait = () =>
-    signal.given.then(() => {
+  const firstWait = () => {
+    const wait = signal.given.then(() => {
       const s = container.read(provider);
       if (isSet(s.lastRefreshError)) throw s.lastRefreshError;
     });
+    // The loading view handles the failure; a wait made by a render that was thrown away (StrictMode
+    // renders twice) must not become an unhandled rejection.
+    wait.catch(() => undefined);
+    return wait;
+  };
   const [wait, setWait] = useState<Promise<void>>(firstWait);
   // Toasts are for failures behind content; while the error view shows, it tells the failure.
   const contentShown = useRef(false);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Holder } from '../../../domain/common/holder';
@@ -40,29 +40,43 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
   return kept;
 }
 
+// What the view waits for before it has looked at its holders: nothing has ended yet.
+const notYet: readonly Promise<unknown>[] = [new Promise<unknown>(() => {})];
+const notYetAtom = atom(() => notYet);
+
 function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: readonly Holder<unknown>[]) {
   const container = useContainer();
-  // Once per view, before the first paint: a failure left from an earlier visit is fetched again
-  // instead of shown.
+  // The holders are first read after the view is committed, not while it renders: a render that is
+  // thrown away (a sibling still loading) then starts no request, and a failure that arrives
+  // within milliseconds is this view's own, shown with "重试", not mistaken for an old one.
+  const [looked, setLooked] = useState(false);
+  const checked = useRef(false);
   useLayoutEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    // Once per view, before the first paint: a failure left from an earlier visit is fetched again
+    // instead of shown.
     for (const h of firstCheck) {
       const v = container.read(h) as { hasError?: unknown } | undefined;
       if (v && typeof v === 'object' && v.hasError === true) container.invalidate(h);
     }
+    setLooked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const stable = useStableList(providers);
   // Follows every holder (keeping them alive) and yields the result of each one's current load.
   const resultsAtom = useMemo(
     () =>
-      atom((get) =>
-        stable.map((h) => {
-          get(h.atom);
-          get(h.buildAtom);
-          return get(h.notifierAtom).future as Promise<unknown>;
-        }),
-      ),
-    [stable],
+      looked
+        ? atom((get) =>
+            stable.map((h) => {
+              get(h.atom);
+              get(h.buildAtom);
+              return get(h.notifierAtom).future as Promise<unknown>;
+            }),
+          )
+        : notYetAtom,
+    [stable, looked],
   );
   return useAtomValue(resultsAtom, { store: container.store });
 }

@@ -36,7 +36,7 @@ function PictureImage({ path }: { path: FileSource }) {
   return (
     <Box
       component="img"
-      src={url}
+      src={url || undefined}
       alt=""
       draggable={false}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: `${RADIUS}px`, bgcolor: '#F2F2F2' }}

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Screenshots of the 客户报备 list, its filter sheet, the editor and the details, phone and desktop.
+const sizes = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1440, height: 900 },
+];
+const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
+
+async function settle(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  // page transitions and fade-ins have ended
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await expect(page.locator('[data-row="entering"]')).toHaveCount(0);
+  await expect(page.locator('[data-loading-state="waiting"]')).toHaveCount(0);
+}
+
+for (const size of sizes) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('customer-report list, filter, editor and details', async ({ page, signIn }) => {
+      await signIn();
+      await page.goto('/__test/?page=customer-report-panel#/home/reportManager');
+      await expect(topPage(page).getByRole('tab', { name: /^待审核/ }).locator('.MuiBadge-badge')).toHaveText('7');
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/customer-report-list-${size.name}.png` });
+
+      await topPage(page).getByRole('button', { name: '筛选' }).click();
+      await expect(page.getByRole('button', { name: '审核通过', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: '已过期', exact: true }).click();
+      await page.waitForTimeout(400); // the sheet's slide-in
+      await page.screenshot({ path: `e2e/artifacts/customer-report-filter-${size.name}.png` });
+      await page.getByRole('button', { name: '关闭' }).click();
+
+      await topPage(page).getByRole('button', { name: /^客户报备 KH202612190001/ }).click();
+      await expect(topPage(page).getByRole('textbox', { name: '客户姓名', exact: true })).toHaveValue('林晓');
+      await expect(topPage(page).getByRole('textbox', { name: '报备有效期至', exact: true })).not.toHaveValue('');
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/customer-report-edit-${size.name}.png` });
+
+      await page.goBack();
+      await topPage(page).getByRole('button', { name: /^客户报备 KH202609010005/ }).click();
+      await expect(topPage(page).getByText('客户账户信息')).toBeVisible();
+      await settle(page);
+      await page.screenshot({ path: `e2e/artifacts/customer-report-details-${size.name}.png` });
+    });
+  });
+}

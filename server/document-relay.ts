@@ -1,0 +1,96 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { checkPictureAddress, relayPicture, RelayRefused, type RelayOptions } from './picture-relay';
+
+const MAX_REDIRECTS = 3;
+const PDF_MAGIC = Buffer.from('%PDF-');
+// Some file hosts give documents no type of their own; those pass only when the bytes are a PDF.
+const UNTYPED = new Set(['application/octet-stream', 'binary/octet-stream', '']);
+
+function refused(reply: FastifyReply, e: RelayRefused) {
+  return reply.code(e.status).send({ code: e.status, message: '文件无法获取', data: null });
+}
+
+/**
+ * Fetches one PDF document (a contract) from a configured host and passes it on from our origin, so
+ * the in-app viewer can read it. Redirects only within the same host; only PDFs of at most
+ * `maxBytes`; the reply cannot run as a page.
+ */
+export async function relayDocument(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
+  try {
+    return await relay(req, reply, opts);
+  } catch (e) {
+    if (e instanceof RelayRefused) return refused(reply, e);
+    throw e;
+  }
+}
+
+async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
+  const param = (req.query as Record<string, unknown>).url;
+  let url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
+  for (let hop = 0; ; hop++) {
+    const res = await opts.dispatcher.request({
+      origin: url.origin,
+      path: url.pathname + url.search,
+      method: 'GET',
+      headersTimeout: 15_000,
+      bodyTimeout: 30_000,
+      headers: { accept: 'application/pdf', 'user-agent': 'lanhe-supply-relay' },
+    });
+    if (res.statusCode >= 300 && res.statusCode < 400 && res.headers.location) {
+      await res.body.dump();
+      const next = new URL(String(res.headers.location), url);
+      if (hop >= MAX_REDIRECTS || next.host !== url.host || (next.protocol !== url.protocol && next.protocol !== 'https:')) {
+        throw new RelayRefused(502, 'redirect refused');
+      }
+      url = next;
+      continue;
+    }
+    if (res.statusCode !== 200) {
+      await res.body.dump();
+      throw new RelayRefused(502, `upstream status ${res.statusCode}`);
+    }
+    const type = String(res.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/pdf' && !UNTYPED.has(type)) {
+      await res.body.dump();
+      throw new RelayRefused(502, 'not a document');
+    }
+    const declared = Number(res.headers['content-length']);
+    if (Number.isFinite(declared) && declared > opts.maxBytes) {
+      res.body.destroy();
+      throw new RelayRefused(502, 'document too large');
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    for await (const chunk of res.body) {
+      size += (chunk as Buffer).length;
+      if (size > opts.maxBytes) {
+        res.body.destroy();
+        throw new RelayRefused(502, 'document too large');
+      }
+      chunks.push(chunk as Buffer);
+    }
+    const body = Buffer.concat(chunks);
+    if (!body.subarray(0, PDF_MAGIC.length).equals(PDF_MAGIC)) throw new RelayRefused(502, 'not a document');
+    return reply
+      .code(200)
+      .header('content-type', 'application/pdf')
+      .header('cache-control', 'private, max-age=600')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('content-disposition', 'inline')
+      .send(body);
+  }
+}
+
+export const GOODS_PICTURE_PATH = '/busPlatform/getGoodBigBySn';
+
+/**
+ * The goods picture of a product code, from the goods-picture service, passed on as a picture with
+ * the picture relay's limits. Only the product code comes from the browser.
+ */
+export async function relayGoodsPicture(req: FastifyRequest, reply: FastifyReply, opts: Omit<RelayOptions, 'allowedHosts'> & { base: string }) {
+  const sn = (req.query as Record<string, unknown>).productSn;
+  const url = new URL(opts.base + GOODS_PICTURE_PATH);
+  url.searchParams.set('productSn', typeof sn === 'string' ? sn : '');
+  const picture = { ...req, query: { url: url.href } } as FastifyRequest;
+  return relayPicture(picture, reply, { dispatcher: opts.dispatcher, maxBytes: opts.maxBytes, allowedHosts: [url.host] });
+}

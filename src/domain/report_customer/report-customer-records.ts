@@ -1,0 +1,191 @@
+/** Customer reports: list rows, details with progress, the editable form, the list filter and tabs. */
+import { z } from 'zod';
+import type { EncodedAddress } from '../../common/address-picker/area-tree';
+import type { FileSource } from '../../platform/files';
+import type { SellPlatform } from '../add_commodity/sell-platform';
+import { integer, reader, requiredInteger, text } from '../common/json-fields';
+import { StepProgressSchema, type DictKeyValue } from '../common/shared-records';
+import type { SaleMan } from '../report_commodity/report-records';
+
+/** "province - city - district", as the rows show a report's region. */
+const regionOf = (j: { provinceName: string; cityName: string; regionName: string }) => `${j.provinceName} - ${j.cityName} - ${j.regionName}`;
+
+const URI_SAFE = /^[A-Za-z0-9\-_.!~*'();/?:@&=+$,#%[\]]*$/;
+
+/**
+ * A stored attachment address, decoded exactly once. Addresses travel in their readable form; one
+ * that the service keeps percent-encoded (URI characters only, with escapes) is decoded, while a
+ * readable one (Chinese letters, a blank, a lone "%") is already decoded and is taken as it is, so
+ * a name with a percent sign survives any number of saves.
+ */
+export function decodeStoredAddress(url: string): string {
+  if (!URI_SAFE.test(url) || !/%[0-9A-Fa-f]{2}/.test(url)) return url;
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+}
+
+const FileEntrySchema = z.looseObject({ url: z.string() });
+
+/** "fileUrl": JSON text of a list of {url, …}; anything else fails the record. */
+const FileUrlsSchema = z.string().transform((textValue, ctx) => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(textValue);
+  } catch {
+    ctx.addIssue({ code: 'custom', message: 'fileUrl 不是 JSON' });
+    return z.NEVER;
+  }
+  const r = z.array(FileEntrySchema).safeParse(parsed);
+  if (!r.success) {
+    ctx.addIssue({ code: 'custom', message: 'fileUrl 不是附件列表' });
+    return z.NEVER;
+  }
+  return Object.freeze(r.data.map((f) => decodeStoredAddress(f.url))) as readonly string[];
+});
+
+const ItemSchema = z
+  .object({
+    id: requiredInteger(),
+    code: text(),
+    busIfIdName: text(),
+    name: text(),
+    institution: text(),
+    provinceName: text(),
+    cityName: text(),
+    regionName: text(),
+    createTime: text(),
+    validTime: text(),
+    statusName: text(),
+    status: integer(),
+  })
+  .transform((j) => ({
+    id: j.id,
+    reportSn: j.code,
+    sellPlatformName: j.busIfIdName,
+    customerName: j.name,
+    customerCompany: j.institution,
+    customerRegion: regionOf(j),
+    reportTime: j.createTime,
+    validTime: j.validTime,
+    statusName: j.statusName,
+    status: j.status,
+  }));
+
+export type ReportCustomerManagerItem = z.output<typeof ItemSchema>;
+export const ReportCustomerManagerItem = { fromJson: reader('ReportCustomerManagerItem', ItemSchema) };
+
+const orMinusOne = () => z.number().int().nullish().transform((v) => v ?? -1);
+
+const DetailsSchema = z
+  .object({
+    id: requiredInteger(),
+    status: integer(),
+    statusName: text(),
+    code: text(),
+    accountCode: text(),
+    busIfIdName: text(),
+    busIfId: orMinusOne(),
+    name: text(),
+    phone: text(),
+    institution: text(),
+    department: text(),
+    address: text(),
+    province: orMinusOne(),
+    provinceName: text(),
+    city: orMinusOne(),
+    cityName: text(),
+    region: orMinusOne(),
+    regionName: text(),
+    // one, not zero, when absent
+    planSales: z.number().nullish().transform((v) => v ?? 1),
+    createTime: text(),
+    createName: text(),
+    validTime: text(),
+    employId: integer(),
+    employName: text(),
+    remark: text(),
+    fileUrl: FileUrlsSchema,
+    progress: z.array(StepProgressSchema).nullish().transform((v) => Object.freeze(v ?? [])),
+  })
+  .transform((j) => ({
+    id: j.id,
+    status: j.status,
+    statusName: j.statusName,
+    reportSn: j.code,
+    accountCode: j.accountCode,
+    sellPlatformName: j.busIfIdName,
+    sellPlatformId: j.busIfId,
+    customerName: j.name,
+    customerPhone: j.phone,
+    customerCompany: j.institution,
+    customerDepartment: j.department,
+    customerRegion: regionOf(j),
+    customerAddressDetails: j.address,
+    province: j.province,
+    provinceName: j.provinceName,
+    city: j.city,
+    cityName: j.cityName,
+    region: j.region,
+    regionName: j.regionName,
+    expectSaleAmount: j.planSales,
+    reportTime: j.createTime,
+    creator: j.createName,
+    validTime: j.validTime,
+    saleManId: j.employId,
+    saleManName: j.employName,
+    remark: j.remark,
+    uploadFiles: j.fileUrl,
+    progress: j.progress,
+  }));
+
+export type ReportCustomerManagerItemDetails = z.output<typeof DetailsSchema>;
+export const ReportCustomerManagerItemDetails = { fromJson: reader('ReportCustomerManagerItemDetails', DetailsSchema) };
+
+/** The editable content of one report. */
+export interface ReportCustomerForm {
+  readonly sellPlatform: SellPlatform | undefined;
+  readonly customerName: string;
+  readonly customerPhone: string;
+  /** The picker's region, compared by identity. */
+  readonly customerRegion: EncodedAddress | undefined;
+  readonly customerAddressDetails: string;
+  readonly customerCompany: string;
+  readonly customerDepartment: string;
+  readonly expectSaleAmount: number;
+  readonly validTime: Date;
+  readonly saleMan: SaleMan | undefined;
+  readonly remark: string;
+  /** Picked files and the addresses of stored ones, in order. */
+  readonly uploadFile: readonly FileSource[];
+}
+
+/** The filter the list is loaded with; sets keep the order their members were added in. */
+export interface ReportCustomerManagerItemFilter {
+  readonly sellPlatforms: ReadonlySet<SellPlatform>;
+  readonly reportStates: ReadonlySet<DictKeyValue>;
+  readonly encodedAddress: ReadonlySet<EncodedAddress>;
+  readonly beginTime?: Date;
+  readonly endTime?: Date;
+  readonly beginValidTime?: Date;
+  readonly endValidTime?: Date;
+}
+
+export const ReportCustomerManagerItemFilter = {
+  empty: (): ReportCustomerManagerItemFilter => ({ sellPlatforms: new Set(), reportStates: new Set(), encodedAddress: new Set() }),
+};
+
+/** The list's tabs, each with the state code the list request sends as "status". */
+export const ReportCustomerTabState = {
+  all: { name: 'all', label: '全部', code: undefined },
+  waitingForZelReview: { name: 'waitingForZelReview', label: '待审核', code: 1 },
+  waitingForPlatformReviewI: { name: 'waitingForPlatformReviewI', label: '审核中', code: 2 },
+  shelved: { name: 'shelved', label: '审核通过', code: 3 },
+  reject: { name: 'reject', label: '已过期', code: 7 },
+} as const;
+
+export type ReportCustomerTabState = (typeof ReportCustomerTabState)[keyof typeof ReportCustomerTabState];
+
+export const REPORT_CUSTOMER_TABS: readonly ReportCustomerTabState[] = Object.values(ReportCustomerTabState);

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import { useWatch } from '../../domain/common/use-holder';
+import { BackActionProvider, useBackAction } from '../common/display/back-action';
+import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
+import { PAGE_FILL, SWITCHER_FILL } from './bidding-list-screen';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider, type BiddingIdentity } from './provider/bidding-details-providers';
+import { BiddingActionWidget, type BiddingStep } from './widget/bidding-action-widget';
+import { BiddingDetailsHeaderWidget } from './widget/bidding-details-header-widget';
+import { BiddingDetailsWidget } from './widget/bidding-details-widget';
+import {
+  ApplyBiddingOrUpdateBiddingPriceWidget,
+  BiddingWidget,
+  QuoteBookWidget,
+  UpdateBiddingPriceWidget,
+} from './widget/bidding-step-pages';
+
+let instances = 0;
+
+function StepBody({ step, setStep }: { step: BiddingStep; setStep: (s: BiddingStep) => void }) {
+  const done = () => setStep('details');
+  switch (step) {
+    case 'details':
+      return <BiddingDetailsWidget actionBar={<BiddingActionWidget onStep={setStep} />} />;
+    case 'applyBidding':
+    case 'updateStartBiddingPriceAfterApply':
+      return <ApplyBiddingOrUpdateBiddingPriceWidget onDone={done} />;
+    case 'updateStartBiddingPriceDuringBidding':
+      return <UpdateBiddingPriceWidget onDone={done} />;
+    case 'bidding':
+      return <BiddingWidget onDone={done} />;
+    case 'quoteBook':
+      return <QuoteBookWidget onDone={done} />;
+  }
+}
+
+function ContentWidget() {
+  const id = inputBiddingIdentityProvider.use();
+  const details = useWatch(biddingDetailsValueProvider(id));
+  const [step, setStep] = useState<BiddingStep>('details');
+  const pageBack = useBackAction();
+  // Back from a step shows the details again; back from the details closes the screen.
+  const back = () => (step !== 'details' ? setStep('details') : pageBack?.());
+  const title = (
+    <>
+      查看竞价详情
+      <Fade in={!!details} timeout={180}>
+        <span>{details ? `(${details.biddingStateName})` : ''}</span>
+      </Fade>
+    </>
+  );
+  return (
+    <BackActionProvider onBack={back}>
+      <ZelStepProgressScaffold
+        title={title}
+        steps={details?.stepProgress ?? []}
+        stateText={details?.biddingStateName}
+        trailing={<BiddingDetailsHeaderWidget />}
+        stepsVisible={step === 'details'}
+        body={
+          <Box sx={SWITCHER_FILL}>
+            <ZelPageSwitcher fillColor="transparent">
+              <Box key={step} sx={PAGE_FILL}>
+                <StepBody step={step} setStep={setStep} />
+              </Box>
+            </ZelPageSwitcher>
+          </Box>
+        }
+      />
+    </BackActionProvider>
+  );
+}
+
+/** One bidding project: its steps, countdown, tabs, rounds and the actions of its state. */
+export function BiddingDetailsScreen({ biddingSn, sellPlatformId }: { biddingSn: string; sellPlatformId: number }) {
+  const [instance] = useState(() => ++instances);
+  const [identity, setIdentity] = useState<BiddingIdentity>(() => ({ biddingSn, sellPlatformId, instance }));
+  if (identity.biddingSn !== biddingSn || identity.sellPlatformId !== sellPlatformId) setIdentity({ biddingSn, sellPlatformId, instance });
+  return (
+    <inputBiddingIdentityProvider.Provider value={identity}>
+      <ContentWidget />
+    </inputBiddingIdentityProvider.Provider>
+  );
+}

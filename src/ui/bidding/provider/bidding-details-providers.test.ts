@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appTestGatewayForFile } from '../../../test/test-gateway';
+import { createContainer, type Container } from '../../../domain/common/holder';
+import { getSignRemainTimeDurationProvider, loadBiddingDetailsProvider, loadBiddingRoundStateProvider, type BiddingIdentity } from './bidding-details-providers';
+
+const gw = appTestGatewayForFile();
+const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const p = (n: number) => String(n).padStart(2, '0');
+const text = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+// The service's clock is a year ahead of this machine's: the holders go by it alone.
+const SERVER = Date.now() + 365 * 86_400_000;
+let instance = 0;
+let container: Container;
+let id: BiddingIdentity;
+
+beforeEach(() => {
+  container = createContainer();
+  id = { biddingSn: 'JJ1', sellPlatformId: 2030, instance: ++instance };
+  gw().reply('/sup/platformGoodsBid/getTimeStamp', () => ok(SERVER + (Date.now() - started)));
+  gw().reply('/sup/platformGoodsBid/getBidDetail', ok({
+    id: 1005,
+    code: 'JJ1',
+    bidState: 5,
+    signEndTime: text(SERVER - 86_400_000),
+    detailsHtml: '{}',
+    goodsBidDetailDto: [],
+    roundTimeDto: [
+      { round: 1, roundStartTime: text(SERVER - 600_000), roundEndTime: text(SERVER + 600_000) },
+      { round: 2, roundStartTime: text(SERVER + 3_600_000), roundEndTime: text(SERVER + 4_200_000) },
+    ],
+    documentaryDetailDto: [{}],
+  }));
+  gw().reply('/sup/platformGoodsBid/getBigDistance', ok([]));
+  gw().reply('/bidding/platformGoodsBid/getRankInfo', ok({ rank: 2, time: '10:00', price: 99 }));
+});
+const started = Date.now();
+const rankAsks = () => gw().requests().filter((r) => r.path.endsWith('/getRankInfo')).length;
+
+describe('details holders', () => {
+  it('the rounds follow the service clock, ask ranks each second, and stop asking once the screen has gone', async () => {
+    const stop = container.listen(loadBiddingRoundStateProvider(id), () => {});
+    await container.notifier(loadBiddingDetailsProvider(id)).future;
+    await wait(300);
+    const states = container.read(loadBiddingRoundStateProvider(id));
+    expect(states.map((s) => s.time.kind)).toEqual(['bidding', 'pendingBegin']);
+    expect(states[0].rankInfo).toEqual({ rank: 2, updateTime: '10:00', price: 99 });
+    await wait(1200);
+    expect(rankAsks()).toBeGreaterThanOrEqual(3);
+    stop();
+    await wait(50);
+    const asked = rankAsks();
+    await wait(1300);
+    expect(rankAsks()).toBe(asked);
+  });
+
+  it('the header counts down to the running round’s end by the service clock', async () => {
+    const stop = container.listen(getSignRemainTimeDurationProvider(id), () => {});
+    const countdown = await container.notifier(getSignRemainTimeDurationProvider(id)).future;
+    const event = countdown.at(countdown.clock.now())!;
+    expect(event.title).toBe('距离第一轮竞价结束：');
+    expect(Math.abs(event.at - (SERVER + 600_000))).toBeLessThan(1000);
+    expect(countdown.clock.now() - Date.now()).toBeGreaterThan(360 * 86_400_000);
+    stop();
+  });
+});

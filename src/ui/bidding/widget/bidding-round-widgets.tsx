@@ -1,0 +1,88 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { BidingState, type BiddingRoundState } from '../../../domain/bidding/bidding-records';
+import { useWatch } from '../../../domain/common/use-holder';
+import { Emphasis } from '../../common/display/colors';
+import { ZelCardWidget } from '../../common/display/zel-card-widget';
+import { formatPrice } from '../../common/display/zel-price-text';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingRoundStateProvider } from '../provider/bidding-details-providers';
+
+const RED = '#E50012';
+
+/** "2:3:4": hours past whole days, minutes, seconds, without leading zeros. */
+export function roundRemainText(remainMs: number): string {
+  const total = Math.max(0, Math.floor(remainMs / 1000));
+  const h = Math.floor(total / 3600) % 24;
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return `${h}:${m}:${s}`;
+}
+
+function RoundMetaData({ label, value }: { label: ReactNode; value: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: '12px', typography: 'bodyMedium' }}>
+      <Box sx={{ flexShrink: 0 }}>{label}</Box>
+      <Box sx={{ color: alpha('#000', Emphasis.disabled), textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere', fontVariantNumeric: 'tabular-nums' }}>{value}</Box>
+    </Box>
+  );
+}
+
+/** One round: its time state, the supplier's rank and price. Re-renders only when its state changes. */
+export const BiddingRoundItemWidget = memo(function BiddingRoundItemWidget({ state }: { state: BiddingRoundState }) {
+  const { time, round, rankInfo } = state;
+  const timeText =
+    time.kind === 'pendingBegin' ? (
+      '未开始'
+    ) : time.kind === 'end' ? (
+      '已结束'
+    ) : (
+      <>
+        剩余时间：<Box component="span" sx={{ color: RED }}>{roundRemainText(time.remain)}</Box>
+      </>
+    );
+  return (
+    <Box data-testid={`round-${round.num}`} data-round-state={time.kind} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <RoundMetaData label={`第${round.num}轮`} value={timeText} />
+      <RoundMetaData label={`排名 NO.${rankInfo.rank ?? '-'}`} value={rankInfo.updateTime} />
+      <RoundMetaData label="我的报价（含税单价/元）" value={rankInfo.price === undefined ? '-' : formatPrice(rankInfo.price)} />
+    </Box>
+  );
+});
+
+function useRoundStates(): readonly BiddingRoundState[] {
+  const id = inputBiddingIdentityProvider.use();
+  return useWatch(loadBiddingRoundStateProvider(id));
+}
+
+const ROUNDS_FROM: number = BidingState.bidding;
+
+/** Every round in a thin frame, from the bidding on; nothing before it. */
+export function RoundListWidget() {
+  const id = inputBiddingIdentityProvider.use();
+  const details = useWatch(biddingDetailsValueProvider(id));
+  const states = useRoundStates();
+  if (!details || details.biddingState < ROUNDS_FROM) return null;
+  return (
+    <Box aria-label="竞价轮次" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {states.map((s) => (
+        <Box key={s.round.num} sx={{ border: '1px solid #E7E7E7', borderRadius: '6px', p: '10px' }}>
+          <BiddingRoundItemWidget state={s} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The running round in a card; nothing when none runs. */
+export function CurrentBiddingRoundWidget() {
+  const current = useRoundStates().find((s) => s.time.kind === 'bidding');
+  if (!current) return null;
+  return (
+    <ZelCardWidget>
+      <Box aria-label="当前轮次" sx={{ p: '12px' }}>
+        <BiddingRoundItemWidget state={current} />
+      </Box>
+    </ZelCardWidget>
+  );
+}

@@ -1,0 +1,36 @@
+/** The reference search: keyword, filters and the hits in the chosen order. */
+import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
+import type { SmartSearchCommodity } from '../../../../domain/add_commodity/add-commodity-records';
+import { futureProvider } from '../../../../domain/common/holder';
+import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
+import { notifierProvider } from '../../../../domain/common/holder';
+
+class EditSmartSearchKeyword extends SelectableNotifier<string> {
+  build() {
+    return '';
+  }
+}
+export const editSmartSearchKeywordProvider = notifierProvider('editSmartSearchKeyword', () => new EditSmartSearchKeyword());
+
+export const loadSmartSearchCommodityProvider = futureProvider('loadSmartSearchCommodity', async (ref): Promise<SmartSearchCommodity[]> => {
+  const keyword = ref.watch(editSmartSearchKeywordProvider).trim();
+  const manager = ref.watch(addCommodityManagerProvider);
+  return keyword ? manager.smartSearchCommodity(keyword) : [];
+});
+
+/** An order's next state: none → ascending → descending → none. */
+export const nextOrder = (o: boolean | undefined): boolean | undefined => (o === undefined ? true : o ? false : undefined);
+
+export interface SearchFilters {
+  selfSupportOnly: boolean;
+  priceAsc?: boolean;
+  commentAsc?: boolean;
+}
+
+export function filterHits(hits: readonly SmartSearchCommodity[], f: SearchFilters): SmartSearchCommodity[] {
+  let out = f.selfSupportOnly ? hits.filter((h) => h.isSelfSupport) : [...hits];
+  const by = (key: 'price' | 'commentCount', asc: boolean) => (a: SmartSearchCommodity, b: SmartSearchCommodity) => (asc ? a[key] - b[key] : b[key] - a[key]);
+  if (f.priceAsc !== undefined) out = out.sort(by('price', f.priceAsc));
+  if (f.commentAsc !== undefined) out = out.sort(by('commentCount', f.commentAsc));
+  return out;
+}

@@ -1,0 +1,15 @@
+/** The platforms and platform states offered by the 我的商品 filter sheet. */
+import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
+import type { SellPlatformReviewState } from '../../../../domain/add_commodity/add-commodity-records';
+import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
+import { family, futureProvider } from '../../../../domain/common/holder';
+
+export { loadSellPlatformsProvider } from '../../common/provider/load-sell-platforms';
+
+/** The review states of the pending platform; none without a platform. */
+export const loadSellPlatformReviewStateProvider = family((platform: SellPlatform | undefined) =>
+  futureProvider('loadSellPlatformReviewStateProvider', async (ref): Promise<readonly SellPlatformReviewState[]> => {
+    const manager = ref.watch(addCommodityManagerProvider);
+    return platform ? manager.getSellPlatformReviewState(platform) : [];
+  }),
+);

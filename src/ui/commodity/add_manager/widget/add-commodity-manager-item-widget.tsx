@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import { DRAFT_STATE, REJECTED_STATE } from '../../../../domain/add_commodity/add-commodity-enums';
+import type { AddCommodityManagerItem } from '../../../../domain/add_commodity/add-commodity-records';
+import { captureOperation } from '../../../../domain/common/capture-operation';
+import { useHolderRef } from '../../../../domain/common/use-holder';
+import { AddCommodityManagerDetailsRoute, AddCommodityRoute } from '../../../../route/commodity-routes';
+import { useNavigator } from '../../../../route/navigator-context';
+import { Emphasis } from '../../../common/display/colors';
+import { ZelCardWidget } from '../../../common/display/zel-card-widget';
+import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
+import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
+import { ZelPriceText } from '../../../common/display/zel-price-text';
+import { PlatformStatusWidget, StatusWidget } from './add-commodity-manager-item-tags';
+
+/** Own drafts and own rejected listings open in the wizard; every other row opens its details. */
+export function opensInWizard(item: Pick<AddCommodityManagerItem, 'state' | 'isOwn'>): boolean {
+  return item.isOwn && (item.state === DRAFT_STATE || item.state === REJECTED_STATE);
+}
+
+/** One row of 我的商品. */
+export function AddCommodityManagerItemWidget({ item }: { item: AddCommodityManagerItem }) {
+  const ref = useHolderRef();
+  const navigator = useNavigator();
+  const open = () => {
+    captureOperation(ref);
+    const route = opensInWizard(item) ? new AddCommodityRoute({ id: item.id }) : new AddCommodityManagerDetailsRoute({ id: item.id });
+    void route.push(navigator);
+  };
+  return (
+    <ZelCardWidget>
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`商品 ${item.zelProductSn}`}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyMedium', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
+              枫岭商品编码：
+            </Box>
+            {item.zelProductSn}
+          </Box>
+          <PlatformStatusWidget item={item} />
+          <StatusWidget item={item} />
+        </Box>
+        <Divider />
+        <Box sx={{ px: '12px', py: '10px' }}>
+          <ZelMetaDataGroupWidget>
+            <ZelMetaDataWidget label="商品名称" value={item.name} fixedLabelWidth />
+            <ZelMetaDataWidget label="商品编码" value="" fixedLabelWidth />
+            <ZelMetaDataWidget label="销售平台" value={item.sellPlatform} fixedLabelWidth />
+            <ZelMetaDataWidget label="销售价" value={<ZelPriceText price={item.price} />} fixedLabelWidth />
+            <ZelMetaDataWidget label="创建时间" value={item.createTime} fixedLabelWidth />
+          </ZelMetaDataGroupWidget>
+        </Box>
+      </ButtonBase>
+    </ZelCardWidget>
+  );
+}

@@ -1,0 +1,13 @@
+import { family, futureProvider } from '../../../../domain/common/holder';
+import type { ReportCustomerForm } from '../../../../domain/report_customer/report-customer-records';
+import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
+
+/** The stored report as the editor's preset form; fetched anew at every opening. */
+export const loadPresetReportCustomerFormProvider = family((id: number) =>
+  futureProvider('loadPresetReportCustomerFormProvider', (ref): Promise<ReportCustomerForm> => ref.watch(reportCustomerManagerProvider).getReportCustomerForm(id)),
+);
+
+/** One report with its progress, for the details screen; fetched anew at every opening. */
+export const loadReportCustomerManagerItemDetailsProvider = family((id: number) =>
+  futureProvider('loadReportCustomerManagerItemDetailsProvider', (ref) => ref.watch(reportCustomerManagerProvider).getReportCustomerDetails(id)),
+);

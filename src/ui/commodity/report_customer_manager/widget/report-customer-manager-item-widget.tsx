@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import { captureOperation } from '../../../../domain/common/capture-operation';
+import { useHolderRef } from '../../../../domain/common/use-holder';
+import type { ReportCustomerManagerItem } from '../../../../domain/report_customer/report-customer-records';
+import { useNavigator } from '../../../../route/navigator-context';
+import { ReportCustomerManagerDetailsRoute, ReportCustomerManagerEditRoute } from '../../../../route/report-routes';
+import { Emphasis } from '../../../common/display/colors';
+import { ZelCardWidget } from '../../../common/display/zel-card-widget';
+import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
+import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
+import { TagColors, ZelTagWidget } from '../../../common/display/zel-tag-widget';
+
+/** A draft (status 0) opens in the editor; every other report opens its details. */
+export const DRAFT_STATUS = 0;
+
+/** The tag's colours by status: 2 orange, 3 blue, 4 red, any other grey on pale grey. */
+export function reportCustomerTagColors(status: number): { color: string; textColor?: string } {
+  switch (status) {
+    case 2:
+      return { color: TagColors.orange };
+    case 3:
+      return { color: TagColors.blue };
+    case 4:
+      return { color: TagColors.red };
+    default:
+      return { color: TagColors.neutral, textColor: TagColors.neutralText };
+  }
+}
+
+/** One row of the 客户报备 list. */
+export function ReportCustomerManagerItemWidget({ item }: { item: ReportCustomerManagerItem }) {
+  const ref = useHolderRef();
+  const navigator = useNavigator();
+  const open = () => {
+    captureOperation(ref);
+    const route = item.status === DRAFT_STATUS ? new ReportCustomerManagerEditRoute({ id: item.id }) : new ReportCustomerManagerDetailsRoute({ id: item.id });
+    void route.push(navigator);
+  };
+  return (
+    <ZelCardWidget>
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`客户报备 ${item.reportSn}`}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0, typography: 'titleSmall', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
+              报备单号：
+            </Box>
+            {item.reportSn}
+          </Box>
+          {item.statusName ? <ZelTagWidget label={item.statusName} {...reportCustomerTagColors(item.status)} /> : null}
+        </Box>
+        <Divider />
+        <Box sx={{ px: '12px', py: '10px' }}>
+          <ZelMetaDataGroupWidget>
+            <ZelMetaDataWidget label="销售平台" value={item.sellPlatformName} fixedLabelWidth />
+            <ZelMetaDataWidget label="客户姓名" value={item.customerName} fixedLabelWidth />
+            <ZelMetaDataWidget label="客户单位" value={item.customerCompany} fixedLabelWidth />
+            <ZelMetaDataWidget label="区域" value={item.customerRegion} fixedLabelWidth />
+            <ZelMetaDataWidget label="报备日期" value={item.reportTime} fixedLabelWidth />
+            <ZelMetaDataWidget label="报备有效日期至" value={item.validTime} fixedLabelWidth />
+          </ZelMetaDataGroupWidget>
+        </Box>
+      </ButtonBase>
+    </ZelCardWidget>
+  );
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appTestGatewayForFile } from '../../../test/test-gateway';
+import { createContainer, type Container } from '../../../domain/common/holder';
+import { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
+import {
+  editSaleOrderListKeywordProvider,
+  editSaleOrderManagerItemFilterProvider,
+  loadSaleManagerItemCounterProvider,
+  loadSaleOrderProvider,
+  selectedSaleListTabProvider,
+} from './sale-list-providers';
+
+const gw = appTestGatewayForFile();
+const LIST = '/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew';
+let c: Container;
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+};
+const pages = () => gw().requests().filter((r) => r.path === '/api' + LIST && !r.query.includes('pageSize=1&') && !r.query.endsWith('pageSize=1'));
+const counts = () => gw().requests().filter((r) => r.path === '/api' + LIST && r.query.endsWith('pageSize=1'));
+
+beforeEach(() => {
+  gw().reply(LIST, (req) => {
+    const n = Number(new URL(req.url, 'http://x').searchParams.get('pageNum'));
+    return { body: { code: 200, data: { list: [{ sorderId: n }], pageNum: n, totalPage: 2, total: 7 } } };
+  });
+  c = createContainer();
+});
+
+describe('the order list', () => {
+  it('opens on the route tab; a tab, a keyword or a filter loads page 1 again and leaves the counts alone', async () => {
+    c.listen(loadSaleOrderProvider('toLogisticsDelivery'), () => {});
+    c.listen(loadSaleManagerItemCounterProvider, () => {});
+    await settle();
+    expect(pages().map((r) => r.query)).toEqual(['pageNum=1&pageSize=10&logisticsStatus=0']);
+    expect(counts()).toHaveLength(3);
+    expect([...(c.read(loadSaleManagerItemCounterProvider).value ?? [])]).toEqual([['toContractSignature', 7], ['toLogisticsDelivery', 7], ['toUploadSignature', 7]]);
+
+    await c.notifier(loadSaleOrderProvider('toLogisticsDelivery')).loadMore();
+    expect(c.read(loadSaleOrderProvider('toLogisticsDelivery')).data.map((i) => i.id)).toEqual([1, 2]);
+
+    c.notifier(selectedSaleListTabProvider('toLogisticsDelivery')).controller.value = 'toUploadSignature';
+    await settle();
+    c.notifier(editSaleOrderListKeywordProvider).set(' CM8 ');
+    await settle();
+    c.notifier(editSaleOrderManagerItemFilterProvider).set({ ...SaleOrderManagerItemFilter.empty(), invoiceStatus: new Set([{ id: 2, name: '已开票' }]) });
+    await settle();
+    expect(pages().slice(2).map((r) => r.query)).toEqual([
+      'pageNum=1&pageSize=10&receiptFormUpload=false',
+      'pageNum=1&pageSize=10&receiptFormUpload=false&codeKeyword=CM8',
+      'pageNum=1&pageSize=10&receiptFormUpload=false&codeKeyword=CM8&invoiceStatusList=2',
+    ]);
+    expect(c.read(loadSaleOrderProvider('toLogisticsDelivery')).data.map((i) => i.id)).toEqual([1]);
+    expect(counts()).toHaveLength(3);
+  });
+});
