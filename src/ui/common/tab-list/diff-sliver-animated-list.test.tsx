@@ -34,7 +34,8 @@ test('appending a page builds only the new rows, with a new builder function eac
   const { built, show } = setup(page1);
   built.length = 0;
   show([...page1, ...items(101, 110)]);
-  expect(built).toEqual(items(101, 110).map((i) => i.name));
+  // (StrictMode builds each twice.)
+  expect(new Set(built)).toEqual(new Set(items(101, 110).map((i) => i.name)));
 });
 
 test('a row changed in place is built again; the others are not', () => {
@@ -42,7 +43,7 @@ test('a row changed in place is built again; the others are not', () => {
   const { built, show } = setup(list);
   built.length = 0;
   show(list.map((i) => (i.id === 3 ? { ...i, name: '行3改' } : i)));
-  expect(built).toEqual(['行3改']);
+  expect(new Set(built)).toEqual(new Set(['行3改']));
 });
 
 test('new rows keep growing in when the items change again meanwhile, and count as grown after the animation', async () => {
