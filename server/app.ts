@@ -39,7 +39,7 @@ export interface BuildOptions {
   requestTimeoutMs?: number;
   /** Request bodies streamed upstream at once; more wait for a turn (default 16). */
   bodiesInFlight?: number;
-  /** Overall time the picture relay may take for one picture (default 45 s). */
+  /** Overall time the picture and document relays may take for one file (default 45 s). */
   relayDeadlineMs?: number;
 }
 
@@ -172,8 +172,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
   );
   // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
-  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes }));
-  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes }));
+  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes, deadlineMs: opts.relayDeadlineMs }));
+  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');
