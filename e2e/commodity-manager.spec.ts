@@ -36,6 +36,8 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码').fill('农夫山泉');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('农夫山泉');
+  await page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码').fill('没有这样的商品');
+  await expect(page.getByRole('status').filter({ hasText: '暂无商品' })).toBeVisible();
   await page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码').fill('');
   await expect(rows(page)).toHaveCount(20);
 

@@ -42,6 +42,7 @@ export function AddCommodityManagerListScreen() {
           tabs={TABS}
           provider={loadAddCommodityManagerItemProvider}
           itemBuilder={renderItem}
+          emptyText="暂无商品"
           filterBar={
             <ZelTabFilterWidget
               hint="请输入商品名称/枫岭商品编码/平台商品编码"

@@ -19,6 +19,7 @@ export function ZelMetaDataCheckWidget({ label, checked }: ZelMetaDataCheckWidge
       value={
         <Box
           role="checkbox"
+          aria-label={typeof label === 'string' ? label : undefined}
           aria-checked={checked === true}
           aria-readonly
           sx={{
