@@ -27,6 +27,8 @@ function png(width: number, height: number): Buffer {
 }
 
 async function shoot(page: Page, name: string) {
+  // Page and dialog transitions have ended, so the pictures show the screen at rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.screenshot({ path: `e2e/artifacts/commodity-${name}-${size.name}.png` });
@@ -79,6 +81,7 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
 
   await row(page, '商品品牌').click();
   await expect(page.getByRole('heading', { name: '选择品牌' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '晨光', exact: true })).toBeVisible();
   await shoot(page, 'pick-brand');
   await page.getByRole('button', { name: '晨光', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
