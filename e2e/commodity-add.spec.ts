@@ -257,3 +257,23 @@ test('changing the platform in step 2 returns to step 1, also when the picker is
   const crawl = standin.log.filter((r) => r.path === '/api/sup/product/jd/jdGoodsAndImageCrawler').at(-1)!;
   expect(new URLSearchParams(crawl.query).get('url')).toBe('https://product.suning.com/0000000000/10555826112.html');
 });
+
+test('a save that cannot reach the service keeps step 2 as it was', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  await field(page, '库存').fill('777');
+  await page.route('**/api/sup/auditProduct/updateNew', (r) => r.abort('internetdisconnected'));
+  const sent = page.waitForRequest('**/api/sup/auditProduct/updateNew');
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await sent;
+  await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存草稿' })).toBeEnabled();
+  await expect(page.getByRole('heading', { name: '完成新增商品' })).toHaveCount(0);
+  await expect(field(page, '库存')).toHaveValue('777');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  // once the service is reachable again, the same entries are saved
+  await page.unroute('**/api/sup/auditProduct/updateNew');
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
+});
