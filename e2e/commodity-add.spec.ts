@@ -277,3 +277,15 @@ test('a save that cannot reach the service keeps step 2 as it was', async ({ pag
   await page.getByRole('button', { name: '保存草稿' }).click();
   await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
 });
+
+test('a submission the service refuses shows its message and keeps every entry', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  await field(page, '库存').fill('');
+  await field(page, '商品颜色').fill('雪白');
+  await page.getByRole('button', { name: '保存并提交' }).click();
+  await expect(page.getByText(/库存不能为空/)).toBeVisible();
+  await expect(field(page, '商品颜色')).toHaveValue('雪白');
+  expect(standin.log.filter((r) => r.path === '/api/sup/auditProduct/updateNew')).toHaveLength(0);
+});
