@@ -17,8 +17,12 @@ const importZones = [
   { from: ['src/ui/common', 'src/common'], forbid: ['src/app', 'src/ui'], allow: ['src/ui/common'], why: kit },
 ];
 
-// The home page opens the first-start consent dialog of the privacy-policy folder.
-const shellPairs = [{ from: 'src/ui/home/home-screen.tsx', to: 'src/ui/protocol/protocol-dialog' }];
+// The home page opens the first-start consent dialog of the privacy-policy folder; 报备管理 hosts the
+// customer-report panel beside its own.
+const shellPairs = [
+  { from: 'src/ui/home/home-screen.tsx', to: 'src/ui/protocol/protocol-dialog' },
+  { from: 'src/ui/commodity/report_manager/report-manager-list-screen.tsx', to: 'src/ui/commodity/report_customer_manager/report-customer-manager-panel' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },

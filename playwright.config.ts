@@ -19,7 +19,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a flaky test fails and gets mended.
+  retries: 0,
   reporter: [['list']],
   use: {
     locale: 'zh-CN',

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 
 // Screenshots of the account screens for a look by eye, at a phone's and a desktop's size.
 const sizes = [
@@ -13,8 +13,7 @@ for (const size of sizes) {
     test('first-start consent', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/artifacts/consent-${size.name}.png` });
+      await screenshot(page, `consent-${size.name}`);
     });
 
     test('sign-in', async ({ page, acceptPrivacy }) => {
@@ -31,28 +30,23 @@ for (const size of sizes) {
       await signIn();
       await page.goto('/me');
       await expect(page.getByTestId('user-names')).not.toBeEmpty();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/artifacts/me-${size.name}.png` });
+      await screenshot(page, `me-${size.name}`);
       await page.getByRole('button', { name: '设置' }).click();
       await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/settings-${size.name}.png` });
       await page.getByRole('button', { name: '注销账户' }).click();
       await expect(page.getByRole('button', { name: '确认注销账户' })).toBeVisible();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `e2e/artifacts/delete-account-${size.name}.png` });
+      await screenshot(page, `delete-account-${size.name}`);
       await page.getByRole('button', { name: '确认注销账户' }).click();
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await expect(page.getByText('帐户删除审核中')).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `e2e/artifacts/delete-account-pending-${size.name}.png` });
+      await screenshot(page, `delete-account-pending-${size.name}`);
       await page.goto('/noticeList');
       await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `e2e/artifacts/notice-list-${size.name}.png` });
+      await screenshot(page, `notice-list-${size.name}`);
       await page.getByRole('button', { name: /报备审核规则/ }).click();
       await expect(page.getByTestId('notice-content')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/artifacts/notice-details-${size.name}.png` });
+      await screenshot(page, `notice-details-${size.name}`);
       await page.goto('/protocol');
       await expect(page.getByTestId('policy-body')).not.toBeEmpty();
       await page.screenshot({ path: `e2e/artifacts/protocol-${size.name}.png` });

@@ -97,6 +97,8 @@ test.describe('bidding details', () => {
   });
 
   test('a round that starts while the screen is open becomes the running round, and the header moves on to its end', async ({ page, signIn }) => {
+    // Ten minutes of ticks on the page clock.
+    test.slow();
     await page.clock.install();
     await signIn();
     await openProject(page, 'JJ2026121612', '枫岭企业购');

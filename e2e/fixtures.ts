@@ -24,6 +24,13 @@ interface TestFixtures {
   signIn: (phone?: string) => Promise<string>;
   /** Stores the privacy consent only, for signed-out paths that should not meet the consent dialog. */
   acceptPrivacy: () => Promise<void>;
+  /**
+   * Fails the test, after it ran, when the page had an uncaught error, an unhandled rejection or a
+   * failure reported to the app's error sink. A test that provokes one says so first:
+   * `expectPageErrors(/protocol.policy/)`; each pattern is matched against "where: message".
+   */
+  expectPageErrors: (...patterns: RegExp[]) => void;
+  pageErrors: { seen: string[]; expected: RegExp[] };
 }
 
 /** The demo SMS code of the stand-in. */
@@ -88,6 +95,31 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   acceptPrivacy: async ({ page }, use) => {
     await use(() => storeInPage(page, { UserManager: { start_up_confirmed_protocol: true } }));
   },
+  expectPageErrors: async ({ pageErrors }, use) => {
+    await use((...patterns) => void pageErrors.expected.push(...patterns));
+  },
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      const log = { seen: [] as string[], expected: [] as RegExp[] };
+      page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
+      await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
+      await page.addInitScript(() => {
+        const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);
+        window.addEventListener('app-error-reported', (e) => {
+          const d = (e as CustomEvent<{ where: string; message: string }>).detail;
+          tell(`${d.where}: ${d.message}`);
+        });
+        window.addEventListener('unhandledrejection', (e) => tell(`unhandledrejection: ${String(e.reason)}`));
+      });
+      await use(log);
+      const unexpected = log.seen.filter((t) => !log.expected.some((p) => p.test(t)));
+      // a test that already failed keeps its own failure
+      if (unexpected.length > 0 && testInfo.status === 'passed') {
+        throw new Error(`The page reported errors the test did not expect:\n${unexpected.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
   // Every test starts from the stand-in's demo data with an empty log.
   resetStandin: [
     async ({ standin }, use) => {
@@ -97,5 +129,40 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Resolves once the page's animations and transitions have ended: cross-fades, sheets sliding in,
+ * rows growing, drop animations. Endless ones (spinners, shimmers) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Saves a screenshot of the page, once it has settled, as e2e/artifacts/<name>.png. With
+ * `wholeOf` (a test id of a scrolling element) the window is made as tall as that element's
+ * content for the picture, then given back its size.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean; wholeOf?: string } = {}): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await animationsDone(page);
+  const size = page.viewportSize()!;
+  const extra = options.wholeOf ? await page.getByTestId(options.wholeOf).evaluate((el) => el.scrollHeight - el.clientHeight) : 0;
+  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: options.fullPage });
+  if (extra > 0) await page.setViewportSize(size);
+}
+
+/** Opens a test page of the kit (built by `npm run build:testpages`) and waits until it is drawn. */
+export async function openTestPage(page: Page, name: string, query = ''): Promise<void> {
+  await page.goto(`/__test/?page=${name}${query}`);
+  await page.getByTestId('kit-scroll').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The page on top of the navigator's stack (the others stay mounted, hidden under it). */
+export const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 export { expect };

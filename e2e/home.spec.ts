@@ -1,21 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-// The consent was given on this device before, so the first-start question stays away.
-async function consentGiven(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })));
-}
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const reply = await request.post('/api/sup/admin/wxAuthorizationAndPhoneLogin', { data: { phone: '13800138000', authCode: '123456' } });
-  const { data } = (await reply.json()) as { data: { token: string } };
-  await page.addInitScript((token) => localStorage.setItem('box:authorization', JSON.stringify({ token })), data.token);
-}
 
 const tile = (page: Page, header: string) => page.getByTestId(`workbench-${header}`);
 
-test('signed out, home shows banner, services and a workbench of zeros without asking for it', async ({ page, standin }) => {
-  await consentGiven(page);
+test('signed out, home shows banner, services and a workbench of zeros without asking for it', async ({ page, standin, acceptPrivacy }) => {
+  await acceptPrivacy();
   await page.goto('/home');
   await expect(page.getByRole('button', { name: '搜索商品' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: '服务' }).getByText('我要竞价')).toBeVisible();
@@ -28,9 +17,9 @@ test('signed out, home shows banner, services and a workbench of zeros without a
   await page.screenshot({ path: 'e2e/artifacts/home-signed-out-1440x900.png' });
 });
 
-test('signed in, home shows the supplier’s counters, report states and latest notices', async ({ page, request }) => {
-  await consentGiven(page);
-  await signIn(page, request);
+test('signed in, home shows the supplier’s counters, report states and latest notices', async ({ page, acceptPrivacy, signIn }) => {
+  await acceptPrivacy();
+  await signIn('13800138000');
   await page.goto('/home');
   await expect(tile(page, '我的商品(个)')).toHaveText('36');
   await expect(tile(page, '报备总额（元）')).toHaveText('562300.0');
@@ -44,9 +33,9 @@ test('signed in, home shows the supplier’s counters, report states and latest 
   await page.screenshot({ path: 'e2e/artifacts/home-1440x900.png' });
 });
 
-test('the notice line turns every 5 seconds; a tap opens the notice shown then', async ({ page, request }) => {
-  await consentGiven(page);
-  await signIn(page, request);
+test('the notice line turns every 5 seconds; a tap opens the notice shown then', async ({ page, acceptPrivacy, signIn }) => {
+  await acceptPrivacy();
+  await signIn('13800138000');
   await page.clock.install();
   await page.goto('/home');
   const line = page.getByTestId('last-notices');
@@ -62,13 +51,13 @@ test('the notice line turns every 5 seconds; a tap opens the notice shown then',
   await expect(page.getByRole('heading', { name: '报备审核规则调整说明' })).toBeVisible();
 });
 
-test('the tiles open their features; signed out they lead to sign-in carrying the place', async ({ page, request }) => {
-  await consentGiven(page);
+test('the tiles open their features; signed out they lead to sign-in carrying the place', async ({ page, acceptPrivacy, signIn }) => {
+  await acceptPrivacy();
   await page.goto('/home');
   await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要发货' }).click();
   await expect(page).toHaveURL(/\/login\?redirect-location=%2Fhome%2FsaleList%3Finitial-tab%3Dto-logistics-delivery$/);
 
-  await signIn(page, request);
+  await signIn('13800138000');
   await page.goto('/home');
   await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要发货' }).click();
   await expect(page).toHaveURL(/\/home\/saleList\?initial-tab=to-logistics-delivery$/);

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
-/** A screenshot of the whole test page: the window is made as tall as the page's scrolling content. */
-async function shot(page: Page, name: string) {
-  const size = page.viewportSize()!;
-  const extra = await page.getByTestId('kit-scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
-  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-  await page.setViewportSize(size);
-}
-
-async function openKit(page: Page, name: string, query = '') {
-  await page.goto(`/__test/?page=${name}${query}`);
-  await page.getByTestId('kit-scroll').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
+const shot = (page: Page, name: string) => screenshot(page, name, { wholeOf: 'kit-scroll' });
+const openKit = openTestPage;
 
 test.describe('form rows', () => {
   test('labels line up, typing and picking reach the controllers', async ({ page }) => {
@@ -88,7 +76,7 @@ test.describe('display components', () => {
 
     await page.getByRole('checkbox', { name: '全选' }).click();
     await expect(page.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(600); // let the pictures' cross-fades settle
+    await animationsDone(page);
     await shot(page, 'kit-display');
   });
 
@@ -106,8 +94,7 @@ test.describe('display components', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-display');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/artifacts/kit-display-desktop.png' });
+    await screenshot(page, 'kit-display-desktop');
   });
 });
 
@@ -124,7 +111,7 @@ test.describe('step progress', () => {
       .toBeGreaterThanOrEqual(-1);
     await expect(bar('error').locator('[data-step-label]')).toHaveCount(2);
     await expect(bar('doing').locator('[aria-current=step]')).toHaveText('审核中');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'kit-step');
   });
 
@@ -154,8 +141,7 @@ test.describe('step progress', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-step');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'e2e/artifacts/kit-step-desktop.png' });
+    await screenshot(page, 'kit-step-desktop');
   });
 });
 
@@ -184,7 +170,7 @@ test.describe('quantity editor', () => {
     await line('ignored').getByRole('button', { name: '增加' }).click();
     await expect(page.getByTestId('ignored-value')).toHaveText('收到的请求：6');
     await expect(line('ignored').getByRole('group')).toContainText('5');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot(page, 'kit-quantity');
   });
 

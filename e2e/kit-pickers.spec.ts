@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
 const PICTURES = path.resolve('standin/data/pictures');
 
@@ -20,19 +20,10 @@ async function servePictures(page: Page) {
 
 async function openKit(page: Page, name: string) {
   await servePictures(page);
-  await page.goto(`/__test/?page=${name}`);
-  await page.getByTestId('kit-scroll').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  await openTestPage(page, name);
 }
 
-/** A screenshot of the whole test page: the window is made as tall as the page's scrolling content. */
-async function shot(page: Page, name: string) {
-  const size = page.viewportSize()!;
-  const extra = await page.getByTestId('kit-scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
-  if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-  await page.setViewportSize(size);
-}
+const shot = (page: Page, name: string) => screenshot(page, name, { wholeOf: 'kit-scroll' });
 
 async function center(l: Locator) {
   const b = (await l.boundingBox())!;
@@ -47,14 +38,15 @@ async function mouseDrag(page: Page, from: Locator, to: Locator, holdMs: number)
   const b = await center(to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
+  // The press is held for a duration the app defines (a long press is DRAG_DELAY_MS): a timed wait.
   await page.waitForTimeout(holdMs);
   // A long press picks the picture up once its delay has run, which a loaded machine may stretch.
   if (holdMs >= 500) await expect(from).toHaveAttribute('aria-pressed', 'true');
   await page.mouse.move(b.x, b.y, { steps: 12 });
-  await page.waitForTimeout(100);
+  await animationsDone(page);
   await page.mouse.up();
   // Let the drop animation end, so the next drag measures the tiles where they now stand.
-  await page.waitForTimeout(350);
+  await animationsDone(page);
 }
 
 async function readOrder(page: Page, grid: 'gallery' | 'main') {
@@ -109,10 +101,11 @@ test.describe('picture and file pickers', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
     await touch('touchStart', a);
+    // The finger stays down longer than the app's long-press delay (DRAG_DELAY_MS): a timed wait.
     await page.waitForTimeout(700);
     await expect(tile(page, 'gallery-grid', 3)).toHaveAttribute('aria-pressed', 'true');
     for (let i = 1; i <= 10; i++) await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 });
-    await page.waitForTimeout(100);
+    await animationsDone(page);
     await touch('touchEnd');
     await expect.poll(() => readOrder(page, 'gallery')).toBe('goods-01.png,goods-04.png,goods-02.png,goods-03.png,goods-05.png');
     await context.close();
@@ -123,8 +116,7 @@ test.describe('picture and file pickers', () => {
     await page.getByTestId('gallery-grid').getByRole('button', { name: '查看图片 2' }).click();
     const viewer = page.getByRole('dialog', { name: '图片预览' });
     await expect(viewer.locator('img')).toHaveAttribute('src', 'https://img.lanhe.test/goods-02.png');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/kit-picker-viewer.png' });
+    await screenshot(page, 'kit-picker-viewer');
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
   });
@@ -145,8 +137,7 @@ test.describe('picture and file pickers', () => {
     await expect(choices.getByRole('button').first()).toHaveText('北京市');
     await choices.getByRole('button', { name: '上海市' }).click();
     await choices.getByRole('button', { name: '上海市' }).click();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/artifacts/kit-picker-region.png' });
+    await screenshot(page, 'kit-picker-region');
     await choices.getByRole('button', { name: '徐汇区' }).click();
     // The sheet shows the area for half a second, then closes with the region.
     await expect(page.getByRole('presentation').getByText('徐汇区')).toBeVisible();
@@ -175,7 +166,7 @@ test.describe('picture and file pickers', () => {
 
   test('looks finished', async ({ page }) => {
     await openKit(page, 'kit-picker');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot(page, 'kit-picker');
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.screenshot({ path: 'e2e/artifacts/kit-picker-desktop.png' });
@@ -209,14 +200,12 @@ test.describe('filters and search', () => {
     const picker = page.getByRole('dialog', { name: '选择日期范围' });
     await picker.getByRole('gridcell', { name: '1', exact: true }).click();
     await picker.getByRole('gridcell', { name: '3', exact: true }).click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/artifacts/kit-filter-range.png' });
+    await screenshot(page, 'kit-filter-range');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toHaveCount(0);
     const month = new Date().toISOString().slice(0, 7);
     await expect(sheet.getByRole('button', { name: `${month}-01` })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/artifacts/kit-filter-sheet.png' });
+    await screenshot(page, 'kit-filter-sheet');
     await expect(page.getByTestId('applied')).toHaveText('无筛选');
     await sheet.getByRole('button', { name: '应用' }).click();
     const applied = `京东慧采 | 待审核、已完成 | 浙江省 - 杭州市 - 西湖区 | ${month}-01~${month}-03`;
@@ -237,8 +226,7 @@ test.describe('filters and search', () => {
     await shot(page, 'kit-filter');
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.getByRole('button', { name: '筛选' }).click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/artifacts/kit-filter-desktop.png' });
+    await screenshot(page, 'kit-filter-desktop');
   });
 });
 
@@ -277,13 +265,12 @@ test.describe('shared views', () => {
     const viewer = page.getByRole('dialog', { name: '图片预览' });
     const img = viewer.locator('img');
     await expect(img).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const before = (await img.boundingBox())!;
     const c = await center(img);
     await page.mouse.dblclick(c.x, c.y);
     await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before.width * 1.3);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/kit-view-image.png' });
+    await screenshot(page, 'kit-view-image');
     await viewer.getByRole('button', { name: '关闭' }).click();
     await expect(viewer).toHaveCount(0);
   });
@@ -294,8 +281,7 @@ test.describe('shared views', () => {
     const viewer = page.getByRole('dialog', { name: 'PDF预览' });
     await expect(viewer.getByRole('heading', { name: 'PDF预览' })).toBeVisible();
     await expect(viewer.locator('canvas').first()).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/artifacts/kit-view-pdf.png' });
+    await screenshot(page, 'kit-view-pdf');
     const before = Date.now();
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: '保存' }).click();
@@ -309,7 +295,7 @@ test.describe('shared views', () => {
 
   test('looks finished', async ({ page }) => {
     await openKit(page, 'kit-view');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot(page, 'kit-view');
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.screenshot({ path: 'e2e/artifacts/kit-view-desktop.png' });

@@ -1,23 +1,10 @@
-import { test, expect } from './fixtures';
+import { test, expect, screenshot, topPage } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// A real sign-in at the stand-in (demo code), its token stored where the app keeps it.
-async function signIn(page: Page) {
-  const res = await page.request.post('/api/sup/admin/wxAuthorizationAndPhoneLogin', {
-    data: { type: 2, phone: '13800000000', authCode: '123456' },
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await page.addInitScript((t) => localStorage.setItem('box:authorization', JSON.stringify({ token: t })), token);
-}
-
 // The privacy terms were accepted on this device before, so home does not ask for them.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })));
-});
+test.beforeEach(async ({ acceptPrivacy }) => acceptPrivacy());
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-// The page on top of the navigator's stack (the others are hidden under it), by its location.
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 test('a guarded address while signed out goes to the sign-in route carrying it', async ({ page }) => {
   await page.goto('/home/saleList?initial-tab=all');
@@ -33,8 +20,8 @@ test('signed out, home opens; the other tabs lead to sign-in', async ({ page }) 
   await expect(page).toHaveURL(/\/login\?redirect-location=%2Fme$/);
 });
 
-test('the tabs switch, and each shows as selected', async ({ page }) => {
-  await signIn(page);
+test('the tabs switch, and each shows as selected', async ({ page, signIn }) => {
+  await signIn('13800000000');
   await page.goto('/');
   const bar = tabBar(page);
   await expect(bar.getByRole('button', { name: '首页' })).toHaveClass(/Mui-selected/);
@@ -82,8 +69,8 @@ test('a reload keeps the stack: the page below comes back on back', async ({ pag
   await expect(tabBar(page)).toBeVisible();
 });
 
-test('an address that matches nothing shows a way home', async ({ page }) => {
-  await signIn(page);
+test('an address that matches nothing shows a way home', async ({ page, signIn }) => {
+  await signIn('13800000000');
   await page.goto('/no/such/page');
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
   await page.getByRole('button', { name: '返回首页' }).click();
@@ -94,8 +81,8 @@ for (const [w, h] of [
   [390, 844],
   [1440, 900],
 ]) {
-  test(`screenshots at ${w}x${h}`, async ({ page }) => {
-    await signIn(page);
+  test(`screenshots at ${w}x${h}`, async ({ page, signIn }) => {
+    await signIn('13800000000');
     await page.setViewportSize({ width: w, height: h });
     await page.goto('/tabReportCommodity');
     await expect(topPage(page)).toHaveAttribute('data-page', '/tabReportCommodity');
@@ -103,8 +90,7 @@ for (const [w, h] of [
     await page.screenshot({ path: `e2e/artifacts/shell-tab-${w}x${h}.png` });
     await page.goto('/home/biddingList');
     await expect(topPage(page)).toHaveAttribute('data-page', '/home/biddingList');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `e2e/artifacts/shell-page-${w}x${h}.png` });
+    await screenshot(page, `shell-page-${w}x${h}`);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, screenshot } from './fixtures';
 
 const fetched = (page: Page) => page.evaluate(() => (window as unknown as { fetched?: string[] }).fetched ?? []);
 
@@ -7,8 +7,7 @@ test('a tabbed list loads its first page, the next one at its end, and another t
   await page.goto('/__test/?page=shell-kit');
   await expect(page.getByTestId('order-row').first()).toContainText('XS2026ALL0001');
   await expect(page.getByRole('tab', { name: /待发货/ })).toContainText('12');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/shell-kit-list-390x844.png' });
+  await screenshot(page, 'shell-kit-list-390x844');
   await page.getByTestId('order-row').nth(19).scrollIntoViewIfNeeded();
   await page.locator('[data-paging-footer]').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('order-row')).toHaveCount(40);
@@ -19,8 +18,7 @@ test('a tabbed list loads its first page, the next one at its end, and another t
   expect((await fetched(page)).at(-1)).toBe('ship:1');
   await expect(page.getByTestId('order-row').first()).toBeInViewport();
   await page.setViewportSize({ width: 1440, height: 900 });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: 'e2e/artifacts/shell-kit-list-1440x900.png' });
+  await screenshot(page, 'shell-kit-list-1440x900');
 });
 
 test('toast, confirmation, option sheet and the loading box', async ({ page }) => {
@@ -44,8 +42,7 @@ test('toast, confirmation, option sheet and the loading box', async ({ page }) =
 
   await page.getByRole('button', { name: '加载' }).click();
   await expect(page.getByRole('progressbar', { name: '加载中' }).first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'e2e/artifacts/shell-kit-loading.png' });
+  await screenshot(page, 'shell-kit-loading');
   await expect(page.getByRole('status')).toHaveText('(错误:500)库存不足');
   await expect(page.getByTestId('result')).toHaveText('失败');
   await page.screenshot({ path: 'e2e/artifacts/shell-kit-error-toast.png' });

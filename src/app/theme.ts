@@ -5,6 +5,9 @@ import { appColors, brandColor } from '../ui/common/display/app-colors';
 
 export { appColors, brandColor };
 
+/** The keyboard focus ring: brand red, outside the control so that its own look stays. */
+const focusRing = { outline: `2px solid ${brandColor}`, outlineOffset: '2px' } as const;
+
 /** The one extension the theme carries. */
 export interface AppTheme {
   readonly brandColor: string;
@@ -169,6 +172,13 @@ function themeOptions(): ThemeOptions {
         styleOverrides: {
           html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%', fontSize: '16px' },
           body: { backgroundColor: appColors.scaffold },
+          // A visible ring on whatever the keyboard has focused (the kit's own controls included).
+          ':focus-visible': focusRing,
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': focusRing },
         },
       },
       MuiTypography: {

@@ -1,9 +1,15 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { enumCodec, intCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
 import { lazyScreen } from './lazy-screen';
 
+const ReportCommodityScreen = lazyScreen(() => import('../ui/commodity/report/report-commodity-screen'), 'ReportCommodityScreen');
+const ReportManagerListScreen = lazyScreen(() => import('../ui/commodity/report_manager/report-manager-list-screen'), 'ReportManagerListScreen');
+const ReportCommodityDetailsScreen = lazyScreen(
+  () => import('../ui/commodity/report_manager/report-commodity-details-screen'),
+  'ReportCommodityDetailsScreen',
+);
+const CommodityDetailsScreen = lazyScreen(() => import('../ui/commodity/details/commodity-details-screen'), 'CommodityDetailsScreen');
 const AddressPickerScreen = lazyScreen(() => import('../ui/address/address-picker-screen'), 'AddressPickerScreen');
 const AddressEditScreen = lazyScreen(() => import('../ui/address/address-edit-screen'), 'AddressEditScreen');
 const PurchaserPickerScreen = lazyScreen(() => import('../ui/purchaser/purchaser-picker-screen'), 'PurchaserPickerScreen');
@@ -37,23 +43,29 @@ export class ReportCommodityRoute extends AppRoute {
     return this.tab ?? 'first';
   }
   build() {
-    return <UnderConstructionScreen title="我要报备" />;
+    return <ReportCommodityScreen step={this.step} inTab={false} />;
   }
   static fromState(s: RouteState): ReportCommodityRoute {
     return new ReportCommodityRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
 }
 
+/** The platform commodity details above the wizard; it keeps the wizard's step in its query. */
 export class CommodityDetailsRoute extends AppRoute {
   static readonly path = '/home/reportCommodity/commodityDetails';
+  readonly tab?: ReportStep;
+  constructor(p: { tab?: ReportStep } = {}) {
+    super();
+    this.tab = p.tab;
+  }
   get location() {
-    return CommodityDetailsRoute.path;
+    return buildLocation(CommodityDetailsRoute.path, {}, { tab: writeOptional(reportStepCodec, this.tab) });
   }
   build() {
-    return <UnderConstructionScreen title="商品详情" />;
+    return <CommodityDetailsScreen />;
   }
-  static fromState(): CommodityDetailsRoute {
-    return new CommodityDetailsRoute();
+  static fromState(s: RouteState): CommodityDetailsRoute {
+    return new CommodityDetailsRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
 }
 
@@ -63,7 +75,7 @@ export class ReportManagerRoute extends AppRoute {
     return ReportManagerRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="报备管理" />;
+    return <ReportManagerListScreen />;
   }
   static fromState(): ReportManagerRoute {
     return new ReportManagerRoute();
@@ -81,7 +93,7 @@ export class ReportCommodityDetailsRoute extends AppRoute {
     return buildLocation(ReportCommodityDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="报备详情" />;
+    return <ReportCommodityDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): ReportCommodityDetailsRoute {
     return new ReportCommodityDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -139,23 +151,29 @@ export class TabReportCommodityRoute extends AppRoute {
     return this.tab ?? 'three';
   }
   build() {
-    return <UnderConstructionScreen title="报备车" showBack={false} />;
+    return <ReportCommodityScreen step={this.step} inTab />;
   }
   static fromState(s: RouteState): TabReportCommodityRoute {
     return new TabReportCommodityRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
 }
 
+/** The platform commodity details above the wizard; it keeps the wizard's step in its query. */
 export class TabCommodityDetailsRoute extends AppRoute {
   static readonly path = '/tabReportCommodity/commodityDetails';
+  readonly tab?: ReportStep;
+  constructor(p: { tab?: ReportStep } = {}) {
+    super();
+    this.tab = p.tab;
+  }
   get location() {
-    return TabCommodityDetailsRoute.path;
+    return buildLocation(TabCommodityDetailsRoute.path, {}, { tab: writeOptional(reportStepCodec, this.tab) });
   }
   build() {
-    return <UnderConstructionScreen title="商品详情" />;
+    return <CommodityDetailsScreen />;
   }
-  static fromState(): TabCommodityDetailsRoute {
-    return new TabCommodityDetailsRoute();
+  static fromState(s: RouteState): TabCommodityDetailsRoute {
+    return new TabCommodityDetailsRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
 }
 

@@ -1,7 +1,6 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { boolCodec, enumCodec, intCodec } from './route-codecs';
-import { UnderConstructionScreen } from '../ui/root/under-construction-screen';
 import { lazyScreen } from './lazy-screen';
 import type { SaleDetailTab, SaleListTab } from '../domain/sale/sale-records';
 
@@ -9,6 +8,9 @@ export type { SaleDetailTab, SaleListTab };
 
 const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
 const SaleDetailsScreen = lazyScreen(() => import('../ui/sale/sale-details-screen'), 'SaleDetailsScreen');
+const InvoiceListScreen = lazyScreen(() => import('../ui/invoice/invoice-list-screen'), 'InvoiceListScreen');
+const InvoiceDetailsScreen = lazyScreen(() => import('../ui/invoice/invoice-details-screen'), 'InvoiceDetailsScreen');
+const ReconciliationListScreen = lazyScreen(() => import('../ui/reconciliation/reconciliation-list-screen'), 'ReconciliationListScreen');
 
 /** Route codes of the sales-order list's tabs. */
 export const saleListTabCodec = enumCodec<SaleListTab>({
@@ -75,7 +77,7 @@ export class InvoiceListRoute extends AppRoute {
     return InvoiceListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="发票管理" />;
+    return <InvoiceListScreen />;
   }
   static fromState(): InvoiceListRoute {
     return new InvoiceListRoute();
@@ -93,7 +95,7 @@ export class InvoiceDetailsRoute extends AppRoute {
     return buildLocation(InvoiceDetailsRoute.path, { id: intCodec.write(this.id) });
   }
   build() {
-    return <UnderConstructionScreen title="发票详情" />;
+    return <InvoiceDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): InvoiceDetailsRoute {
     return new InvoiceDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -106,7 +108,7 @@ export class ReconciliationListRoute extends AppRoute {
     return ReconciliationListRoute.path;
   }
   build() {
-    return <UnderConstructionScreen title="对账中心" />;
+    return <ReconciliationListScreen />;
   }
   static fromState(): ReconciliationListRoute {
     return new ReconciliationListRoute();

@@ -128,6 +128,10 @@ export const invoiceRoutes: RouteModule = (ctx) => {
       if (!a) return refuse(reply, '开票申请不存在');
       if (a.applyState !== 1 && a.applyState !== 5) return refuse(reply, '当前状态不可上传发票');
       if (!Array.isArray(rows) || !rows.length) return refuse(reply, '请添加发票');
+      // An invoice answers one application only.
+      const used = new Set(applies(ctx).filter((x) => x !== a && x.invoiceCode).map((x) => x.invoiceCode));
+      const taken = (rows as Record<string, unknown>[]).map((r) => String(r.invoiceCode ?? '')).find((n) => used.has(n));
+      if (taken) return refuse(reply, `发票号码${taken}已被其他开票申请使用`);
       a.uploaded = rows as Record<string, unknown>[];
       a.invoiceCode = String((rows[0] as Record<string, unknown>).invoiceCode ?? '');
       a.applyState = 3;

@@ -15,11 +15,12 @@ import {
   reportSteps,
   type ReportSeed,
 } from '../data/report';
+import { MORE_REPORTS } from '../data/report-manager';
 import { addressesOf, purchasersOf } from './address';
 
 // The dictionaries' names of the ids a report carries.
-const REPORT_TYPES: Record<number, string> = { 1: '新客户报备', 2: '项目报备', 3: '常规采购报备' };
-const INVOICE_TYPES: Record<number, string> = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '增值税发票', 5: '全电电子专用发票' };
+const REPORT_TYPES: Record<number, string> = { 1: '新客户报备', 2: '项目报备', 3: '常规采购报备', 4: '网上超市' };
+const INVOICE_TYPES: Record<number, string> = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '增值税发票', 5: '全电电子专用发票', 6: '电子普票' };
 
 interface CartLine {
   goodsId: number;
@@ -40,7 +41,7 @@ interface StoredReport extends ReportSeed {
 
 const reports = (ctx: StandinContext) =>
   ctx.stateOf('report.reports', () =>
-    clone(REPORTS).map((r): StoredReport => ({
+    clone([...REPORTS, ...MORE_REPORTS]).map((r): StoredReport => ({
       ...r,
       purchaser: clone(PURCHASERS.find((p) => p.id === r.purchaserId) ?? PURCHASERS[0]),
       address: clone(ADDRESSES.find((a) => a.id === r.addressId) ?? ADDRESSES[0]),

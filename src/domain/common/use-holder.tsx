@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { Provider, useAtomValue } from 'jotai';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { atom, Provider, useAtomValue } from 'jotai';
 import type { Container, Holder, Notifier, NotifierHolder, StateOf } from './holder';
 
 const ContainerContext = createContext<Container | null>(null);
@@ -22,6 +22,18 @@ export function useContainer(): Container {
 /** The holder's value; the component re-renders when it changes and keeps the holder alive. */
 export function useWatch<T>(h: Holder<T>): T {
   return useAtomValue(h.atom);
+}
+
+/**
+ * Like `useWatch`, but the holder is first read once the view is committed; until then the view
+ * gets `before`. For views that start a load: a render that is thrown away (a sibling still loading)
+ * then starts no request, and the load starts once, after the view is on screen.
+ */
+export function useWatchWhenShown<T>(h: Holder<T>, before: T): T {
+  const [shown, setShown] = useState(false);
+  const [placeholder] = useState(() => atom(before));
+  useLayoutEffect(() => setShown(true), []);
+  return useAtomValue<T>(shown ? h.atom : placeholder);
 }
 
 /**

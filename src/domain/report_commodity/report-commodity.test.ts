@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
+import { AuthorizationManager } from '../authorization/authorization-manager';
 import { createContainer, type Container } from '../common/holder';
 import { RecordReadError } from '../common/json-fields';
 import type { SellPlatform } from '../add_commodity/sell-platform';
@@ -10,6 +11,7 @@ import { centsText, priceText } from './money';
 import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
 import {
   editRemarkProvider,
+  keepAliveProvider,
   selectedExpectedOrderTimeProvider,
   selectedInvoiceTypeProvider,
   selectedOrderWayProvider,
@@ -285,6 +287,32 @@ describe('submitCommodityReportForm', () => {
     stop();
   });
 
+  it.each([
+    ['no platform', '请选择平台'],
+    ['no default address', '请选择地址'],
+    ['no default purchaser', '请选择采购人资料'],
+    ['no report type', '请选择报备类型'],
+    ['no invoice type', '请选择发票类型'],
+  ])('with %s it stops with "%s" and sends nothing', async (missing, message) => {
+    const stop = wizardWith(MOBILE, [line(1, 2, 19.9)]);
+    if (missing === 'no platform') gw().reply('/admin-two/sqPlatform/getBusList', ok([]));
+    if (missing === 'no default address') gw().reply('/sup/auditReportReceiveAddress/listByMemberId', ok([{ ...addressJson, defaultStatus: 0 }]));
+    if (missing === 'no default purchaser') gw().reply('/sup/auditReportInvoice/findInvoice', ok([{ id: 41, companyName: '某公司', defaultStatus: 0 }]));
+    if (missing === 'no report type' || missing === 'no invoice type') {
+      gw().reply('/sup/dictionary/getDictionaryDetailByKeyWord', (req) =>
+        (req.query as Record<string, string>).keyWord === (missing === 'no report type' ? 'BBLX' : 'CRMFPLX')
+          ? ok([{ keyValue: 1, dictValue: '其他' }])
+          : ok([{ keyValue: 3, dictValue: '网上超市' }, { keyValue: 9, dictValue: '电子普票' }]),
+      );
+    }
+    await loaded();
+    c.notifier(selectedCartCommoditiesProvider).toggleAll();
+    pick();
+    await expect(submitCommodityReportForm(c)).rejects.toBe(message);
+    expect(asked('/sup/auditReport/addNewAuditReport')).toHaveLength(0);
+    stop();
+  });
+
   it('sends the defaults of another platform and empties the reported lines', async () => {
     const stop = wizardWith(MOBILE, [line(1, 2, 19.9), line(2, 1, 3)]);
     await loaded();
@@ -332,6 +360,38 @@ describe('submitCommodityReportForm', () => {
     await expect(submitCommodityReportForm(c)).resolves.toBeUndefined();
     gw().reply('/sup/auditReport/addNewAuditReport', refused('客户已报备'));
     await expect(submitCommodityReportForm(c)).rejects.toBeTruthy();
+    stop();
+  });
+
+  it('keeps the six wizard fields across steps, while payment type, order way and remark go with the form step', async () => {
+    const stopKeep = c.listen(keepAliveProvider, () => {});
+    const step = [c.listen(selectedPaymentTypeProvider, () => {}), c.listen(selectedOrderWayProvider, () => {}), c.listen(editRemarkProvider, () => {})];
+    c.notifier(selectedSaleManProvider).set({ employId: 1, departmentId: 2, name: '陈思远' });
+    c.notifier(selectedExpectedOrderTimeProvider).set(new Date(2027, 0, 5));
+    c.notifier(selectedPaymentTypeProvider).set({ id: 2, name: '月结' });
+    c.notifier(editRemarkProvider).controller.text = '急单';
+    expect(c.read(editRemarkProvider)).toBe('急单');
+    step.forEach((stop) => stop());
+    await settle();
+    expect(c.read(selectedPaymentTypeProvider)).toBeUndefined();
+    expect(c.read(editRemarkProvider)).toBe('');
+    expect(c.read(selectedSaleManProvider)?.name).toBe('陈思远');
+    expect(c.read(selectedExpectedOrderTimeProvider)).toEqual(new Date(2027, 0, 5));
+    stopKeep();
+  });
+
+  it('another account starts without the previous account’s platform', async () => {
+    gw().reply('/admin-two/sqPlatform/getBusList', ok([
+      { busIfId: 2001, name: '京东慧采平台', autherStatus: 1 },
+      { busIfId: 2030, name: '中国移动', autherStatus: 1 },
+    ]));
+    const stop = c.listen(selectedSellPlatformProvider, () => {});
+    await loaded();
+    c.notifier(selectedSellPlatformProvider).select({ id: 2030, name: '中国移动', imageUrl: '' });
+    expect(c.read(selectedSellPlatformProvider)?.id).toBe(2030);
+    new AuthorizationManager().onAuthorize('another');
+    await loaded();
+    expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
     stop();
   });
 

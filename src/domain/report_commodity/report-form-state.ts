@@ -3,6 +3,7 @@
  * the submission with its checks in order.
  */
 import { TextEditNotifier } from '../../common/provider/notifier/text-edit-notifier';
+import { reportTo } from '../../lib/app/error-sink';
 import type { ShippingAddress } from '../address/shipping-address';
 import { loadDefaultShippingAddressProvider } from '../address/address-providers';
 import type { Purchaser } from '../purchaser/purchaser';
@@ -176,11 +177,8 @@ async function submit(access: ChangeAccess): Promise<void> {
     address,
     expectedOrderTime,
   });
-  try {
-    await manager.deleteCommoditiesFromCart(commodities);
-  } catch {
-    // The report stands; the lines stay in the cart for the user to remove.
-  }
+  // The report stands even when its lines stay in the cart; the user can remove them there.
+  await manager.deleteCommoditiesFromCart(commodities).catch(reportTo('report.submit.cart'));
   refreshShownCartLines(access, platform!);
   await access.notifier(cartCommoditiesProvider).future.catch(() => undefined);
 }

@@ -5,23 +5,15 @@
 import { ValueNotifier } from '../../common/controllers';
 import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-notifier-notifier';
 import { deepEqual } from '../../lib/data/deep-equal';
-import { apiManagerProvider } from '../api/api-manager';
 import { accountTokenProvider } from '../authorization/authorization-providers';
-import { SellPlatform } from '../add_commodity/sell-platform';
+import type { SellPlatform } from '../add_commodity/sell-platform';
+import { addCommodityManagerProvider } from '../add_commodity/add-commodity-manager';
 import { AsyncNotifier, Notifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../common/holder';
 
-// The platforms the service supports for listing and reporting; others it lists are left out.
-const SUPPORTED_PLATFORM_IDS = new Set([
-  2001, 2004, 10, 33, 2005, 27, 29, 2023, 9, 6, 39, 2010, 21, 2025, 42, 43, 2008, 2030, 2034, 2044, 2033, 2040, 2035, 2046, 2053,
-]);
-
-/** The supported platforms the supplier is bound to ("autherStatus" 1), in the service's order. */
+/** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account's manager). */
 export const loadSellPlatformsProvider = futureProvider(
   'reportSellPlatformsProvider',
-  async (ref): Promise<readonly SellPlatform[]> => {
-    const list = await ref.watch(apiManagerProvider).appService.getPlatformBusList();
-    return list.filter((p) => p.autherStatus === 1 && SUPPORTED_PLATFORM_IDS.has(p.busIfId as number)).map(SellPlatform.fromJson);
-  },
+  (ref): Promise<readonly SellPlatform[]> => ref.watch(addCommodityManagerProvider).getSellPlatform(true),
   { keepAlive: true },
 );
 

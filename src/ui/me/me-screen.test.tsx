@@ -1,13 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
-import { buildTheme } from '../../app/theme';
-import { createContainer } from '../../domain/common/holder';
-import { HolderProvider } from '../../domain/common/use-holder';
 import type { UserInfo } from '../../domain/user/user-records';
-import { NavigatorContext } from '../../route/navigator-context';
-import type { StackNavigator } from '../../route/stack-navigator';
+import { renderScreen } from '../../test/render';
 import { MeScreen } from './me-screen';
 
 // The account manager answers what each test tells it to.
@@ -24,19 +19,7 @@ vi.mock('../../domain/user/user-manager', async () => {
   };
 });
 
-function show() {
-  const navigator = { push: vi.fn(async () => undefined), go: vi.fn() } as unknown as StackNavigator;
-  render(
-    <HolderProvider container={createContainer()}>
-      <ThemeProvider theme={buildTheme()}>
-        <NavigatorContext.Provider value={navigator}>
-          <MeScreen />
-        </NavigatorContext.Provider>
-      </ThemeProvider>
-    </HolderProvider>,
-  );
-  return navigator;
-}
+const show = () => renderScreen(<MeScreen />).navigator;
 
 beforeEach(() => {
   profile.calls = 0;
@@ -75,8 +58,8 @@ describe('the personal centre', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: '待开票' }));
     await userEvent.click(screen.getByRole('button', { name: '发票管理' }));
     await userEvent.click(screen.getByRole('button', { name: '对账中心' }));
-    await waitFor(() => expect(navigator.go).toHaveBeenCalledWith('/home/reconciliationList', undefined));
-    expect((navigator.push as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0])).toEqual([
+    await waitFor(() => expect(navigator.calls.at(-1)).toEqual({ kind: 'go', location: '/home/reconciliationList', extra: undefined }));
+    expect(navigator.calls.filter((c) => c.kind === 'push').map((c) => c.location)).toEqual([
       '/home/saleList?initial-tab=to-contract-signature',
       '/home/invoiceList',
       '/home/invoiceList',

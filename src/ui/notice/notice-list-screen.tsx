@@ -7,6 +7,7 @@ import { deepEqual } from '../../lib/data/deep-equal';
 import { useNavigator } from '../../route/navigator-context';
 import { NoticeDetailsRoute } from '../../route/shell-routes';
 import { ZelAppBar } from '../common/display/zel-app-bar';
+import { isEmptyList, ListEmptyState } from '../common/loading/list-empty-state';
 import { PagingLoadingStateWidget } from '../common/loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../common/paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../common/paging/paging-refresh-indicator';
@@ -34,11 +35,13 @@ function NoticeTile({ notice }: { notice: Notice }) {
 }
 
 function NoticeList() {
-  const notices = useWatch(loadNoticeProvider).data;
+  const state = useWatch(loadNoticeProvider);
+  const notices = state.data;
   return (
     <PagingRefreshIndicator provider={loadNoticeProvider}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <DiffSliverAnimatedList<Notice> items={notices} areItemsTheSame={deepEqual} itemBuilder={(n) => <NoticeTile notice={n} />} />
+        {isEmptyList(state) && <ListEmptyState />}
         <PagingLoadMoreStateWidget provider={loadNoticeProvider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
       </Box>

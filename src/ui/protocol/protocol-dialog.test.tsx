@@ -1,12 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { vi } from 'vitest';
-import { buildTheme } from '../../app/theme';
-import { createContainer, type Holder } from '../../domain/common/holder';
-import { HolderProvider } from '../../domain/common/use-holder';
+import type { Holder } from '../../domain/common/holder';
 import { userManagerProvider } from '../../domain/user/user-manager';
-import { FeedbackHost } from '../common/feedback/feedback-host';
+import { renderScreen } from '../../test/render';
 import { closeAllOverlays } from '../../lib/ui/overlay-host';
 import { checkProtocolIsConfirmed, showProtocolDialog, splitAtTitle } from './protocol-dialog';
 
@@ -23,16 +20,8 @@ vi.mock('../../route/app-router', async () => {
   };
 });
 
-function host() {
-  const container = createContainer();
-  render(
-    <HolderProvider container={container}>
-      <ThemeProvider theme={buildTheme()}>
-        <FeedbackHost />
-      </ThemeProvider>
-    </HolderProvider>,
-  );
-}
+// The render helper draws the feedback host, where the dialog opens; the page is empty.
+const host = () => renderScreen(<></>);
 
 function open(): Promise<boolean> {
   let result!: Promise<boolean>;

@@ -36,7 +36,7 @@ export function SettingsScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="设置 " onBack={() => back()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <List disablePadding sx={{ mt: '12px' }}>
+        <List component="nav" aria-label="设置" disablePadding sx={{ mt: '12px' }}>
           <Row title="隐私条款协议" onTap={() => void new ProtocolRoute().push(navigator)} />
           <Divider />
           <Row title="注销账户" muted onTap={() => void new DeleteAccountRoute().push(navigator)} />

@@ -100,12 +100,12 @@ describe('report, cart, customer-report, address and purchaser operations agains
     'getReportManagerList of the whole list': {
       call: (s) => s.getReportManagerList({ pageNum: 1 }),
       sent: GET('/sup/auditReport/getAuditReportList', 'pageNum=1&pageSize=20'),
-      result: expect.objectContaining({ total: 5, totalPage: 1 }),
+      result: expect.objectContaining({ total: 31, totalPage: 2 }),
     },
     getReportManagerListCounter: {
       call: (s) => s.getReportManagerListCounter(5),
       sent: GET('/sup/auditReport/getAuditReportList', 'orderStatus=5&pageNum=1&pageSize=1'),
-      result: 1,
+      result: 7,
     },
     getReportCommodityDetails: {
       call: (s) => s.getReportCommodityDetails(7003),
@@ -257,7 +257,7 @@ describe('report, cart, customer-report, address and purchaser operations agains
     // A report keeps the purchaser it was made with.
     expect((await s.getReportCommodityDetails(7004)).reportInvoice).toEqual(expect.objectContaining({ companyName: '上海浦江物资有限公司' }));
     await s.createCommodityReport(report(s, { reportType: null, invoiceType: null, paymentStatus: 1, orderWay: 2 }));
-    expect(await s.getReportManagerListCounter(5)).toBe(2);
+    expect(await s.getReportManagerListCounter(5)).toBe(8);
   });
 
   it('a saved customer report reads back with its attachments decoded by the reader', async () => {

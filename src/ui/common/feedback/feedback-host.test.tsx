@@ -1,21 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { buildTheme } from '../../../app/theme';
-import { FeedbackHost } from './feedback-host';
+import { renderScreen } from '../../../test/render';
 import { openOverlayLayer, closeAllOverlays } from '../../../lib/ui/overlay-host';
 import { handleLoadingState } from './handle-loading-state';
 import { showConfirmDialogWith } from './show-confirm-dialog-with';
 import { showOptionBottomSheet } from './show-option-bottom-sheet';
 import { dismissToast } from './show-message';
 
-function host() {
-  return render(
-    <ThemeProvider theme={buildTheme()}>
-      <FeedbackHost />
-    </ThemeProvider>,
-  );
-}
+// The render helper draws the feedback host itself; the page is empty.
+const host = () => renderScreen(<></>);
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -247,4 +247,35 @@ describe('a fast failed load', () => {
     await tick(1000);
     expect(loads).toBe(2);
   });
+
+  test('a view whose render is thrown away before it is shown starts no load', async () => {
+    let loads = 0;
+    class Items extends ZelPagingLoadNotifierMixin<string> {
+      fetch(): Promise<PagingData<number, string>> {
+        loads++;
+        return Promise.resolve(ZelPagingData.fromJson({ list: [], pageNum: 1, totalPage: 1, total: 0 }, String));
+      }
+    }
+    const list = notifierProvider('Items', () => new Items());
+    const future = futureProvider('future', async () => {
+      loads++;
+      return 1;
+    });
+    const Sibling = suspendOnce();
+    const { unmount } = renderInKit(
+      <Suspense>
+        <Sibling />
+        <PagingLoadingStateWidget provider={list}>
+          <p>内容</p>
+        </PagingLoadingStateWidget>
+        <AutoDisposeProviderLoadingStateWidget provider={future}>
+          <p>内容</p>
+        </AutoDisposeProviderLoadingStateWidget>
+      </Suspense>,
+    );
+    // the user leaves before the page could be shown
+    unmount();
+    await tick(1000);
+    expect(loads).toBe(0);
+  });
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Notifier, NotifierHolder } from '../../../domain/common/holder';
-import type { PagingLoadState } from '../../../domain/common/paging-load-state';
+import { PagingLoadState } from '../../../domain/common/paging-load-state';
 import type { PagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
-import { useContainer, useWatch } from '../../../domain/common/use-holder';
+import { useContainer, useWatchWhenShown } from '../../../domain/common/use-holder';
 import { ShowMessage } from '../feedback/show-message';
 import { failureText, LoadingStateWidget } from './loading-state-widget';
 
@@ -16,6 +16,8 @@ export interface PagingLoadingStateWidgetProps<T> {
   sx?: SxProps<Theme>;
 }
 
+const initialState = PagingLoadState.initial<never>();
+
 function isSet(error: unknown): boolean {
   return error !== undefined && error !== null;
 }
@@ -27,7 +29,8 @@ function isSet(error: unknown): boolean {
  */
 export function PagingLoadingStateWidget<T>({ provider, children, sx }: PagingLoadingStateWidgetProps<T>) {
   const container = useContainer();
-  const state = useWatch(provider);
+  // The list is first read (its first page asked for) once this view is on screen.
+  const state = useWatchWhenShown(provider, initialState);
   const [signal] = useState(() => {
     let give!: () => void;
     const given = new Promise<void>((resolve) => (give = resolve));

@@ -7,6 +7,7 @@ import type { FutureHolder } from '../../../common/widget-ref-ex';
 import { useContainer, useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { useIsTopPage } from '../../../route/navigator-context';
+import { ListEmptyState } from '../loading/list-empty-state';
 import { failureText } from '../loading/loading-state-widget';
 import { PullToRefresh } from '../paging/pull-to-refresh';
 import { isTouchDevice } from '../paging/touch-device';
@@ -59,11 +60,7 @@ export function RecordPickerList<T>({ provider, itemBuilder, emptyText, pullToRe
       </Box>
     );
   } else if (items.length === 0) {
-    body = (
-      <Typography variant="bodyMedium" sx={{ color: 'text.secondary', textAlign: 'center', p: '48px 24px' }}>
-        {emptyText}
-      </Typography>
-    );
+    body = <ListEmptyState text={emptyText} />;
   } else {
     body = <DiffSliverAnimatedList<T> items={items} areItemsTheSame={deepEqual} itemBuilder={itemBuilder} />;
   }

@@ -154,6 +154,16 @@ describe('ZelTabPagingLoadWidget', () => {
     expect(screen.getByText('第3条')).toBeInTheDocument();
   });
 
+  test('a tab whose load ends without rows says so', async () => {
+    const f = featureList(({ tab }) => page(tab === 'all' ? ['甲'] : [], 1, 1));
+    renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} emptyText="暂无记录" />);
+    await flush();
+    expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
+    await act(async () => fireEvent.click(tab('待处理')));
+    await flush();
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+
   test('a list too short to push its end out of view keeps loading until the last page', async () => {
     const f = featureList(({ page: p }) => page([`p${p ?? 1}`], p ?? 1, 3));
     renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} />);
@@ -165,5 +175,27 @@ describe('ZelTabPagingLoadWidget', () => {
     await flush(600);
     expect(f.fetches.map((x) => x.page)).toEqual([undefined, 2, 3]);
     expect(screen.getByText('p3')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['the kit’s words', undefined, '暂无数据'],
+    ['the list’s own words', '暂无订单', '暂无订单'],
+  ])('an empty list shows a short empty state in %s, once, and not while it reloads', async (_name, emptyText, shown) => {
+    let items: string[] = [];
+    const f = featureList(() => page(items, 1, 1));
+    const { container } = renderInKit(
+      <ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} emptyText={emptyText} />,
+    );
+    await flush();
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+    // a list with rows shows no empty state; a refresh empties the list for a moment without it
+    items = ['订单A'];
+    const refresh = container.notifier(f.list).refresh();
+    await flush();
+    expect(screen.queryByText(shown)).not.toBeInTheDocument();
+    await flush(500);
+    await act(() => refresh);
+    expect(screen.getByText('订单A')).toBeInTheDocument();
+    expect(screen.queryByText(shown)).not.toBeInTheDocument();
   });
 });

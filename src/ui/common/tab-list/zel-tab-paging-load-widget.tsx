@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
+import { isEmptyList, ListEmptyState } from '../loading/list-empty-state';
 import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
@@ -19,19 +20,23 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   itemBuilder: (item: T) => ReactNode;
   /** The feature's paged list; it watches the controller, so a tab change reloads it. */
   provider: PagingListHolder<T>;
-  /** Shown in place of the rows when a loaded list has none. */
+  /** A row's identity (its record id), so a row whose fields change is updated in place. */
+  keyOf?: (item: T) => unknown;
+  /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
 }
 
 interface PagedItemsProps<V, T> {
   provider: PagingListHolder<T>;
-  emptyText?: string;
   itemBuilder: (item: T) => ReactNode;
   controller: ZelTabListController<V>;
+  keyOf?: (item: T) => unknown;
+  emptyText?: string;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: PagedItemsProps<V, T>) {
-  const { data, hasInitialized, isRefreshing } = useWatch(provider);
+function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagedItemsProps<V, T>) {
+  const state = useWatch(provider);
+  const { data } = state;
   // Another tab is another list: it starts at its top.
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(
@@ -48,12 +53,8 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: Page
         data-paging-scroll=""
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
-        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} />
-        {emptyText && hasInitialized && !isRefreshing && data.length === 0 ? (
-          <Box role="status" sx={{ textAlign: 'center', color: 'text.secondary', typography: 'bodyMedium', pt: '64px', px: '24px' }}>
-            {emptyText}
-          </Box>
-        ) : null}
+        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
+        {isEmptyList(state) && <ListEmptyState text={emptyText} />}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
       </Box>
@@ -64,13 +65,13 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, emptyText }: Page
 /**
  * The frame of every list screen: the tab panel with its filter bar, and below it the paged list,
  * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
- * the next page when its end is wholly in view.
+ * the next page when its end is wholly in view. An empty list says so ("暂无数据" or `emptyText`).
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} emptyText={emptyText} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );

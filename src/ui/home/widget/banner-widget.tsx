@@ -26,11 +26,11 @@ export function BannerWidget() {
   }, [api]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0 }} aria-roledescription="carousel" aria-label="横幅">
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0 }} role="region" aria-roledescription="carousel" aria-label="横幅">
       <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pictures.map((p, i) => (
-            <Box key={p.path} aria-roledescription="slide" aria-label={`第${i + 1}张`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '12px', py: '8px' }}>
+            <Box key={p.path} role="group" aria-roledescription="slide" aria-label={`第${i + 1}张`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '12px', py: '8px' }}>
               <Box sx={{ height: '100%', borderRadius: '8px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}>
                 <ZelImageWidget src={p.provider()} borderRadius={0} boxFit="cover" />
               </Box>

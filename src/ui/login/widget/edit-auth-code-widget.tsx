@@ -39,7 +39,6 @@ export function EditAuthCodeWidget({ inputRef }: { inputRef?: Ref<HTMLInputEleme
       inputRef={inputRef}
       suffix={
         <ButtonBase
-          tabIndex={-1}
           disabled={!enabled}
           onClick={() => void sendCode()}
           sx={{

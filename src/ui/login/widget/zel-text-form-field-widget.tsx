@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
+import { KitColors } from '../../common/display/colors';
 
 const UNDERLINE = '#A8A8A8';
 
@@ -98,7 +99,8 @@ export function ZelTextFormFieldWidget({
           typography: 'titleMedium',
           fontSize: '16px',
           '& input': { p: 0, height: 'auto' },
-          '& input::placeholder': { color: '#B3B4B5', opacity: 1, typography: 'bodyLarge' },
+          // the hint colour after the text style, whose own colour is the text colour
+          '& input::placeholder': { typography: 'bodyLarge', color: KitColors.hint, opacity: 1 },
         }}
       />
       <AnimatedVisibilityWidget visible={showClear}>

@@ -1,0 +1,126 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, openTestPage, screenshot } from './fixtures';
+
+// The theme prescribes its colours (the hint grey, the brand red on white, links told apart by
+// their colour), so contrast and colour-only links are the theme's decision, not a screen's fault.
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast', 'link-in-text-block']).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The element the keyboard has focused, and whether a ring is drawn around it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+
+async function tabTo(page: Page, matches: (f: Awaited<ReturnType<typeof focused>>) => boolean, limit = 30) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focused(page);
+    if (matches(f)) return f;
+  }
+  throw new Error('not reached by Tab');
+}
+
+test.describe('keyboard', () => {
+  test('the sign-in screen is used with the keyboard alone, every control with a visible focus ring', async ({ page, acceptPrivacy }) => {
+    await acceptPrivacy();
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+
+    // the text fields show their focus by their underline and caret
+    await tabTo(page, (f) => f.name === '请输入手机号码');
+    await page.keyboard.type('13800001234');
+    await tabTo(page, (f) => f.name === '请输入短信验证码');
+    await page.keyboard.type('123456');
+    const sendCode = await tabTo(page, (f) => f.name === '获取验证码');
+    expect(sendCode.ring).toBe(true);
+    const consent = await tabTo(page, (f) => f.role === 'checkbox');
+    expect(consent.ring).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('checkbox')).toBeChecked();
+    const policy = await tabTo(page, (f) => f.role === 'link');
+    expect(policy.ring).toBe(true);
+    const submit = await tabTo(page, (f) => f.name.replace(/\s/g, '') === '登录');
+    expect(submit.ring).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the code button sends the code from the keyboard', async ({ page, acceptPrivacy, standin }) => {
+    await acceptPrivacy();
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001234');
+    await tabTo(page, (f) => f.name === '获取验证码');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: /秒后获取/ })).toBeDisabled();
+    expect(standin.log.filter((r) => r.path === '/api/sup/admin/getSendAuthCode')).toHaveLength(1);
+  });
+
+  test('home tiles and the personal centre rows open with Enter', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home');
+    await expect(page.getByRole('navigation', { name: '服务' })).toBeVisible();
+    const tile = await tabTo(page, (f) => f.name === '我要竞价', 60);
+    expect(tile.ring).toBe(true);
+    await screenshot(page, 'focus-ring-home-tile');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/home\/biddingList$/);
+
+    await page.goto('/me');
+    await expect(page.getByRole('button', { name: '设置' })).toBeVisible();
+    const row = await tabTo(page, (f) => f.name === '设置', 60);
+    expect(row.ring).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/settings$/);
+  });
+
+  test('chips are pressed with the keyboard and show the focus ring', async ({ page }) => {
+    await openTestPage(page, 'kit-filter');
+    const chip = page.getByRole('button', { name: '未选中', exact: true });
+    await chip.scrollIntoViewIfNeeded();
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+    const f = await tabTo(page, (x) => x.name === '未选中', 80);
+    expect(f.ring).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Enter');
+    await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('the sign-in fields show their hints in the theme’s hint colour', async ({ page, acceptPrivacy }) => {
+    await acceptPrivacy();
+    await page.goto('/login');
+    const hint = await page
+      .getByRole('textbox', { name: '请输入手机号码' })
+      .evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    expect(hint).toBe('rgb(179, 180, 181)');
+  });
+});
+
+test.describe('axe', () => {
+  const screens: [string, string, boolean][] = [
+    ['sign-in', '/login', false],
+    ['home', '/home', true],
+    ['personal centre', '/me', true],
+    ['notices', '/noticeList', true],
+    ['settings', '/settings', true],
+  ];
+  for (const [name, path, signedIn] of screens) {
+    test(`${name} has no serious or critical violation`, async ({ page, signIn, acceptPrivacy }) => {
+      if (signedIn) await signIn();
+      else await acceptPrivacy();
+      await page.goto(path);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

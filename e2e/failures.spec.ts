@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const WORKBENCH = '/api/crm/supplierOrderReport/amountReport';
+const ADMIN = '/api/sup/admin/getCurrentAdmin';
+
+/** Every service request answered at once with `status` (the gateway down), counting those of `path`. */
+async function failFast(page: Page, path: string, status: number) {
+  const asked = { count: 0 };
+  await page.route('**/api/**', (route) => {
+    if (new URL(route.request().url()).pathname === path) asked.count++;
+    return route.fulfill({ status, contentType: 'text/plain', body: 'Bad Gateway' });
+  });
+  return asked;
+}
+
+test.describe('a failed load', () => {
+  const cases: [string, string, string, number][] = [
+    ['the workbench', '/home', WORKBENCH, 500],
+    ['the personal centre', '/me', ADMIN, 502],
+  ];
+  for (const [name, path, api, status] of cases) {
+    test(`of ${name}, answered at once with ${status}, is asked for once and shows 重试`, async ({ page, signIn }) => {
+      await signIn();
+      const asked = await failFast(page, api, status);
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText(`HTTP ${status}`);
+      // nothing is retried by itself
+      await page.clock.install();
+      await page.clock.runFor(5000);
+      expect(asked.count).toBe(1);
+      await page.unroute('**/api/**');
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+      expect(asked.count).toBe(1);
+    });
+  }
+});
+
+test('opening the app offline keeps the session', async ({ page, signIn, standin }) => {
+  const token = await signIn();
+  // The gateway cannot be reached: every service request fails to connect.
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page).toHaveURL(/\/me$/);
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('box:authorization'))).toContain(token);
+  // back online, the same session goes on
+  await page.unroute('**/api/**');
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('user-names')).toBeVisible();
+  expect(standin.log.filter((r) => r.path === '/api/sup/admin/getCurrentAdmin').at(-1)?.headers.authorization).toBe('adminBearer' + token);
+});
+
+test('an empty list says so once instead of showing a blank page', async ({ page, signIn }) => {
+  await signIn();
+  await page.route('**/api/sup/supperNotice/pageList*', (route) =>
+    route.fulfill({ json: { code: 200, message: '操作成功', data: { list: [], pageNum: 1, totalPage: 0, total: 0 } } }),
+  );
+  await page.goto('/noticeList');
+  await expect(page.getByText('暂无数据')).toHaveCount(1);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+});
+
+test.describe('failures the app drops are not lost', () => {
+  const policyFails = (page: Page) => page.route('**/privacy_policy.md', (route) => route.abort('internetdisconnected'));
+
+  test('a test that expects the dropped failure passes', async ({ page, acceptPrivacy, expectPageErrors, pageErrors }) => {
+    await acceptPrivacy();
+    await policyFails(page);
+    expectPageErrors(/^protocol\.policy: /);
+    await page.goto('/protocol');
+    await expect(page.getByRole('heading', { name: '岚禾供应链隐私政策', level: 1 })).toBeVisible();
+    await expect.poll(() => pageErrors.seen).toEqual([expect.stringMatching(/^protocol\.policy: /)]);
+  });
+
+  test('a test that does not expect it fails', async ({ page, acceptPrivacy, pageErrors }) => {
+    test.fail();
+    await acceptPrivacy();
+    await policyFails(page);
+    await page.goto('/protocol');
+    await expect(page.getByRole('heading', { name: '岚禾供应链隐私政策', level: 1 })).toBeVisible();
+    await expect.poll(() => pageErrors.seen.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import { blue, orange, red } from '@mui/material/colors';
+import { captureOperation } from '../../../../domain/common/capture-operation';
+import { useHolderRef } from '../../../../domain/common/use-holder';
+import { priceText } from '../../../../domain/report_commodity/money';
+import type { ReportManagerItem } from '../../../../domain/report_commodity/report-records';
+import { useNavigator } from '../../../../route/navigator-context';
+import { ReportCommodityDetailsRoute } from '../../../../route/report-routes';
+import { Emphasis } from '../../../common/display/colors';
+import { ZelCardWidget } from '../../../common/display/zel-card-widget';
+import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
+import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
+import { ZelTagWidget } from '../../../common/display/zel-tag-widget';
+
+/** The status tag's colours: 1, 4 blue; 2, 5 red; 3 grey on pale grey; any other orange. */
+export function reportTagColors(status: number): { color: string; textColor?: string } {
+  if (status === 1 || status === 4) return { color: blue[500] };
+  if (status === 2 || status === 5) return { color: red[500] };
+  if (status === 3) return { color: '#F5F5F5', textColor: '#9E9E9E' };
+  return { color: orange[500] };
+}
+
+/** One report of the 订单报备 list; a tap opens its details. */
+export function ReportManagerItemWidget({ item }: { item: ReportManagerItem }) {
+  const ref = useHolderRef();
+  const navigator = useNavigator();
+  const open = () => {
+    captureOperation(ref);
+    void new ReportCommodityDetailsRoute({ id: item.id }).push(navigator);
+  };
+  return (
+    <ZelCardWidget>
+      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`报备单 ${item.reportSn}`} data-testid="report-card">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0, typography: 'titleMedium', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
+              报备单号：
+            </Box>
+            {item.reportSn}
+          </Box>
+          {item.statusName ? <ZelTagWidget label={item.statusName} {...reportTagColors(item.status)} /> : null}
+        </Box>
+        <Divider />
+        <Box sx={{ px: '12px', py: '10px' }}>
+          <ZelMetaDataGroupWidget>
+            <ZelMetaDataWidget label="客户名称" value={item.customerName} fixedLabelWidth />
+            <ZelMetaDataWidget label="销售平台" value={item.sellPlatformName} fixedLabelWidth />
+            <ZelMetaDataWidget
+              label="报备总额"
+              value={
+                <Box component="span" sx={{ color: '#E30000' }}>
+                  ¥{priceText(item.reportAmount)}
+                </Box>
+              }
+              fixedLabelWidth
+            />
+            <ZelMetaDataWidget label="预计订单号" value="" fixedLabelWidth />
+            <ZelMetaDataWidget label="区域" value={item.reportRegion} fixedLabelWidth />
+            <ZelMetaDataWidget label="报备日期" value={item.reportTime} fixedLabelWidth />
+          </ZelMetaDataGroupWidget>
+        </Box>
+      </ButtonBase>
+    </ZelCardWidget>
+  );
+}

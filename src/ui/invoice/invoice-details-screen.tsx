@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { useNotifier, useWatch } from '../../domain/common/use-holder';
+import { BackActionProvider, useBackAction } from '../common/display/back-action';
+import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
+import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
+import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
+import {
+  InvoiceDetailsStep,
+  invoiceIdScope,
+  loadInvoiceManagerItemDetailsProvider,
+  selectedInvoiceDetailsStepProvider,
+} from './provider/invoice-details-providers';
+import { InvoiceDetailsHeaderWidget } from './widget/invoice-details-header-widget';
+import { InvoiceDetailsUploadWidget } from './widget/invoice-details-upload-widget';
+import { InvoiceDetailsWidget } from './widget/invoice-details-widget';
+
+// The switcher's pages fill the body, each a column whose own parts scroll.
+const PAGES_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '& > div': { flex: 1, minHeight: 0, gridTemplateRows: '100%', gridTemplateColumns: '100%' },
+  '& > div > div': { display: 'flex', flexDirection: 'column', minHeight: 0 },
+} as const;
+
+function Content() {
+  const id = invoiceIdScope.use();
+  const stepHolder = useNotifier(selectedInvoiceDetailsStepProvider(id));
+  const step = useWatch(selectedInvoiceDetailsStepProvider(id));
+  const details = useWatch(loadInvoiceManagerItemDetailsProvider(id));
+  const pageBack = useBackAction();
+  const isInfo = step === InvoiceDetailsStep.info();
+  // On the upload step, back returns to the info step; a second back leaves the screen.
+  const back = isInfo ? pageBack : () => stepHolder.select(InvoiceDetailsStep.info());
+  const title = isInfo ? '查看发票详情' : '上传进项发票';
+  return (
+    <BackActionProvider onBack={back}>
+      <ZelStepProgressScaffold
+        title={
+          <CrossFadeSwitcher childKey={step} duration={200}>
+            {title}
+          </CrossFadeSwitcher>
+        }
+        steps={details.hasValue ? (details.value?.stepProgresses ?? []) : []}
+        trailing={<InvoiceDetailsHeaderWidget />}
+        stepsVisible={isInfo}
+        body={
+          <Box sx={PAGES_SX}>
+            <ZelPageSwitcher>{isInfo ? <InvoiceDetailsWidget key="info" /> : <InvoiceDetailsUploadWidget key="upload" />}</ZelPageSwitcher>
+          </Box>
+        }
+      />
+    </BackActionProvider>
+  );
+}
+
+/** One invoice application: its details, and the upload of invoices while it accepts them. */
+export function InvoiceDetailsScreen({ id }: { id: number }) {
+  return (
+    <invoiceIdScope.Provider value={id}>
+      <Content />
+    </invoiceIdScope.Provider>
+  );
+}
