@@ -7,6 +7,7 @@ import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { pacedWait } from './paced-wait';
+import { errorMessageOf } from '../feedback/error-message';
 
 type Outcome = { kind: 'waiting' } | { kind: 'done'; fast: boolean } | { kind: 'failed'; error: unknown };
 
@@ -29,9 +30,12 @@ function sameResults(a: readonly Promise<unknown>[], b: readonly Promise<unknown
   return a.length === b.length && a.every((r, i) => r === b[i]);
 }
 
-/** The text a failed load is shown with. */
+/**
+ * The text a failed load is shown with: the words the toast would use, so a page never shows the
+ * client's English text form ("HttpClientError [unknown]: null …").
+ */
 export function failureText(error: unknown): string {
-  return String(error);
+  return errorMessageOf(error) || '加载失败，请重试';
 }
 
 /**
