@@ -7,7 +7,12 @@ export default defineConfig({
   plugins: [react()],
   root: 'e2e/pages',
   base: '/__test/',
-  // The app's own icons and pictures, so kit components show them on the test pages.
+  // The app's public files (its icon); the kit's icons and pictures come with the bundle.
   publicDir: '../../public',
-  build: { outDir: '../../dist-test', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: '../../dist-test',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/icon/') ? false : undefined),
+  },
 });

@@ -27,6 +27,8 @@ function png(width: number, height: number): Buffer {
 }
 
 async function shoot(page: Page, name: string) {
+  // Page and dialog transitions have ended, so the pictures show the screen at rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.screenshot({ path: `e2e/artifacts/commodity-${name}-${size.name}.png` });
@@ -79,6 +81,7 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
 
   await row(page, '商品品牌').click();
   await expect(page.getByRole('heading', { name: '选择品牌' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '晨光', exact: true })).toBeVisible();
   await shoot(page, 'pick-brand');
   await page.getByRole('button', { name: '晨光', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -253,4 +256,36 @@ test('changing the platform in step 2 returns to step 1, also when the picker is
   await expect(field(page, '商品名称')).toHaveValue('农夫山泉 饮用天然水 550ml*24瓶 苏宁自营');
   const crawl = standin.log.filter((r) => r.path === '/api/sup/product/jd/jdGoodsAndImageCrawler').at(-1)!;
   expect(new URLSearchParams(crawl.query).get('url')).toBe('https://product.suning.com/0000000000/10555826112.html');
+});
+
+test('a save that cannot reach the service keeps step 2 as it was', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  await field(page, '库存').fill('777');
+  await page.route('**/api/sup/auditProduct/updateNew', (r) => r.abort('internetdisconnected'));
+  const sent = page.waitForRequest('**/api/sup/auditProduct/updateNew');
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await sent;
+  await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存草稿' })).toBeEnabled();
+  await expect(page.getByRole('heading', { name: '完成新增商品' })).toHaveCount(0);
+  await expect(field(page, '库存')).toHaveValue('777');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  // once the service is reachable again, the same entries are saved
+  await page.unroute('**/api/sup/auditProduct/updateNew');
+  await page.getByRole('button', { name: '保存草稿' }).click();
+  await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
+});
+
+test('a submission the service refuses shows its message and keeps every entry', async ({ page, signIn, standin }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  await field(page, '库存').fill('');
+  await field(page, '商品颜色').fill('雪白');
+  await page.getByRole('button', { name: '保存并提交' }).click();
+  await expect(page.getByText(/库存不能为空/)).toBeVisible();
+  await expect(field(page, '商品颜色')).toHaveValue('雪白');
+  expect(standin.log.filter((r) => r.path === '/api/sup/auditProduct/updateNew')).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 
 // Screenshots of the 客户报备 list, its filter sheet, the editor and the details, phone and desktop.
 const sizes = [
@@ -30,7 +30,7 @@ for (const size of sizes) {
       await topPage(page).getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('button', { name: '审核通过', exact: true })).toBeVisible();
       await page.getByRole('button', { name: '已过期', exact: true }).click();
-      await page.waitForTimeout(400); // the sheet's slide-in
+      await animationsDone(page); // the sheet's slide-in
       await page.screenshot({ path: `e2e/artifacts/customer-report-filter-${size.name}.png` });
       await page.getByRole('button', { name: '关闭' }).click();
 

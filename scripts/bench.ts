@@ -18,6 +18,8 @@ const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : pro
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
+// BENCH_ONLY=forward,list,ready measures only those parts.
+const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready').split(','));
 const here = path.resolve('.');
 const trees: { name: string; dir: string }[] = [{ name: 'this', dir: here }];
 if (baseArg) trees.push({ name: 'base', dir: path.resolve(baseArg) });
@@ -85,7 +87,10 @@ async function forwarding(standin: string, apps: { name: string; url: string; pi
   for (const a of apps) await load(a.url + small);
   for (let round = 0; round < 2; round++) {
     rates.direct.push((await load(standin + small)).rate);
-    rates.bare.push((await load(bare.url + small)).rate);
+    const bareBefore = cpuOf(bare.pid);
+    const b = await load(bare.url + small);
+    rates.bare.push(b.rate);
+    (cpu.bare ??= []).push(((cpuOf(bare.pid) - bareBefore) / (b.rate * SECONDS)) * 1e6);
     for (const a of apps) {
       const before = cpuOf(a.pid);
       const r = await load(a.url + small);
@@ -147,12 +152,14 @@ async function listFigures(browser: Browser, app: string, standin: string, token
   });
   // Scroll to the end until the last page is in.
   const last = `第${n}条通知`;
-  for (let i = 0; i < 200; i++) {
+  let appended = false;
+  for (let i = 0; i < 300 && !appended; i++) {
     await page.evaluate(`(() => { const s = ${findScroller}; if (s) s.scrollTop = s.scrollHeight; })()`);
     const served = ((await (await fetch(`${standin}/__bench/served`)).json()) as { served: number }).served;
-    if (served >= 2 && (await page.getByText(last, { exact: false }).count()) > 0) break;
-    await page.waitForTimeout(100);
+    appended = served >= 2 && (await page.getByText(last, { exact: false }).count()) > 0;
+    if (!appended) await page.waitForTimeout(100);
   }
+  if (!appended) throw new Error(`the list at ${app} never showed its last page`);
   await page.waitForTimeout(1500);
   const longest = await page.evaluate(() => (window as unknown as { longest: number }).longest);
   const dropped = await scrollDropped(page, findScroller);
@@ -246,7 +253,7 @@ function chromiumPath(): string {
 async function main() {
   const standin = await serve('standin', here);
   const apps = await Promise.all(trees.map(async (t) => ({ ...t, ...(await serve('app', t.dir, standin.url)) })));
-  await forwarding(standin.url, apps);
+  if (only.has('forward')) await forwarding(standin.url, apps);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -254,7 +261,7 @@ async function main() {
   });
   try {
     const token = await signInToken(standin.url);
-    for (const n of [100, 1000]) {
+    for (const n of only.has('list') ? [100, 1000] : []) {
       const longest: Record<string, number> = {};
       const dropped: Record<string, number> = {};
       for (const a of apps) {
@@ -264,7 +271,7 @@ async function main() {
       }
       await fetch(`${standin.url}/__bench/rows?n=0`, { method: 'POST' });
       dropped.plain = (await plainDropped(browser, n)) * 100;
-      report(`list append, longest task at ${n} rows, ${THROTTLE}× (ms)`, longest, '', 0, vsBase);
+      report(`list append, longest task at ${n} rows, ${THROTTLE}× (ms; 0: none over 50)`, longest, '', 0, vsBase);
       report(`list scroll, dropped frames at ${n} rows, ${THROTTLE}× (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
     }
 
@@ -275,7 +282,7 @@ async function main() {
       home[a.name] = [];
       signIn[a.name] = [];
     }
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (only.has('ready') ? RUNS : 0); run++) {
       for (const a of apps) {
         const h = await readyTimes(browser, a.url, await signInToken(standin.url));
         home[a.name].push(h.at);
@@ -284,9 +291,9 @@ async function main() {
       }
     }
     const med = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]));
-    report(`home ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(home), '', 0, vsBase);
-    report(`sign-in ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(signIn), '', 0, vsBase);
-    report('first-screen JS (gzip KB)', Object.fromEntries(Object.entries(bytes).map(([k, v]) => [k, v / 1024])), '', 1, vsBase);
+    if (only.has('ready')) report(`home ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(home), '', 0, vsBase);
+    if (only.has('ready')) report(`sign-in ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(signIn), '', 0, vsBase);
+    if (only.has('ready')) report('first-screen JS (gzip KB)', Object.fromEntries(Object.entries(bytes).map(([k, v]) => [k, v / 1024])), '', 1, vsBase);
   } finally {
     await browser.close();
   }

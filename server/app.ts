@@ -1,10 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import { getGlobalDispatcher, type Dispatcher } from 'undici';
 import { Semaphore } from 'async-mutex';
 import path from 'node:path';
 import fs from 'node:fs';
-import type { Readable } from 'node:stream';
 import type { ServerConfig } from './config';
 import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, limitedBody, splitTarget, upstreamOf, type ForwardTarget } from './forward';
 import { RelayRefused, relayPicture } from './picture-relay';
@@ -39,7 +39,7 @@ export interface BuildOptions {
   requestTimeoutMs?: number;
   /** Request bodies streamed upstream at once; more wait for a turn (default 16). */
   bodiesInFlight?: number;
-  /** Overall time the picture relay may take for one picture (default 45 s). */
+  /** Overall time the picture and document relays may take for one file (default 45 s). */
   relayDeadlineMs?: number;
 }
 
@@ -55,13 +55,17 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout,
-    // Node's timers only hold when given at creation; it looks for overdue requests at this pace.
-    http: {
-      requestTimeout,
-      headersTimeout: Math.min(60_000, requestTimeout),
-      connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
-    },
+    // The gateway's requests, most of the traffic, go straight to their forward; fastify serves the rest.
+    serverFactory: (handler) =>
+      http.createServer(
+        {
+          // Node's timers only hold when given at creation; it looks for overdue requests at this pace.
+          requestTimeout,
+          headersTimeout: Math.min(60_000, requestTimeout),
+          connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
+        },
+        (req, res) => (req.url?.startsWith('/api/') ? void toGateway(req, res) : handler(req, res)),
+      ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
     frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).code(400).send(envelope(400, '请求地址无效')),
@@ -95,40 +99,61 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     done();
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    if (err instanceof BadPathError) return reply.code(400).send(envelope(400, '请求地址无效'));
-    if (err instanceof RelayRefused) return reply.code(err.status).send(envelope(err.status, '图片无法获取'));
-    if (err instanceof BodyTooLargeError) return reply.code(413).send(envelope(413, '上传内容过大'));
-    if (err.statusCode && err.statusCode < 500) return reply.code(err.statusCode).send(envelope(err.statusCode, '请求无效'));
+  /** The envelope and status a failure is answered with; upstream failures are reported. */
+  function failure(err: Error & { statusCode?: number }, method: string, url: string): [number, string] {
+    if (err instanceof BadPathError) return [400, '请求地址无效'];
+    if (err instanceof RelayRefused) return [err.status, '图片无法获取'];
+    if (err instanceof BodyTooLargeError) return [413, '上传内容过大'];
+    if (err.statusCode && err.statusCode < 500) return [err.statusCode, '请求无效'];
     const code = err instanceof RefusedReplyError ? 'refused reply type' : ((err as { code?: string }).code ?? err.name);
-    const timeout = /timeout/i.test(code);
-    report(`upstream failed: ${req.method} ${req.url.split('?')[0]} ${code}`);
-    const status = timeout ? 504 : 502;
-    return reply.code(status).send(envelope(status, '服务暂时不可用，请稍后再试'));
+    report(`upstream failed: ${method} ${url.split('?')[0]} ${code}`);
+    return [/timeout/i.test(code) ? 504 : 502, '服务暂时不可用，请稍后再试'];
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const [status, message] = failure(err, req.method, req.url);
+    return reply.code(status).send(envelope(status, message));
   });
 
   /** Forwards one request; those with a body take one of the bounded turns while it streams. */
-  async function pass(req: FastifyRequest, reply: FastifyReply, target: Omit<ForwardTarget, 'body' | 'replyWith'>) {
-    const body = limitedBody(req, BODY_LIMIT);
-    if (!body) return forward(dispatcher, { ...target, replyWith: headers }, reply);
+  function pass(req: IncomingMessage, out: ServerResponse, target: Omit<ForwardTarget, 'body' | 'replyWith'>, claim?: () => void): Promise<void> {
+    const body = limitedBody(req, req.headers, BODY_LIMIT);
+    if (!body) return forward(dispatcher, { ...target, replyWith: headers }, out, claim);
     const length = req.headers['content-length'];
     if (length !== undefined && req.headers['transfer-encoding'] === undefined) target.headers['content-length'] = length;
-    return bodies.runExclusive(() => forward(dispatcher, { ...target, body: body as Readable, replyWith: headers }, reply));
+    return bodies.runExclusive(() => forward(dispatcher, { ...target, body, replyWith: headers }, out, claim));
   }
 
-  app.all('/api/*', async (req, reply) => {
-    const { path: p, query } = splitTarget(req.url);
-    const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
-    let method = req.method;
-    if (req.headers[METHOD_OVERRIDE] !== undefined) method = 'GET'; // checked in onRequest
-    if (p === SALES_PEOPLE_PATH && req.method === 'GET' && config.salesCredential && !hasUserToken(req)) h.authorization = config.salesCredential;
-    return pass(req, reply, { ...gateway, path: p, query, method, headers: h, accept: JSON_TYPES });
-  });
+  function answer(res: ServerResponse, status: number, message: string) {
+    if (res.headersSent) return void res.destroy();
+    const text = JSON.stringify(envelope(status, message));
+    res.writeHead(status, { ...headers, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+    res.end(text);
+  }
+
+  /** "/api/…" to the gateway, outside fastify's request cycle. */
+  async function toGateway(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    try {
+      const { path: p, query } = splitTarget(req.url ?? '');
+      const override = req.headers[METHOD_OVERRIDE];
+      // The method override is honoured on the bid path only and refused everywhere else.
+      if (override !== undefined && (p !== BID_PATH || method !== 'POST' || String(override).trim().toUpperCase() !== 'GET')) {
+        return answer(res, 400, '不支持的请求方式');
+      }
+      const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
+      if (p === SALES_PEOPLE_PATH && method === 'GET' && config.salesCredential && !hasUserToken(req.headers)) h.authorization = config.salesCredential;
+      await pass(req, res, { ...gateway, path: p, query, method: override !== undefined ? 'GET' : method, headers: h, accept: JSON_TYPES });
+    } catch (e) {
+      answer(res, ...failure(e as Error, method, req.url ?? ''));
+    }
+  }
 
   app.all(`${SEARCH_PREFIX}/*`, async (req, reply) => {
     const { path: p, query } = splitTarget(req.url);
     const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-    return pass(req, reply, { ...search, path: stripPrefix(p, SEARCH_PREFIX), query, method: req.method, headers: h, accept: JSON_TYPES });
+    await pass(req.raw, reply.raw, { ...search, path: stripPrefix(p, SEARCH_PREFIX), query, method: req.method, headers: h, accept: JSON_TYPES }, () => void reply.hijack());
+    return reply;
   });
 
   app.route({
@@ -137,7 +162,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      return forward(dispatcher, { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers }, reply);
+      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers };
+      await forward(dispatcher, target, reply.raw, () => void reply.hijack());
+      return reply;
     },
   });
 
@@ -145,8 +172,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
   );
   // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
-  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes }));
-  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes }));
+  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes, deadlineMs: opts.relayDeadlineMs }));
+  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');
@@ -199,8 +226,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   return app;
 }
 
-function hasUserToken(req: FastifyRequest): boolean {
-  const v = req.headers.authorization;
+function hasUserToken(headers: IncomingHttpHeaders): boolean {
+  const v = headers.authorization;
   return typeof v === 'string' && v.trim() !== '';
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { checkPictureAddress, relayPicture, RelayRefused, type RelayOptions } from './picture-relay';
+import { checkPictureAddress, relayPicture, RELAY_DEADLINE_MS, RelayRefused, type RelayOptions } from './picture-relay';
 
 const MAX_REDIRECTS = 3;
 const PDF_MAGIC = Buffer.from('%PDF-');
@@ -16,15 +16,18 @@ function refused(reply: FastifyReply, e: RelayRefused) {
  * `maxBytes`; the reply cannot run as a page.
  */
 export async function relayDocument(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
+  // An overall deadline, redirects and body included: a host trickling bytes cannot hold the relay.
+  const deadline = AbortSignal.timeout(opts.deadlineMs ?? RELAY_DEADLINE_MS);
   try {
-    return await relay(req, reply, opts);
+    return await relay(req, reply, opts, deadline);
   } catch (e) {
     if (e instanceof RelayRefused) return refused(reply, e);
+    if (deadline.aborted) return refused(reply, new RelayRefused(504, 'document deadline passed'));
     throw e;
   }
 }
 
-async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
+async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions, signal: AbortSignal): Promise<FastifyReply> {
   const param = (req.query as Record<string, unknown>).url;
   let url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
   for (let hop = 0; ; hop++) {
@@ -32,6 +35,7 @@ async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOption
       origin: url.origin,
       path: url.pathname + url.search,
       method: 'GET',
+      signal,
       headersTimeout: 15_000,
       bodyTimeout: 30_000,
       headers: { accept: 'application/pdf', 'user-agent': 'lanhe-supply-relay' },
@@ -92,5 +96,5 @@ export async function relayGoodsPicture(req: FastifyRequest, reply: FastifyReply
   const url = new URL(opts.base + GOODS_PICTURE_PATH);
   url.searchParams.set('productSn', typeof sn === 'string' ? sn : '');
   const picture = { ...req, query: { url: url.href } } as FastifyRequest;
-  return relayPicture(picture, reply, { dispatcher: opts.dispatcher, maxBytes: opts.maxBytes, allowedHosts: [url.host] });
+  return relayPicture(picture, reply, { dispatcher: opts.dispatcher, maxBytes: opts.maxBytes, allowedHosts: [url.host], deadlineMs: opts.deadlineMs });
 }

@@ -1,6 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Dispatcher } from 'undici';
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { Transform, Writable, type Readable } from 'node:stream';
 
 // Headers that belong to one connection, never passed across (RFC 9110 7.6.1), plus the ones the
@@ -22,12 +21,15 @@ const HOP_BY_HOP = new Set([
 ]);
 
 // Who the client is comes from the socket, never from what it claims.
-const PEER_CLAIMS = ['x-forwarded-for', 'x-real-ip', 'forwarded'];
+const PEER_CLAIMS = new Set(['x-forwarded-for', 'x-real-ip', 'forwarded']);
 
 // Set by us on every reply; an upstream's own values never reach the browser, nor do its cookies.
 const REPLY_DROP = new Set(['content-security-policy', 'content-security-policy-report-only', 'x-frame-options', 'x-content-type-options', 'set-cookie']);
 
 export class BadPathError extends Error {}
+
+const PLAIN_PATH = /^(?:\/[A-Za-z0-9_-]+)+\/?$/;
+const PLAIN_QUERY = /^[A-Za-z0-9_.~%&=+,:;*!$'()@/?-]*$/;
 
 /** A reply of an upstream that is not of the kind its forward passes on. */
 export class RefusedReplyError extends Error {}
@@ -47,6 +49,8 @@ export function splitTarget(rawUrl: string): { path: string; query: string | und
   const q = rawUrl.indexOf('?');
   const rawPath = q === -1 ? rawUrl : rawUrl.slice(0, q);
   const query = q === -1 ? undefined : rawUrl.slice(q + 1);
+  // The common case needs no decoding: plain segments, no dots, escapes or repeated slashes.
+  if (PLAIN_PATH.test(rawPath) && (query === undefined || PLAIN_QUERY.test(query))) return { path: rawPath, query };
   if (!rawPath.startsWith('/')) throw new BadPathError('not an origin-form target');
   if (hasControlOrBlank(rawPath) || /[\\#]/.test(rawPath)) throw new BadPathError('unexpected character in path');
   if (query !== undefined && (hasControlOrBlank(query) || query.includes('#'))) throw new BadPathError('unexpected character in query');
@@ -85,12 +89,12 @@ function connectionNamed(headers: IncomingHttpHeaders): string[] {
  * Request headers to pass on: all but the hop-by-hop ones (and those the connection names) and the
  * client's claims about its address. `peer`, when given, is sent as X-Forwarded-For.
  */
-export function forwardHeaders(headers: IncomingHttpHeaders, drop: string[] = [], peer?: string): Record<string, string | string[]> {
+export function forwardHeaders(headers: IncomingHttpHeaders, drop: readonly string[] = [], peer?: string): Record<string, string | string[]> {
   const named = connectionNamed(headers);
   const out: Record<string, string | string[]> = {};
   for (const k in headers) {
     const v = headers[k];
-    if (v === undefined || HOP_BY_HOP.has(k) || PEER_CLAIMS.includes(k) || (named.length && named.includes(k)) || drop.includes(k)) continue;
+    if (v === undefined || HOP_BY_HOP.has(k) || PEER_CLAIMS.has(k) || (named.length && named.includes(k)) || (drop.length && drop.includes(k))) continue;
     out[k] = v;
   }
   if (peer) out['x-forwarded-for'] = peer;
@@ -156,11 +160,12 @@ const discard = () =>
   });
 
 /**
- * Sends one request upstream and streams the reply straight to the client's connection (the
- * cheapest path: no intermediate stream or copy). A reply of a type the forward does not pass on
- * is dropped and the promise rejects with `RefusedReplyError`, leaving the reply unsent.
+ * Sends one request upstream and streams the reply straight to the client's connection `out` (the
+ * cheapest path: no intermediate stream or copy); `claim` runs just before the reply begins. A reply
+ * of a type the forward does not pass on is dropped and the promise rejects with
+ * `RefusedReplyError`, leaving `out` untouched.
  */
-export async function forward(dispatcher: Dispatcher, target: ForwardTarget, reply: FastifyReply): Promise<void> {
+export async function forward(dispatcher: Dispatcher, target: ForwardTarget, out: ServerResponse, claim: () => void = () => {}): Promise<void> {
   const path = target.basePath + target.path + (target.query !== undefined ? '?' + target.query : '');
   let refused = false;
   try {
@@ -171,28 +176,26 @@ export async function forward(dispatcher: Dispatcher, target: ForwardTarget, rep
           refused = true;
           return discard();
         }
-        reply.hijack();
-        const out = replyHeaders(headers);
-        Object.assign(out, target.replyWith);
-        reply.raw.writeHead(statusCode, out);
-        return reply.raw;
+        claim();
+        const h = replyHeaders(headers);
+        Object.assign(h, target.replyWith);
+        out.writeHead(statusCode, h);
+        return out;
       },
     );
   } catch (e) {
     // Once the reply has begun, all that is left is to cut the connection (undici did).
-    if (reply.sent || reply.raw.headersSent) return;
+    if (out.headersSent) return;
     throw e;
   }
   if (refused) throw new RefusedReplyError('reply type not passed on');
 }
 
-/** Passes a request body on as a stream, failing once it grows past `limit` bytes. */
-export function limitedBody(req: FastifyRequest, limit: number): Readable | undefined {
-  const body = req.body as Readable | undefined;
-  if (!body || typeof (body as Readable).pipe !== 'function') return undefined;
-  const declared = Number(req.headers['content-length']);
+/** Passes a request body on as a stream, failing once it grows past `limit` bytes; none when empty. */
+export function limitedBody(body: Readable, headers: IncomingHttpHeaders, limit: number): Readable | undefined {
+  const declared = Number(headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) throw new BodyTooLargeError('body too large');
-  if (declared === 0) return undefined;
+  if (declared === 0 || (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined)) return undefined;
   let size = 0;
   const counter = new Transform({
     transform(chunk: Buffer, _enc, cb) {

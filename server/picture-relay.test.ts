@@ -28,9 +28,9 @@ beforeAll(async () => {
       res.write(Buffer.alloc(1024));
       return void res.end(Buffer.alloc(1024));
     }
-    if (p === '/trickle.png') {
+    if (p === '/trickle.png' || p === '/trickle.pdf') {
       // one byte at a time, each well within the idle timeouts, never done
-      res.writeHead(200, { 'content-type': 'image/png' });
+      res.writeHead(200, { 'content-type': p.endsWith('.pdf') ? 'application/pdf' : 'image/png' });
       const t = setInterval(() => res.write(Buffer.alloc(1)), 50);
       res.on('close', () => clearInterval(t));
       return;
@@ -136,14 +136,17 @@ describe('isAllowedHost', () => {
   });
 });
 
-describe('the relay\'s overall deadline', () => {
-  test('a picture that trickles in forever is given up at the deadline', async () => {
+describe('the relays\' overall deadline', () => {
+  test.each([
+    ['a picture', '/ext/picture', '/trickle.png'],
+    ['a document', '/ext/document', '/trickle.pdf'],
+  ])('%s that trickles in forever is given up at the deadline', async (_name, relay, file) => {
     const config = readServerConfig({}, { gatewayUrl: pictures.url, staticDir: '/nonexistent' });
     const quick = await buildServer(config, { report: () => {}, relayDeadlineMs: 400 });
     await quick.listen({ port: 0, host: '127.0.0.1' });
     try {
       const started = Date.now();
-      const res = await fetch(`http://127.0.0.1:${(quick.server.address() as AddressInfo).port}/ext/picture?url=${encodeURIComponent(pictures.url + '/trickle.png')}`);
+      const res = await fetch(`http://127.0.0.1:${(quick.server.address() as AddressInfo).port}${relay}?url=${encodeURIComponent(pictures.url + file)}`);
       expect(res.status).toBe(504);
       expect(res.headers.get('content-type')).toMatch(/^application\/json/);
       expect(Date.now() - started).toBeLessThan(3000);

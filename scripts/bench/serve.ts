@@ -75,6 +75,9 @@ async function main() {
   throw new Error(`unknown role ${role}`);
 }
 
+// A clean exit on interrupt (lets a CPU profile be written).
+process.on('SIGINT', () => process.exit(0));
+
 main().then(
   (url) => process.stdout.write(`ready ${url} ${process.pid}\n`),
   (e: Error) => {

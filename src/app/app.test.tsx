@@ -1,21 +1,23 @@
 import { render, screen } from '@testing-library/react';
 import TablePagination from '@mui/material/TablePagination';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import dayjs from 'dayjs';
+import DateRangeCalendar from '../ui/common/filter/date-range-calendar';
 import { createContainer } from '../domain/common/holder';
 import { App } from './app';
 import { buildTheme, isDark } from './theme';
 
-test('on a device set to English, the toolkit and the date pickers still speak simplified Chinese', () => {
+test('on a device set to English, the toolkit and the date pickers still speak simplified Chinese', async () => {
   expect(navigator.language).toMatch(/^en/);
   render(
     <App container={createContainer()}>
       <TablePagination component="div" count={30} page={0} rowsPerPage={10} onPageChange={() => {}} />
-      <DateCalendar defaultValue={dayjs('2026-03-15')} />
+      <DateRangeCalendar first={new Date(2026, 0, 1)} last={new Date(2026, 11, 31)} start={new Date(2026, 2, 15)} end={null} onPick={() => {}} />
     </App>,
   );
-  expect(screen.getByText('每页行数:')).toBeInTheDocument();
-  expect(screen.getByText('三月 2026')).toBeInTheDocument();
+  expect(screen.getByText('2026年3月')).toBeInTheDocument();
+  expect(screen.getByRole('button', { name: '下个月' })).toBeInTheDocument();
+  // The toolkit's texts are loaded when a component that shows them is first drawn.
+  expect(await screen.findByText('每页行数:')).toBeInTheDocument();
+  expect(screen.getByText('第 1 条到第 10 条，共 30 条')).toBeInTheDocument();
 }, 20_000); // the date calendar is slow to draw in jsdom on a busy machine
 
 test('the brand red counts as dark, so text on it is white; sizes are fixed pixels', () => {

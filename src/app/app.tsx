@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
 import type { Container } from '../domain/common/holder';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
@@ -15,10 +12,9 @@ import { ThemeWidget } from './theme-widget';
 import { AppFrame } from './app-frame';
 import { FeedbackHost } from '../ui/common/feedback/feedback-host';
 
-// Dates, pickers and dialogs speak simplified Chinese whatever the device's language.
+// Dates, pickers and dialogs speak simplified Chinese whatever the device's language. The date
+// pickers bring their own provider and texts, loaded with the first screen that has one.
 dayjs.locale('zh-cn');
-
-const pickerTexts = pickersZhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 
 export interface AppProps {
   container: Container;
@@ -34,12 +30,12 @@ export function App({ container, router, children }: AppProps) {
     <CommonAppWrapper container={container}>
       <ThemeWidget>
         {() => (
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={pickerTexts}>
+          <>
             <KeyboardAutoDismissWidget>
               <AppFrame>{children ?? (router ? <NavigatorView navigator={router} /> : <AppRouterView />)}</AppFrame>
             </KeyboardAutoDismissWidget>
             <FeedbackHost />
-          </LocalizationProvider>
+          </>
         )}
       </ThemeWidget>
     </CommonAppWrapper>

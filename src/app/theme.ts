@@ -1,6 +1,5 @@
 import { createTheme, getLuminance, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
-import { zhCN as coreZhCN } from '@mui/material/locale';
-import { zhCN as pickersZhCN } from '@mui/x-date-pickers/locales';
+import type { Localization } from '@mui/material/locale';
 import { appColors, brandColor } from '../ui/common/display/app-colors';
 
 export { appColors, brandColor };
@@ -283,7 +282,7 @@ function shadows(): Theme['shadows'] {
   return base.map((s) => s.replace(/rgba\(0,\s*0,\s*0,\s*0\.\d+\)/g, appColors.shadow)) as Theme['shadows'];
 }
 
-/** The app's theme, with the toolkit's texts in simplified Chinese. */
-export function buildTheme(): Theme {
-  return createTheme(themeOptions(), coreZhCN, pickersZhCN);
+/** The app's theme; the toolkit's texts come apart (see `ThemeWidget`), or with it when `locale` is given. */
+export function buildTheme(locale?: Localization): Theme {
+  return locale ? createTheme(themeOptions(), locale) : createTheme(themeOptions());
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Assets } from './assets';
 import { AssetGenImage } from './asset-gen-image';
+import { shippedFile } from './asset-url';
 import { SvgGenImage } from './svg-gen-image';
 
 const shipped = {
@@ -16,19 +17,34 @@ test('every shipped asset has a handle, and every handle a file of its kind', ()
   const expected = Object.entries(shipped).flatMap(([dir, names]) => names.split(' ').map((n) => `assets/icon/${dir}/${n}`));
   expect(handles.map((h) => h.path).sort()).toEqual(expected.sort());
   for (const h of handles) {
-    const file = path.join('public', h.path);
-    const bytes = fs.readFileSync(file);
+    const file = shippedFile(h.path);
+    expect(file, h.path).toBeDefined();
+    const bytes = fs.readFileSync(path.join('src/assets', file!));
     if (h instanceof SvgGenImage) {
       expect(h.path.endsWith('.svg')).toBe(true);
       expect(bytes.toString('utf8')).toMatch(new RegExp(`^<svg [^>]*width="${h.width}" height="${h.height}"`));
     } else {
-      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([h.width, h.height]);
+      // Pictures ship as WebP (a fraction of the PNG's bytes) under their PNG names.
+      expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+      expect(webpSize(bytes)).toEqual([h.width, h.height]);
     }
   }
 });
 
-test('asset addresses sit below the app base', () => {
-  expect(Assets.icon.home.icNavHome.url).toBe('/assets/icon/home/ic_nav_home.svg');
-  expect(Assets.icon.home.icBanner1.provider()).toBe('/assets/icon/home/ic_banner_1.png');
+test('an asset is reached at the file the bundler made of it; other paths sit below the app base', () => {
+  // A file named after its content in a build; the file itself (or its data) under test.
+  expect(Assets.icon.home.icNavHome.url).toMatch(/^data:image\/svg\+xml|\/ic_nav_home(-[\w-]{8,})?\.svg$/);
+  expect(Assets.icon.home.icBanner1.provider()).toMatch(/^data:image\/webp|\/ic_banner_1(-[\w-]{8,})?\.webp$/);
+  expect(new SvgGenImage('assets/icon/app_logo.svg', 16, 16).url).toBe('/assets/icon/app_logo.svg');
 });
+
+/** Width and height of a WebP file (lossy, lossless or extended form). */
+function webpSize(b: Buffer): [number, number] {
+  const kind = b.subarray(12, 16).toString('latin1');
+  if (kind === 'VP8X') return [b.readUIntLE(24, 3) + 1, b.readUIntLE(27, 3) + 1];
+  if (kind === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1];
+  }
+  return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff];
+}

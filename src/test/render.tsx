@@ -62,7 +62,7 @@ export class RecordingNavigator extends StackNavigator {
 export interface RenderOptions {
   container?: Container;
   navigator?: RecordingNavigator;
-  /** StrictMode, as in development (its double renders and effects find side effects in the wrong place). */
+  /** StrictMode, as in development (the component tests' setup turns it on for every render anyway). */
   strict?: boolean;
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { multipartParts } from '../../../standin/context';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { createContainer, type Container } from '../common/holder';
 import { AddCommodityForm, AddCommodityManagerItemDetails, AddCommodityManagerItemFilter, type ParameterEdit } from './add-commodity-records';
@@ -321,8 +322,8 @@ describe('the crawl mapping', () => {
 describe('saving a listing', () => {
   const uploaded = (name: string) => ({ Goods_img_filename: `g-${name}`, Goods_thumb_filename: `t-${name}`, Goods_big_filename: `b-${name}`, Original_img_filename: `o-${name}` });
   beforeEach(() => {
-    let n = 0;
-    gw().reply('/admin/aliyun/oss/uploadImgFile', () => ok(uploaded(String(++n))));
+    // Each picture's stored address names its file, so the body's order can be read off.
+    gw().reply('/admin/aliyun/oss/uploadImgFile', (req) => ok(uploaded(multipartParts(req).find((p) => p.name === 'imgFile')?.filename ?? '?')));
   });
   const form = { ...AddCommodityForm.empty, sellPlatform: platform, name: '订书机', unit: '个', specification: '12号', price: 12, detailsHtml: '<p>说明</p>' };
   const bodies = () => gw().requests().filter((r) => r.path.includes('NullCheck') || r.path.includes('auditProduct'));
@@ -364,8 +365,11 @@ describe('saving a listing', () => {
       ['PUT', '/api/sup/auditProduct/updateNew'],
     ]);
     const body = JSON.parse(sent[1].body);
-    expect(body).toMatchObject({ id: 5, verifyStatus: 0, busBrandId: 9, busCatId: 33, goodsImg: 'g-1', originalImg: 'o-1', standardName: '得力 订书机 (单位: 个 规格: 12号)' });
-    expect(body.galleryList.map((g: { imgUrl: string }) => g.imgUrl).sort()).toEqual(['g-2', 'g-3']);
+    expect(body).toMatchObject({ id: 5, verifyStatus: 0, busBrandId: 9, busCatId: 33, goodsImg: 'g-main.png', originalImg: 'o-main.png', standardName: '得力 订书机 (单位: 个 规格: 12号)' });
+    expect(body.galleryList).toEqual([
+      { imgUrl: 'g-a.png', imgBig: 'b-a.png', thumbUrl: 't-a.png', imgOriginal: 'o-a.png' },
+      { imgUrl: 'g-b.png', imgBig: 'b-b.png', thumbUrl: 't-b.png', imgOriginal: 'o-b.png' },
+    ]);
     const uploads = gw().requests().filter((r) => r.path.endsWith('uploadImgFile'));
     expect(uploads.map((u) => u.parts?.find((p) => p.name === 'imgFile')?.filename)).toEqual(['main.png', 'a.png', 'b.png']);
     expect(body.productPlatformUrlParams).toEqual([{ platform: '苏宁', goodsUrl: 'u', productName: 'n', price: 3, commentCount: null, isSelfSupport: false, status: 0 }]);

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
-import { useHolderRef } from '../../domain/common/use-holder';
+import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
 import { reportTo } from '../../lib/app/error-sink';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
-import { loadWorkbenchProvider } from './provider/home-providers';
+import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from './provider/home-providers';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';
@@ -15,6 +15,8 @@ import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
 
 function BodyWidget() {
+  // The notice line's load starts with the workbench's rather than once the body shows.
+  useNotifier(loadLastThreeNoticeProvider);
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin' }} data-testid="home-body">

@@ -23,7 +23,13 @@ export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
         data-testid="notice-content"
         sx={{
           flex: 1,
+          minHeight: 0,
           overflowY: 'scroll',
+          // The notice draws only inside its box: fixed or sticky parts are placed within it, and
+          // nothing it holds can paint over the app bar or pose as one of our screens.
+          position: 'relative',
+          contain: 'layout paint style',
+          isolation: 'isolate',
           p: '16px',
           typography: 'bodyLarge',
           lineHeight: 1.7,

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import { useWatch } from '../../domain/common/use-holder';
 import type { Notice } from '../../domain/user/user-records';
 import { deepEqual } from '../../lib/data/deep-equal';
@@ -14,23 +13,35 @@ import { PagingRefreshIndicator } from '../common/paging/paging-refresh-indicato
 import { DiffSliverAnimatedList } from '../common/tab-list/diff-sliver-animated-list';
 import { loadNoticeProvider } from './provider/load-notice';
 
+// One style for all tiles: a long list builds no styles per row.
+const Tile = styled('button')(({ theme }) => ({
+  display: 'block',
+  width: '100%',
+  margin: 0,
+  padding: '10px 16px',
+  border: 0,
+  borderBottom: '1px solid rgba(0, 0, 0, 0.06)',
+  background: theme.palette.background.paper,
+  textAlign: 'left',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:hover': { background: theme.palette.action.hover },
+  '&:active': { background: theme.palette.action.selected },
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  '& > span': { display: 'block' },
+  '& > .title': { ...theme.typography.titleMedium, fontWeight: 400 },
+  '& > .time': { ...theme.typography.bodySmall, color: theme.palette.text.secondary, marginTop: 4 },
+}));
+
 function NoticeTile({ notice }: { notice: Notice }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton
-      onClick={() => void new NoticeDetailsRoute({ notice }).push(navigator)}
-      sx={{ bgcolor: 'background.paper', borderBottom: '1px solid rgba(0, 0, 0, 0.06)', px: '16px', py: '10px' }}
-    >
-      <ListItemText
-        primary={notice.title}
-        secondary={notice.time}
-        sx={{ m: 0 }}
-        slotProps={{
-          primary: { sx: { typography: 'titleMedium', fontWeight: 400 } },
-          secondary: { sx: { typography: 'bodySmall', color: 'text.secondary', mt: '4px' } },
-        }}
-      />
-    </ListItemButton>
+    <Tile type="button" onClick={() => void new NoticeDetailsRoute({ notice }).push(navigator)}>
+      <span className="title">{notice.title}</span>
+      <span className="time">{notice.time}</span>
+    </Tile>
   );
 }
 

@@ -42,6 +42,7 @@ export function AddCommodityManagerListScreen() {
           tabs={TABS}
           provider={loadAddCommodityManagerItemProvider}
           itemBuilder={renderItem}
+          keyOf={(item) => item.id}
           emptyText="暂无商品"
           filterBar={
             <ZelTabFilterWidget

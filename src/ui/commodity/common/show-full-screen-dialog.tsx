@@ -11,7 +11,7 @@ export function showFullScreenDialog<T>(label: string, content: (close: (value?:
       onClose={() => close()}
       // Beneath bottom sheets and option lists, which open from inside these pages.
       sx={{ zIndex: (t) => t.zIndex.drawer - 1 }}
-      slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': label, sx: { bgcolor: 'background.default', backgroundImage: 'none' } } }}
+      slotProps={{ transition: { onExited: remove }, paper: { 'aria-label': label, sx: { bgcolor: 'background.default', backgroundImage: 'none', maxWidth: 'var(--app-width, 100vw)', mx: 'auto' } } }}
     >
       {content(close)}
     </Dialog>

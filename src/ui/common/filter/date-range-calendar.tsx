@@ -1,12 +1,9 @@
 import { createContext, useContext } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { zhCN } from '@mui/x-date-pickers/locales';
+import { DatePickerProvider } from './date-picker-provider';
 
 interface RangeState {
   start: Date | null;
@@ -53,8 +50,6 @@ function RangeDay(props: PickerDayProps) {
   );
 }
 
-const localeText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
-
 /** The month calendar of the range picker, limited to [first, last]. */
 export default function DateRangeCalendar({
   first,
@@ -71,7 +66,7 @@ export default function DateRangeCalendar({
 }) {
   const shown = end ?? start;
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="zh-cn" localeText={localeText}>
+    <DatePickerProvider>
       <Range.Provider value={{ start, end, onPick }}>
         <DateCalendar
           value={shown ? dayjs(shown) : null}
@@ -85,7 +80,7 @@ export default function DateRangeCalendar({
           sx={{ width: '100%', maxWidth: 360, mx: 'auto' }}
         />
       </Range.Provider>
-    </LocalizationProvider>
+    </DatePickerProvider>
   );
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { Curves } from '../../../lib/ui/curves';
 import { diffRows, type Row } from './list-diff';
@@ -9,32 +10,84 @@ import { diffRows, type Row } from './list-diff';
 export const LIST_ANIMATION_MS = 500;
 // Size moves in the first 70 % of an insertion, opacity in the rest; a removal runs it backwards.
 const SIZE_FRACTION = 0.7;
+const SIZE_MS = Math.round(LIST_ANIMATION_MS * SIZE_FRACTION);
+const FADE_MS = LIST_ANIMATION_MS - SIZE_MS;
 
 const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by, so that a
+// scroll redraws the list once every few rows rather than on every frame.
+const OVERSCAN = 4;
+const BLOCK = 8;
+// Lists up to this many rows are drawn whole.
+export const WINDOW_FROM = 150;
+const DEFAULT_ROW_HEIGHT = 72;
+
+// One style for every row, its state in an attribute, so that no row builds styles of its own.
+const RowFrame = styled('div')({
+  display: 'grid',
+  gridTemplateRows: '1fr',
+  '& > div': { overflow: 'hidden', minHeight: 0 },
+  '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
+  '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
+  '&[data-row="leaving"]': {
+    gridTemplateRows: '0fr',
+    pointerEvents: 'none',
+    transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
+  },
+  '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
+});
 
 export interface DiffSliverAnimatedListProps<T> {
   items: readonly T[];
   /** Whether two items are the same row (value equality unless given). */
   areItemsTheSame?: (a: T, b: T) => boolean;
+  /**
+   * Builds a row's view. A row is built again only when its item (or index) changes; whatever else
+   * a row shows should reach it through a holder or a context it reads itself.
+   */
   itemBuilder?: (item: T) => ReactNode;
   indexedItemBuilder?: (item: T, index: number) => ReactNode;
   /** A key that tells rows apart; the item itself (by value) when absent or when it gives nothing. */
   keyOf?: (item: T) => unknown;
+  /** Height a row is taken to have before it was ever shown (px). */
+  estimatedRowHeight?: number;
 }
 
 export const DiffSliverAnimatedList = Object.assign(DiffSliverAnimatedListView, {
   defaultAreItemsTheSame: (a: unknown, b: unknown) => deepEqual(a, b),
 });
 
+type Build = (item: unknown, index: number) => ReactNode;
+
+interface RowViewProps {
+  item: unknown;
+  index: number;
+  state: 'entering' | 'leaving' | 'present';
+  build: { current: Build };
+  /** The row's place among all rows, for measuring it (windowed lists only). */
+  at?: number;
+  measure?: Ref<HTMLDivElement>;
+}
+
+const RowView = memo(function RowView({ item, index, state, build, at, measure }: RowViewProps) {
+  return (
+    <RowFrame ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
+      <div>{build.current(item, index)}</div>
+    </RowFrame>
+  );
+});
+
 /**
  * A list that animates changes of its items: new rows grow in, rows that went shrink away, rows that
- * stayed keep their views and are updated in place.
+ * stayed keep their views and are updated in place. Appending a page builds only the new rows.
  */
-function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, indexedItemBuilder, keyOf }: DiffSliverAnimatedListProps<T>) {
+function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, indexedItemBuilder, keyOf, estimatedRowHeight }: DiffSliverAnimatedListProps<T>) {
   const ids = useRef(0);
   const nextId = () => ++ids.current;
   const same = (a: T, b: T) => {
+    if (a === b) return true;
     if (keyOf) {
       const ka = keyOf(a);
       const kb = keyOf(b);
@@ -48,65 +101,145 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   }));
   let rows = state.rows;
   if (state.items !== items) {
+    // A row still growing in keeps growing when the items change again meanwhile.
+    const growing = new Set<number>();
+    for (const r of state.rows) if (r.entering) growing.add(r.id);
     rows = diffRows(state.rows, items, same, nextId);
+    if (growing.size) rows = rows.map((r) => (!r.entering && !r.leaving && growing.has(r.id) ? { ...r, entering: true } : r));
     setState({ items, rows });
   }
 
-  // Each row that went is dropped once it has shrunk away.
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  // The latest builder, read by rows when they are built, so a new builder function alone rebuilds none.
+  const build = useRef<Build>(() => null);
+  build.current = (item, index) => (itemBuilder ? itemBuilder(item as T) : indexedItemBuilder ? indexedItemBuilder(item as T, index) : null);
+
+  // Rows that went are dropped once they have shrunk away, and new ones count as grown once they
+  // have grown in: one timer for each batch, so emptying a long list costs one update, not one a row.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scheduled = useRef({ leaving: new Set<number>(), entering: new Set<number>() });
   useEffect(() => {
+    const { leaving, entering } = scheduled.current;
+    const gone = new Set<number>();
+    const grown = new Set<number>();
     for (const r of rows) {
-      if (!r.leaving || timers.current.has(r.id)) continue;
-      const id = r.id;
-      timers.current.set(
-        id,
-        setTimeout(() => {
-          timers.current.delete(id);
-          setState((s) => ({ ...s, rows: s.rows.filter((x) => x.id !== id) }));
-        }, LIST_ANIMATION_MS),
-      );
+      if (r.leaving && !leaving.has(r.id)) gone.add(r.id);
+      else if (r.entering && !entering.has(r.id)) grown.add(r.id);
     }
+    const after = (ids: Set<number>, marks: Set<number>, update: (rows: Row<T>[]) => Row<T>[]) => {
+      if (!ids.size) return;
+      ids.forEach((id) => marks.add(id));
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        ids.forEach((id) => marks.delete(id));
+        setState((s) => ({ ...s, rows: update(s.rows) }));
+      }, LIST_ANIMATION_MS);
+      timers.current.add(t);
+    };
+    after(gone, leaving, (all) => all.filter((x) => !gone.has(x.id)));
+    after(grown, entering, (all) => all.map((x) => (x.entering && grown.has(x.id) ? { ...x, entering: false } : x)));
   }, [rows]);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach((t) => clearTimeout(t));
   }, []);
 
-  const sizeMs = Math.round(LIST_ANIMATION_MS * SIZE_FRACTION);
-  const fadeMs = LIST_ANIMATION_MS - sizeMs;
-  let index = 0;
+  // A long list draws only the rows in and near the view; a short one (or where the browser cannot
+  // measure) draws them all, which scrolls with no work at all.
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const measurable = typeof ResizeObserver !== 'undefined';
+  const windowed = measurable && rows.length > WINDOW_FROM;
+  useLayoutEffect(() => {
+    if (measurable && anchor.current) setScroller(scrollerOf(anchor.current));
+  }, [measurable]);
+  // Where the list starts inside its scroller (a header or indicator above it moves it down).
+  useLayoutEffect(() => {
+    const el = anchor.current;
+    if (el && scroller) setMargin(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+  }, [scroller, rows.length]);
+  const virtualizer = useRowWindow({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
+    getItemKey: (i) => rows[i]?.id ?? i,
+    overscan: OVERSCAN,
+    rangeExtractor: blockRange,
+    scrollMargin: margin,
+    enabled: windowed && scroller !== null,
+  });
+
+  const indexes: number[] = [];
+  let n = 0;
+  for (const r of rows) indexes.push(r.leaving ? -1 : n++);
+  const view = (at: number, measured: boolean) => {
+    const row = rows[at];
+    return (
+      <RowView
+        key={row.id}
+        item={row.item}
+        index={indexedItemBuilder && !itemBuilder ? indexes[at] : 0}
+        state={row.leaving ? 'leaving' : row.entering ? 'entering' : 'present'}
+        build={build}
+        at={measured ? at : undefined}
+        measure={measured ? virtualizer.measureElement : undefined}
+      />
+    );
+  };
+
+  if (!windowed || !scroller) {
+    return <div ref={anchor}>{rows.map((_, at) => view(at, false))}</div>;
+  }
+  const visible = virtualizer.getVirtualItems();
+  const offset = visible.length ? visible[0].start - margin : 0;
   return (
-    <>
-      {rows.map((row) => {
-        const i = row.leaving ? -1 : index++;
-        const content = itemBuilder ? itemBuilder(row.item) : indexedItemBuilder ? indexedItemBuilder(row.item, i) : null;
-        return (
-          <Box
-            key={row.id}
-            data-row={row.leaving ? 'leaving' : row.entering ? 'entering' : 'present'}
-            aria-hidden={row.leaving || undefined}
-            sx={{
-              display: 'grid',
-              gridTemplateRows: row.leaving ? '0fr' : '1fr',
-              pointerEvents: row.leaving ? 'none' : undefined,
-              transition: row.leaving ? `grid-template-rows ${sizeMs}ms ${Curves.easeInOut} ${fadeMs}ms` : undefined,
-              animation: row.entering ? `${grow} ${sizeMs}ms ${Curves.easeInOut}` : undefined,
-            }}
-          >
-            <Box
-              sx={{
-                overflow: 'hidden',
-                minHeight: 0,
-                opacity: row.leaving ? 0 : 1,
-                transition: row.leaving ? `opacity ${fadeMs}ms ${Curves.easeInOut}` : undefined,
-                animation: row.entering ? `${fadeIn} ${fadeMs}ms ${Curves.easeInOut} ${sizeMs}ms backwards` : undefined,
-              }}
-            >
-              {content}
-            </Box>
-          </Box>
-        );
-      })}
-    </>
+    <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{visible.map((v) => view(v.index, true))}</div>
+    </div>
   );
+}
+
+/** The nearest box around `el` that scrolls vertically. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  if (count === 0) return [];
+  const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+type WindowOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
+
+/**
+ * The virtualizer of a row list, redrawing its owner only when the drawn rows or the list's height
+ * change, not on every scroll position.
+ */
+function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef('');
+  const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v) => {
+      const items = v.getVirtualItems();
+      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}`;
+      if (key === drawn.current) return;
+      drawn.current = key;
+      redraw();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(full));
+  virtualizer.setOptions(full);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
 }
