@@ -123,7 +123,8 @@ export function backOverlayLayer(passes: (owner: unknown) => boolean = () => fal
 
 /**
  * Opens a layer that answers once: the promise settles with the first `answer` (undefined when the
- * layer goes without one), and the layer then plays its exit and removes itself through `remove`.
+ * layer goes without one, or is closed by the user's back), and the layer then plays its exit and
+ * removes itself through `remove`.
  */
 export function askOverlay<T>(
   render: (props: { open: boolean; answer: (value?: T) => void; remove: () => void }) => ReactNode,
