@@ -123,4 +123,46 @@ test.describe('axe', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+
+  test('a picture grid with its add tile, and a form with a picker row, have no serious or critical violation', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/saleList/saleDetails/1509?tab=signature');
+    await page.getByRole('button', { name: '编辑' }).click();
+    await expect(page.getByRole('list', { name: '图片' }).getByRole('button', { name: '添加图片' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '签收时间' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a shipment form with picker rows, check boxes and goods lines has no serious or critical violation', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/saleList/saleDetails/1507?tab=logistics');
+    await page.getByRole('button', { name: '+ 新增物流信息' }).click();
+    await expect(page.getByRole('textbox', { name: '物流公司' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: '物流配送' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('picker rows', () => {
+  test('a picker row is reached with Tab, shows the ring around the row and opens its picker with Enter', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/saleList/saleDetails/1509?tab=signature');
+    await page.getByRole('button', { name: '编辑' }).click();
+    const field = page.getByRole('textbox', { name: '签收时间' });
+    await expect(field).toBeVisible();
+    // reached from the control before it, as the keyboard would
+    await field.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    const ring = await field.evaluate((el) => {
+      const row = el.closest('.MuiButtonBase-root') as HTMLElement;
+      const style = getComputedStyle(row);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+    expect(ring).toBe(true);
+    await screenshot(page, 'focus-ring-picker-row');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: '选择日期' })).toBeVisible();
+  });
 });

@@ -3,19 +3,18 @@ import { test, expect } from './fixtures';
 
 // Serious accessibility faults of the commodity screens: names of controls, roles, contrast aside
 // (the brand palette is given).
-const scan = (page: import('@playwright/test').Page, skip: string[] = []) => new AxeBuilder({ page }).disableRules(['color-contrast', ...skip]).analyze();
+const scan = (page: import('@playwright/test').Page) => new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
 
 test('我的商品, the details and the wizard have no serious accessibility faults', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/home/addManager');
   await expect(page.getByRole('button', { name: /^商品 FL/ }).first()).toBeVisible();
-  const serious = async (skip: string[] = []) => (await scan(page, skip)).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes[0]?.target}`);
+  const serious = async () => (await scan(page)).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes[0]?.target}`);
   expect(await serious()).toEqual([]);
   await page.goto('/home/addManager/addCommodityManagerDetails/103');
   await expect(page.getByText('商品清单', { exact: true }).first()).toBeVisible();
   expect(await serious()).toEqual([]);
   await page.goto('/home/addCommodity?id=101');
   await expect(page.getByRole('textbox', { name: '商品名称', exact: true })).toBeVisible();
-  // The kit's picture grid and its tappable form rows are reported apart (not the wizard's own).
-  expect(await serious(['aria-required-children', 'nested-interactive'])).toEqual([]);
+  expect(await serious()).toEqual([]);
 });

@@ -40,7 +40,8 @@ async function shoot(page: Page, name: string) {
 const settled = (dialog: Locator) => expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A picker row takes the tap itself; its read-only field lets the tap through to the row.
+const row = (page: Page, name: string) => ({ click: () => page.getByRole('textbox', { name, exact: true }).click({ force: true }) });
 
 async function addPicture(page: Page, group: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -139,7 +140,7 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   await expect(page.getByText('比价链接2请输入商品名称')).toBeVisible();
   const second = links.locator('section').nth(1);
   await second.getByRole('textbox', { name: '商品名称' }).fill('得力复印纸 苏宁');
-  await second.getByRole('button', { name: '平台' }).click();
+  await second.getByRole('textbox', { name: '平台' }).click({ force: true });
   await page.getByRole('button', { name: '苏宁' }).click();
   await second.getByRole('textbox', { name: '比价链接' }).fill('https://product.suning.com/0000000000/12345678.html');
   await second.getByRole('textbox', { name: '价格' }).fill('135.5');

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
-const row = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
+// A picker row takes the tap itself; its read-only field lets the tap through to the row.
+const row = (page: Page, name: string) => ({ click: () => topPage(page).getByRole('textbox', { name, exact: true }).click({ force: true }) });
 const toast = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name });
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { KitColors } from './colors';
+import { CheckMark } from './check-mark';
 
 export interface ZelCheckTextButtonProps {
   /** true checked, false empty, absent the mixed mark. */
@@ -23,14 +23,7 @@ export function ZelCheckTextButton({ value, label, onChanged, highlight = false 
       onClick={() => onChanged(!(value ?? false))}
       sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', borderRadius: '4px', pr: '6px', justifyContent: 'flex-start' }}
     >
-      <Checkbox
-        checked={value === true}
-        indeterminate={mixed}
-        tabIndex={-1}
-        disableRipple
-        slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-        sx={{ p: '6px', pointerEvents: 'none' }}
-      />
+      <CheckMark checked={value === true} indeterminate={mixed} sx={{ p: '6px' }} />
       <Box component="span" sx={{ typography: 'bodyLarge', ...(highlight ? { color: KitColors.warning } : {}), textAlign: 'start' }}>
         {label}
       </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { alpha } from '@mui/material/styles';
 import { Emphasis } from './colors';
+import { CheckMark } from './check-mark';
 
 export interface ZelDefaultDeleteActionRowProps {
   isDefault: boolean;
@@ -27,14 +27,7 @@ export function ZelDefaultDeleteActionRow({ isDefault, onSetDefault, onDelete }:
         }}
         sx={{ borderRadius: '999px', pr: '10px', display: 'inline-flex', alignItems: 'center' }}
       >
-        <Checkbox
-          checked={isDefault}
-          tabIndex={-1}
-          disableRipple
-          size="small"
-          slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-          sx={{ p: '6px', pointerEvents: 'none' }}
-        />
+        <CheckMark checked={isDefault} size="small" sx={{ p: '6px' }} />
         <Box component="span" sx={{ typography: 'bodyMedium' }}>
           设为默认
         </Box>

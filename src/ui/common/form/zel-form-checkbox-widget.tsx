@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { useId, type ReactNode } from 'react';
 import { useListenable } from '../../../common/controllers';
 import type { ZelFormCheckboxController } from './zel-form-check-controller';
 import { FormTitle } from './form-title';
+import { CheckMark } from '../display/check-mark';
 
 export interface ZelFormCheckboxWidgetProps {
   label: ReactNode;
@@ -42,7 +42,7 @@ function CheckBoxItem<T>({ text, value, chosen, onTap }: { text: string; value: 
       onClick={() => onTap(value)}
       sx={{ borderRadius: '999px', pr: '12px', display: 'inline-flex', alignItems: 'center' }}
     >
-      <Checkbox checked={checked} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ p: '6px', pointerEvents: 'none' }} />
+      <CheckMark checked={checked} sx={{ p: '6px' }} />
       <Box component="span" sx={{ typography: 'bodyLarge' }}>
         {text}
       </Box>

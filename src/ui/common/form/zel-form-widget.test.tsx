@@ -64,6 +64,17 @@ describe('text row', () => {
     expect(container.querySelectorAll('svg').length).toBeGreaterThan(0);
   });
 
+  it('a picker row is one control: its field is reached with Tab and opens the picker with Enter or Space, and no button holds it', async () => {
+    const onTap = vi.fn();
+    render(<ZelFormWidget label="地区" controller={new TextEditingController()} onTap={onTap} />);
+    expect(screen.queryByRole('button', { hidden: false, name: '地区' })).toBeNull();
+    await userEvent.tab();
+    expect(screen.getByRole('textbox', { name: '地区' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('readOnly false keeps a picker row editable; readOnly true locks a plain row', async () => {
     const a = new TextEditingController();
     const { unmount } = render(<ZelFormWidget label="甲" controller={a} onTap={() => {}} readOnly={false} />);

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import { Children, Fragment, useId, useState, type ReactNode } from 'react';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
+import { brandColor } from '../display/app-colors';
 import { KitColors } from '../display/colors';
 import { ChevronRightIcon, CloseIcon } from '../display/kit-icons';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
@@ -54,6 +55,12 @@ export function ZelFormWidget({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onKeyDown={(e) => {
+        // The keyboard opens a picker row's picker as a tap does.
+        if (onTap && isReadOnly && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap();
+          return;
+        }
         if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
           e.preventDefault();
           focusNextField(e.currentTarget.querySelector('input') ?? (e.target as HTMLElement));
@@ -65,7 +72,8 @@ export function ZelFormWidget({
         'aria-required': isRequired || undefined,
         inputMode: isNumber ? (isDecimal ? 'decimal' : 'numeric') : 'text',
         enterKeyHint: 'next',
-        tabIndex: isReadOnly ? -1 : 0,
+        // A picker row is reached through its field, the row's one control.
+        tabIndex: isReadOnly && !onTap ? -1 : 0,
       }}
       sx={{
         flex: 1,
@@ -99,8 +107,16 @@ export function ZelFormWidget({
   } as const;
 
   if (onTap) {
+    // Not a button itself (a button may not hold a field): the ripple stays, and the ring is drawn
+    // around the row while its field has the keyboard focus.
     return (
-      <ButtonBase component="div" onClick={onTap} aria-labelledby={labelId} sx={{ ...rowSx, justifyContent: 'flex-start' }}>
+      <ButtonBase
+        component="div"
+        role={undefined}
+        tabIndex={null as unknown as number}
+        onClick={onTap}
+        sx={{ ...rowSx, justifyContent: 'flex-start', '&:has(input:focus-visible)': { outline: `2px solid ${brandColor}`, outlineOffset: '2px' } }}
+      >
         {body}
       </ButtonBase>
     );

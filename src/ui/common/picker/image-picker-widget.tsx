@@ -64,7 +64,9 @@ function PictureTile({
   onRemove: () => void;
 }) {
   const theme = useTheme();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: item.key });
+  // The drag library's button attributes are left off: the tile is an item of the list, and its
+  // controls are the picture and the badge (dragging is by pointer only).
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: item.key });
   const style: CSSProperties = {
     transform: CSS.Translate.toString(transform),
     transition,
@@ -75,12 +77,10 @@ function PictureTile({
     <Box
       ref={setNodeRef}
       style={style}
-      {...attributes}
       {...listeners}
       role="listitem"
       aria-roledescription="可拖动排序的图片"
       aria-label={`图片 ${index + 1}`}
-      tabIndex={undefined}
       onContextMenu={(e) => e.preventDefault()}
       sx={{
         aspectRatio: '1 / 1',
@@ -124,16 +124,19 @@ function PictureTile({
 }
 
 function AddTile({ onTap }: { onTap: () => void }) {
+  // A list holds only items: the add tile is the last one.
   return (
-    <ButtonBase
-      aria-label="添加图片"
-      onClick={onTap}
-      sx={{ aspectRatio: '1 / 1', borderRadius: `${RADIUS}px`, border: `1px solid ${ADD_TILE_COLOR}`, color: ADD_TILE_COLOR, width: '100%' }}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-        <path d="M12 4v16M4 12h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </ButtonBase>
+    <Box role="listitem" sx={{ display: 'flex' }}>
+      <ButtonBase
+        aria-label="添加图片"
+        onClick={onTap}
+        sx={{ aspectRatio: '1 / 1', borderRadius: `${RADIUS}px`, border: `1px solid ${ADD_TILE_COLOR}`, color: ADD_TILE_COLOR, width: '100%' }}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+          <path d="M12 4v16M4 12h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </ButtonBase>
+    </Box>
   );
 }
 

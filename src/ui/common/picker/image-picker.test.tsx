@@ -22,7 +22,8 @@ beforeAll(() => {
 });
 afterEach(() => closeAllOverlays());
 
-const tiles = () => screen.queryAllByRole('listitem');
+// The pictures, without the add tile (the list's last item while there is room).
+const tiles = () => screen.queryAllByRole('listitem', { name: /^图片 \d+$/ });
 const addTile = () => screen.queryByRole('button', { name: '添加图片' });
 const sources = () => tiles().map((t) => t.querySelector('img')!.getAttribute('src'));
 

@@ -30,6 +30,7 @@ import { ZelQuantityEditWidget } from '../../common/quantity/zel-quantity-edit-w
 import { loadSaleManagerItemDetailsProvider, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
 import { ShipmentEditor } from '../provider/shipment-editor';
 import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
+import { CheckMark } from '../../common/display/check-mark';
 
 const DAY_MS = 86_400_000;
 
@@ -55,7 +56,7 @@ function LogisticsTypeRow({ editor }: { editor: ShipmentEditor }) {
   const type = useValueNotifier(editor.type);
   const option = (value: LogisticsType, label: string) => (
     <ButtonBase onClick={() => (editor.type.value = value)} sx={{ gap: '2px', borderRadius: '4px', pr: '8px' }} role="radio" aria-checked={type === value}>
-      <Checkbox size="small" checked={type === value} disableRipple sx={{ p: '4px' }} slotProps={{ input: { tabIndex: -1, 'aria-hidden': true } }} />
+      <CheckMark size="small" checked={type === value} sx={{ p: '4px' }} />
       <Typography sx={{ typography: 'bodyLarge' }}>{label}</Typography>
     </ButtonBase>
   );
