@@ -11,7 +11,7 @@ import { usePageBack } from '../../route/navigator-context';
 import { MissingRecordView } from '../common/display/missing-record-view';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { ZelBottomButtonBarWidget } from '../common/display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../common/feedback/run-action';
 import { ZelFormGroupWidget } from '../common/form/zel-form-group-widget';
 import { ZelFormSwitchWidget } from '../common/form/zel-form-switch-widget';
 import { ZelFormWidget } from '../common/form/zel-form-widget';
@@ -67,23 +67,16 @@ function PurchaserEditForm({ state, onDone }: { state: PurchaserEditState; onDon
   useEffect(() => state.isDefault.subscribe(() => captureOperation(ref)), [state, ref]);
 
   const chooseRegion = async () => {
-    try {
-      const picked = await pickRegion(context, ref);
-      if (picked) state.region.value = picked;
-    } catch {
-      // the loading wrapper has shown why the tree could not be loaded
-    }
+    const picked = await pickRegion(context, ref);
+    if (picked) state.region.value = picked;
   };
   const submit = async () => {
     captureOperation(ref);
-    try {
-      await handleLoadingState(async () => {
-        const form = state.buildForm();
-        await (form.kind === 'update' ? updatePurchaser(ref, form) : createPurchaser(ref, form));
-      });
-    } catch {
-      return; // toasted; everything typed stays
-    }
+    const saved = await actionSucceeded(async () => {
+      const form = state.buildForm();
+      await (form.kind === 'update' ? updatePurchaser(ref, form) : createPurchaser(ref, form));
+    });
+    if (!saved) return; // toasted; everything typed stays
     onDone();
   };
 
