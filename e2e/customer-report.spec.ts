@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pickRegion, test, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 const row = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
 const toast = (page: Page) => page.getByRole('status');
@@ -15,12 +14,6 @@ async function openPanel(page: Page) {
 
 async function option(page: Page, name: string) {
   await page.getByRole('list', { name: '选项' }).getByRole('button', { name, exact: true }).click();
-}
-
-async function pickRegion(page: Page, ...names: string[]) {
-  const choices = page.getByRole('list', { name: '选择' });
-  for (const n of names) await choices.getByRole('button', { name: n, exact: true }).click();
-  await expect(choices).toHaveCount(0);
 }
 
 async function attach(page: Page, name: string) {
