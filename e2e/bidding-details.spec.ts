@@ -144,10 +144,10 @@ test.describe('bidding details', () => {
 
     await page.getByRole('button', { name: '预约时间' }).click();
     const dateDialog = page.getByRole('dialog', { name: '选择日期' });
-    await dateDialog.getByRole('button', { name: '确认' }).click();
+    await dateDialog.getByRole('button', { name: '确定' }).click();
     const timeDialog = page.getByRole('dialog', { name: '选择时间' });
     await expect(timeDialog).toContainText('09');
-    await timeDialog.getByRole('button', { name: '确认' }).click();
+    await timeDialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('textbox', { name: '预约时间' })).toHaveValue(/^\d{4}-\d{2}-\d{2} 09:00$/);
     const picked = await page.getByRole('textbox', { name: '预约时间' }).inputValue();
     await page.getByRole('button', { name: '确认预约' }).click();

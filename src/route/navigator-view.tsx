@@ -9,6 +9,7 @@ import { RouteErrorScreen } from '../ui/root/route-error-screen';
 import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
+import { BackHandlerContext } from '../lib/ui/back-handlers';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -42,11 +43,14 @@ const PageLayer = memo(function PageLayer({
   navigator: StackNavigator;
 }) {
   // A page's app bar goes back to the page below; a first page opened by its address alone goes
-  // home instead (a browser has no other way back into the app); the tab pages have no back.
+  // home instead (a browser has no other way back into the app); the tab pages have no back. Either
+  // way the page's back handlers come first (a step inside the page goes back), as for the browser's.
   const onBack = useMemo(() => {
-    if (depth > 0) return () => void navigator.popPage(entry.id);
+    if (depth > 0) return () => void navigator.maybePop(entry.id);
     if (entry.kind === 'tabs') return null;
-    return () => new HomeRoute().go(navigator);
+    return () => {
+      if (!navigator.handlePageBack(entry.id)) new HomeRoute().go(navigator);
+    };
   }, [depth, entry.id, entry.kind, navigator]);
   return (
     <Box
@@ -70,11 +74,13 @@ const PageLayer = memo(function PageLayer({
       }}
     >
       <PageContext.Provider value={entry}>
-        <BackActionProvider onBack={onBack}>
-          <PageErrorBoundary>
-            <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
-          </PageErrorBoundary>
-        </BackActionProvider>
+        <BackHandlerContext.Provider value={navigator.backHandlersOf(entry.id)}>
+          <BackActionProvider onBack={onBack}>
+            <PageErrorBoundary>
+              <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
+            </PageErrorBoundary>
+          </BackActionProvider>
+        </BackHandlerContext.Provider>
       </PageContext.Provider>
     </Box>
   );

@@ -5,6 +5,7 @@ import { LoginRoute, MeRoute, NoticeDetailsRoute, SettingsRoute } from './shell-
 import { ReportCommodityRoute, TabReportCommodityRoute } from './report-routes';
 import { SaleListRoute } from './sale-routes';
 import { AddressPickerRoute } from './report-routes';
+import { askOverlay, closeAllOverlays, openOverlayLayer } from '../lib/ui/overlay-host';
 
 // The history reports moves a tick later, as browsers do.
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -197,5 +198,107 @@ describe('go', () => {
       ['root', false],
       ['root', true],
     ]);
+  });
+});
+
+describe("the user's back", () => {
+  afterEach(() => closeAllOverlays());
+
+  // A page with steps: the back goes to the step before while there is one.
+  function withSteps(nav: StackNavigator, steps: number) {
+    const page = { step: steps, asked: 0 };
+    nav.backHandlersOf(nav.entries.at(-1)!.id).add(1, () => {
+      page.asked++;
+      if (page.step === 0) return false;
+      page.step--;
+      return true;
+    });
+    return page;
+  }
+
+  async function onSettings() {
+    const s = setup();
+    const settings = new SettingsRoute().push(s.nav);
+    await settled(s.nav);
+    return { ...s, settings };
+  }
+
+  test("a back the page takes keeps the stack and the address; the next back is asked again, then pops", async () => {
+    const { nav, history, settings } = await onSettings();
+    const page = withSteps(nav, 1);
+    const entries = nav.entries;
+    history.back();
+    await settled(nav);
+    expect(page.step).toBe(0);
+    expect(nav.entries).toBe(entries);
+    expect(history.trail).toEqual(['/home', '/settings']);
+    history.back();
+    await settled(nav);
+    expect(page.asked).toBe(2);
+    expect(stack(nav)).toEqual(['/home']);
+    expect(history.trail).toEqual(['/home']);
+    await expect(settings).resolves.toBeUndefined();
+  });
+
+  test("the app bar's back goes through the same handlers", async () => {
+    const { nav, history } = await onSettings();
+    const page = withSteps(nav, 1);
+    const top = nav.entries[1].id;
+    expect(nav.maybePop(top)).toBe(true);
+    await settled(nav);
+    expect([page.step, stack(nav), history.trail]).toEqual([0, ['/home', '/settings'], ['/home', '/settings']]);
+    nav.maybePop(top);
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home']);
+  });
+
+  test("only the top page's handlers are asked", async () => {
+    const { nav, history } = setup();
+    const below = withSteps(nav, 3);
+    void new SettingsRoute().push(nav);
+    await settled(nav);
+    history.back();
+    await settled(nav);
+    expect(below).toEqual({ step: 3, asked: 0 });
+    expect(stack(nav)).toEqual(['/home']);
+  });
+
+  test('an open overlay takes the back first; a modal one (the loading box) swallows it', async () => {
+    const { nav, history } = await onSettings();
+    const page = withSteps(nav, 1);
+    const backs: string[] = [];
+    const sheet = openOverlayLayer(() => null, undefined, { onBack: () => (backs.push('sheet'), sheet.close()) });
+    const loading = openOverlayLayer(() => null);
+    history.back();
+    await settled(nav);
+    expect([backs, page.asked, history.trail]).toEqual([[], 0, ['/home', '/settings']]);
+    loading.remove();
+    history.back();
+    await settled(nav);
+    expect([backs, page.asked, stack(nav), history.trail]).toEqual([['sheet'], 0, ['/home', '/settings'], ['/home', '/settings']]);
+    // closing, the sheet lets the next back go on to the page
+    history.back();
+    await settled(nav);
+    expect([backs, page.step]).toEqual([['sheet'], 0]);
+  });
+
+  test('an overlay over a page that is now covered lets the back pop the page above', async () => {
+    const { nav, history } = setup();
+    const backs: string[] = [];
+    openOverlayLayer(() => null, undefined, { onBack: () => backs.push('dialog') });
+    void new SettingsRoute().push(nav);
+    await settled(nav);
+    history.back();
+    await settled(nav);
+    expect([backs, stack(nav)]).toEqual([[], ['/home']]);
+  });
+
+  test('a question closed by the back answers nothing, as its cancel does', async () => {
+    const { nav, history } = await onSettings();
+    const answer = askOverlay<boolean>(() => null);
+    history.back();
+    await expect(answer).resolves.toBeUndefined();
+    await settled(nav);
+    expect(stack(nav)).toEqual(['/home', '/settings']);
   });
 });

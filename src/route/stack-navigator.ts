@@ -16,7 +16,10 @@
  * - `go` replaces the stack with the chain of pages the location matches (keeping pages that have the
  *   same route and path values, so a changed query updates a page in place) and rewrites the history
  *   to that chain (stepping back to the first differing entry, then writing the rest);
- * - forward, or a reload, rebuilds the pages from the state stored with the history entry.
+ * - forward, or a reload, rebuilds the pages from the state stored with the history entry;
+ * - the user's back (the browser's button one step back, or `maybePop` from the app bar) first closes
+ *   the top-most open overlay, else lets the top page's back handlers take it (a step inside the page
+ *   goes back); a back so taken leaves the stack as it was and brings the history entry back.
  *
  * Every navigation (start, `go`, `push`, history moves to pages the stack no longer has) first asks
  * the redirect, which may send it elsewhere (the sign-in guard).
@@ -24,6 +27,8 @@
 import type { AppRoute, RouteNavigator } from './app-route';
 import type { HistoryPort } from './history-port';
 import { matchLocation, type MatchedPage } from './route-table';
+import { BackHandlerRegistry } from '../lib/ui/back-handlers';
+import { backOverlayLayer, setOverlayOwnerSource } from '../lib/ui/overlay-host';
 
 export type PageKind = 'tabs' | 'root' | 'missing';
 
@@ -94,6 +99,8 @@ export class StackNavigator implements RouteNavigator {
   private running = false;
   private dirty = false;
   private awaitingPop: (() => void) | undefined;
+  private readonly backHandlers = new Map<number, BackHandlerRegistry>();
+  private readonly ownerOfOverlays = () => this.entries.at(-1)?.id;
 
   constructor(private readonly opts: StackNavigatorOptions) {}
 
@@ -132,6 +139,7 @@ export class StackNavigator implements RouteNavigator {
   start(): void {
     if (this.unlisten) return;
     this.unlisten = this.opts.history.listen((state, location) => this.onHistoryMove(state, location));
+    setOverlayOwnerSource(this.ownerOfOverlays);
     const shown = this.opts.history.location();
     const location = shown === '/' || shown === '' ? this.opts.initialLocation : shown;
     const stored = readNavState(this.opts.history.state());
@@ -146,6 +154,7 @@ export class StackNavigator implements RouteNavigator {
   dispose(): void {
     this.unlisten?.();
     this.unlisten = undefined;
+    setOverlayOwnerSource(undefined);
     for (const id of [...this.resolvers.keys()]) this.settle(id, undefined);
   }
 
@@ -192,6 +201,26 @@ export class StackNavigator implements RouteNavigator {
     if (i <= 0) return false;
     this.replaceStack(this.entries.slice(0, i), new Map([[id, value]]));
     return true;
+  }
+
+  /** The back handlers of page `id` (`useBackHandler` inside the page registers with them). */
+  backHandlersOf(id: number): BackHandlerRegistry {
+    let r = this.backHandlers.get(id);
+    if (!r) this.backHandlers.set(id, (r = new BackHandlerRegistry()));
+    return r;
+  }
+
+  /** Asks the back handlers of page `id`, when it is the top page; true when one took the back. */
+  handlePageBack(id: number): boolean {
+    if (this.entries.at(-1)?.id !== id) return false;
+    return this.backHandlers.get(id)?.handle() ?? false;
+  }
+
+  /** The app bar's back on page `id` (the top page by default): its back handlers first, else it closes. */
+  maybePop(id = this.entries.at(-1)?.id): boolean {
+    if (id === undefined) return false;
+    if (this.handlePageBack(id)) return true;
+    return this.popPage(id);
   }
 
   // --- internals -----------------------------------------------------------------------------
@@ -241,6 +270,7 @@ export class StackNavigator implements RouteNavigator {
   }
 
   private settle(id: number, value: unknown): void {
+    this.backHandlers.delete(id);
     const r = this.resolvers.get(id);
     this.resolvers.delete(id);
     r?.(value);
@@ -275,12 +305,23 @@ export class StackNavigator implements RouteNavigator {
     const want = this.entries;
     if (want.length === 0) return;
     let p = 0;
-    while (p <= this.cur && p < want.length && this.hist[p]?.id === want[p].id && this.hist[p]?.location === want[p].location) p++;
+    while (p < this.hist.length && p < want.length && this.hist[p]?.id === want[p].id && this.hist[p]?.location === want[p].location) p++;
+    if (p > this.cur + 1) {
+      // The browser still has the entries ahead (a back was taken back): step forward onto them.
+      const target = p - 1;
+      await this.moveBy(target - this.cur);
+      const now = readNavState(this.opts.history.state());
+      if (now?.session === this.session && now.index === target) this.cur = target;
+      this.hist.length = this.cur + 1;
+      if (this.dirty) return;
+      p = this.cur + 1;
+    }
+    p = Math.min(p, this.cur + 1);
     if (p === want.length && p === this.cur + 1) return;
     if (p <= this.cur) {
       // Step back to the first entry that differs (or to the new top when the stack only shrank).
       const target = Math.min(p, want.length - 1);
-      if (target < this.cur) await this.moveBack(this.cur - target);
+      if (target < this.cur) await this.moveBy(target - this.cur);
       this.cur = target;
       this.hist.length = target + 1;
       if (this.dirty) return;
@@ -296,7 +337,7 @@ export class StackNavigator implements RouteNavigator {
     }
   }
 
-  private moveBack(steps: number): Promise<void> {
+  private moveBy(delta: number): Promise<void> {
     return new Promise<void>((resolve) => {
       // A move the browser refuses reports nothing; don't wait for it forever.
       const timer = setTimeout(done, 1000);
@@ -308,11 +349,11 @@ export class StackNavigator implements RouteNavigator {
         this.awaitingPop = undefined;
         done();
       };
-      this.opts.history.go(-steps);
+      this.opts.history.go(delta);
     });
   }
 
-  /** The user moved through the history (back, forward), or our own `moveBack` arrived. */
+  /** The user moved through the history (back, forward), or our own `moveBy` arrived. */
   private onHistoryMove(state: unknown, location: string): void {
     if (this.awaitingPop) {
       this.awaitingPop();
@@ -324,6 +365,12 @@ export class StackNavigator implements RouteNavigator {
       const current = this.entries;
       let p = 0;
       while (p < current.length && p < ids.length && current[p].id === ids[p]) p++;
+      if (p === ids.length && p === current.length - 1 && stored.index === this.cur - 1 && this.takesBack()) {
+        // One step back, taken by an overlay or the page: the stack stays and the entry comes back.
+        this.cur = stored.index;
+        this.scheduleSync();
+        return;
+      }
       if (p === ids.length && p <= current.length) {
         // Back onto a page the stack still has: the pages above it are popped, as by the app's back.
         this.cur = stored.index;
@@ -343,6 +390,14 @@ export class StackNavigator implements RouteNavigator {
       return;
     }
     this.rebuild(stored);
+  }
+
+  /** The browser's back: the top-most overlay over the top page first, then the top page's handlers. */
+  private takesBack(): boolean {
+    const top = this.entries.at(-1);
+    const covered = (owner: unknown) => owner !== top?.id && this.entries.some((e) => e.id === owner);
+    if (backOverlayLayer(covered)) return true;
+    return top !== undefined && this.handlePageBack(top.id);
   }
 
   /** Builds the stack stored with the current history entry (forward, or a reload). */

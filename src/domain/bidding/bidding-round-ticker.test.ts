@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiddingManagerItemDetails, type BiddingRound, type BiddingRoundRankInfo, type BiddingRoundState } from './bidding-records';
 import { BiddingRoundTicker, type RankSource } from './bidding-round-ticker';
-import { ServerClock } from './server-clock';
+import { ServerClock } from '../common/server-clock';
 
 // The service's clock runs 3 days behind the device's: only it counts.
 const T0 = new Date(2026, 5, 1, 9, 0, 0).getTime();

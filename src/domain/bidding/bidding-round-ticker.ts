@@ -7,7 +7,7 @@ import {
   type BiddingRoundRankInfo,
   type BiddingRoundState,
 } from './bidding-records';
-import type { ServerClock } from './server-clock';
+import type { ServerClock } from '../common/server-clock';
 
 /** What the ticker needs of the manager. */
 export interface RankSource {

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '../../common/controllers';
 import type { AppService } from '../api/app-service';
-import { ServerClock, monotonicNow, type Monotonic } from '../bidding/server-clock';
+import { ServerClock, monotonicNow, type Monotonic } from '../common/server-clock';
 
 /** 91 days: a customer report is valid until this long after it is filled in. */
 export const VALIDITY_MS = 7_862_400 * 1000;

@@ -24,7 +24,6 @@ import {
   type EditSaleLogisticsCommodities,
   type SaleLogistics,
   type SaleOrderManagerItemFilter,
-  type SellPlatform,
   type UploadSignatureForm,
 } from './sale-records';
 
@@ -244,15 +243,6 @@ export class SaleManager {
     if (data instanceof ArrayBuffer) return new Uint8Array(data);
     if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
     throw new TypeError('合同文件读取失败');
-  }
-
-  /** All procurement platforms (the list's filter does not limit them to the bound ones). */
-  async getSellPlatforms(): Promise<SellPlatform[]> {
-    return (await this.appService.getPlatformBusList()).map((m) => {
-      const id = requireInteger(m, 'busIfId');
-      const text = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : '');
-      return Object.freeze({ id, name: text('name'), imageUrl: text('busLogo') });
-    });
   }
 
   private async dictionary(keyWord: string): Promise<DictKeyValue[]> {

@@ -1,4 +1,5 @@
 /** Records of the sales-order area: list rows, details, shipments, carriers, drivers, forms, the list filter. */
+import type { SellPlatform } from '../add_commodity/sell-platform';
 import { z } from 'zod';
 import { isJsonMap, type JsonMap } from '../api/reply-shape';
 import { integer, list, reader, real, text } from '../common/json-fields';
@@ -17,12 +18,6 @@ export const LogisticsType = {
 };
 
 /** A procurement platform, as the list's filter chooses it. */
-export interface SellPlatform {
-  readonly id: number;
-  readonly name: string;
-  readonly imageUrl: string;
-}
-
 // The row's derived flags compare by value and type: the text "1" is not the number 1.
 function isContractReady(j: JsonMap): boolean {
   if (j.billStatus === '已确认未提交') return false;

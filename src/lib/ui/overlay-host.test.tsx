@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { OverlayHost, showOverlay, type OverlayControls } from './overlay-host';
+import { OverlayHost, backOverlayLayer, closeAllOverlays, showOverlay, type OverlayControls } from './overlay-host';
+import { useBackHandler } from './back-handlers';
 
 function Counter({ controls }: { controls: OverlayControls<number> }) {
   const [n, setN] = useState(0);
@@ -44,5 +45,33 @@ describe('showOverlay', () => {
     });
     await user.click(screen.getByText('移除'));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("the user's back", () => {
+  function Steps({ controls }: { controls: OverlayControls<number> }) {
+    const [step, setStep] = useState(2);
+    useBackHandler(step > 1 ? () => (setStep(step - 1), true) : null);
+    return <div role="dialog" aria-label={`第${step}步`} data-open={String(controls.open)} />;
+  }
+
+  it("goes to the content's own step before first, then closes the top layer without a value", async () => {
+    render(<OverlayHost />);
+    let below: Promise<number | undefined> | undefined;
+    let top: Promise<number | undefined> | undefined;
+    act(() => {
+      below = showOverlay<number>(() => <div role="dialog" aria-label="下层" />);
+      top = showOverlay<number>((c) => <Steps controls={c} />);
+    });
+    act(() => void backOverlayLayer());
+    expect(screen.getByRole('dialog', { name: '第1步' })).toHaveAttribute('data-open', 'true');
+    act(() => void backOverlayLayer());
+    await expect(top).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog', { name: '第1步' })).toHaveAttribute('data-open', 'false');
+    // the closing layer lets the next back reach the one beneath
+    act(() => void backOverlayLayer());
+    await expect(below).resolves.toBeUndefined();
+    act(() => closeAllOverlays());
+    expect(backOverlayLayer()).toBe(false);
   });
 });

@@ -10,6 +10,7 @@
  * `render` runs again whenever the layers change: return a component element and keep state in it.
  */
 import { Fragment, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandlerContext, BackHandlerRegistry } from './back-handlers';
 
 export interface OverlayLayerHandle {
   readonly id: number;
@@ -26,12 +27,23 @@ interface Layer {
   readonly open: boolean;
   readonly render: (layer: OverlayLayerHandle) => ReactNode;
   readonly onRemoved?: () => void;
+  /** What the user's back does to the layer; a layer without it is modal and swallows the back. */
+  readonly onBack?: () => void;
+  /** The page on top when the layer opened (see `setOverlayOwnerSource`). */
+  readonly owner?: unknown;
+}
+
+export interface OverlayLayerOptions {
+  /** What the user's back does (the browser's back button); absent, the back does nothing. */
+  onBack?: () => void;
 }
 
 let layers: readonly Layer[] = [];
 let nextId = 1;
 const hosts: symbol[] = [];
 const listeners = new Set<() => void>();
+const backHandlers = new Map<number, BackHandlerRegistry>();
+let ownerSource: (() => unknown) | undefined;
 
 function publish(next: readonly Layer[]) {
   layers = next;
@@ -64,21 +76,55 @@ function handleOf(id: number): OverlayLayerHandle {
       const layer = layers.find((l) => l.id === id);
       if (!layer) return;
       update(id, () => undefined);
+      backHandlers.delete(id);
       layer.onRemoved?.();
     },
   };
 }
 
 /** Opens a layer; `render` is called with its handle whenever the layers change. */
-export function openOverlayLayer(render: (layer: OverlayLayerHandle) => ReactNode, onRemoved?: () => void): OverlayLayerHandle {
+export function openOverlayLayer(
+  render: (layer: OverlayLayerHandle) => ReactNode,
+  onRemoved?: () => void,
+  opts: OverlayLayerOptions = {},
+): OverlayLayerHandle {
   const id = nextId++;
-  publish([...layers, { id, open: true, render, onRemoved }]);
+  publish([...layers, { id, open: true, render, onRemoved, onBack: opts.onBack, owner: ownerSource?.() }]);
   return handleOf(id);
+}
+
+/** Tells the layers which page they open over (the navigator's top page), or stops telling. */
+export function setOverlayOwnerSource(source: (() => unknown) | undefined): void {
+  ownerSource = source;
+}
+
+function backHandlersOf(id: number): BackHandlerRegistry {
+  let r = backHandlers.get(id);
+  if (!r) backHandlers.set(id, (r = new BackHandlerRegistry()));
+  return r;
+}
+
+/**
+ * The user's back while layers are open: the top-most open layer takes it (its content's back
+ * handlers first, then its own back action; a modal layer swallows it). Layers whose owner `passes`
+ * (a page now covered by another) are passed over. False when no layer took it.
+ */
+export function backOverlayLayer(passes: (owner: unknown) => boolean = () => false): boolean {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const l = layers[i];
+    // one already closing lets the next back go on beneath it
+    if (!l.open || passes(l.owner)) continue;
+    if (backHandlers.get(l.id)?.handle()) return true;
+    l.onBack?.();
+    return true;
+  }
+  return false;
 }
 
 /**
  * Opens a layer that answers once: the promise settles with the first `answer` (undefined when the
- * layer goes without one), and the layer then plays its exit and removes itself through `remove`.
+ * layer goes without one, or is closed by the user's back), and the layer then plays its exit and
+ * removes itself through `remove`.
  */
 export function askOverlay<T>(
   render: (props: { open: boolean; answer: (value?: T) => void; remove: () => void }) => ReactNode,
@@ -90,7 +136,7 @@ export function askOverlay<T>(
       settled = true;
       resolve(value);
     };
-    openOverlayLayer(
+    const layer = openOverlayLayer(
       (layer) =>
         render({
           open: layer.open,
@@ -101,6 +147,13 @@ export function askOverlay<T>(
           remove: () => layer.remove(),
         }),
       () => settle(undefined),
+      // the back answers nothing, as a cancel does
+      {
+        onBack: () => {
+          settle(undefined);
+          layer.close();
+        },
+      },
     );
   });
 }
@@ -149,7 +202,9 @@ export function OverlayHost() {
   return (
     <>
       {list.map((l) => (
-        <Fragment key={l.id}>{l.render(handleOf(l.id))}</Fragment>
+        <Fragment key={l.id}>
+          <BackHandlerContext.Provider value={backHandlersOf(l.id)}>{l.render(handleOf(l.id))}</BackHandlerContext.Provider>
+        </Fragment>
       ))}
     </>
   );

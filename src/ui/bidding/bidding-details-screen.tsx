@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useWatch } from '../../domain/common/use-holder';
-import { BackActionProvider, useBackAction } from '../common/display/back-action';
+import { useBackHandler } from '../../lib/ui/back-handlers';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { PAGE_FILL, SWITCHER_FILL } from './bidding-list-screen';
@@ -40,9 +40,8 @@ function ContentWidget() {
   const id = inputBiddingIdentityProvider.use();
   const details = useWatch(biddingDetailsValueProvider(id));
   const [step, setStep] = useState<BiddingStep>('details');
-  const pageBack = useBackAction();
   // Back from a step shows the details again; back from the details closes the screen.
-  const back = () => (step !== 'details' ? setStep('details') : pageBack?.());
+  useBackHandler(step !== 'details' ? () => (setStep('details'), true) : null);
   const title = (
     <>
       查看竞价详情
@@ -52,8 +51,7 @@ function ContentWidget() {
     </>
   );
   return (
-    <BackActionProvider onBack={back}>
-      <ZelStepProgressScaffold
+    <ZelStepProgressScaffold
         title={title}
         steps={details?.stepProgress ?? []}
         stateText={details?.biddingStateName}
@@ -68,8 +66,7 @@ function ContentWidget() {
             </ZelPageSwitcher>
           </Box>
         }
-      />
-    </BackActionProvider>
+    />
   );
 }
 

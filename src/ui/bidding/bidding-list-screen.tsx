@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../domain/common/use-holder';
-import { BackActionProvider, useBackAction } from '../common/display/back-action';
+import { useBackHandler } from '../../lib/ui/back-handlers';
 import { KitColors } from '../common/display/colors';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
@@ -23,12 +23,10 @@ export const PAGE_FILL = { height: '100%', minHeight: 0, display: 'flex', flexDi
 export function BiddingListScreen() {
   const [listShown, setListShown] = useState(false);
   const platform = useWatch(selectedBidingPlatformProvider);
-  const pageBack = useBackAction();
-  const back = () => (listShown ? setListShown(false) : pageBack?.());
+  useBackHandler(listShown ? () => (setListShown(false), true) : null);
   const showList = listShown && platform !== undefined;
   return (
-    <BackActionProvider onBack={back}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KitColors.pageBackground }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KitColors.pageBackground }}>
         <ZelAppBar title="竞价管理" />
         <Box sx={SWITCHER_FILL}>
           <ZelPageSwitcher>
@@ -43,7 +41,6 @@ export function BiddingListScreen() {
             )}
           </ZelPageSwitcher>
         </Box>
-      </Box>
-    </BackActionProvider>
+    </Box>
   );
 }

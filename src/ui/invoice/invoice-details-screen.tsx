@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useNotifier, useWatch } from '../../domain/common/use-holder';
-import { BackActionProvider, useBackAction } from '../common/display/back-action';
+import { useBackHandler } from '../../lib/ui/back-handlers';
 import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
@@ -29,14 +29,12 @@ function Content() {
   const stepHolder = useNotifier(selectedInvoiceDetailsStepProvider(id));
   const step = useWatch(selectedInvoiceDetailsStepProvider(id));
   const details = useWatch(loadInvoiceManagerItemDetailsProvider(id));
-  const pageBack = useBackAction();
   const isInfo = step === InvoiceDetailsStep.info();
   // On the upload step, back returns to the info step; a second back leaves the screen.
-  const back = isInfo ? pageBack : () => stepHolder.select(InvoiceDetailsStep.info());
+  useBackHandler(isInfo ? null : () => (stepHolder.select(InvoiceDetailsStep.info()), true));
   const title = isInfo ? '查看发票详情' : '上传进项发票';
   return (
-    <BackActionProvider onBack={back}>
-      <ZelStepProgressScaffold
+    <ZelStepProgressScaffold
         title={
           <CrossFadeSwitcher childKey={step} duration={200}>
             {title}
@@ -50,8 +48,7 @@ function Content() {
             <ZelPageSwitcher>{isInfo ? <InvoiceDetailsWidget key="info" /> : <InvoiceDetailsUploadWidget key="upload" />}</ZelPageSwitcher>
           </Box>
         }
-      />
-    </BackActionProvider>
+    />
   );
 }
 

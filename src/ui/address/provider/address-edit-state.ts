@@ -10,6 +10,7 @@ import {
   ShippingAddress,
   type EditShippingAddressFormUpdate,
 } from '../../../domain/address/shipping-address';
+import type { RegionRecordEditState } from '../../common/form/region-record-edit-page';
 import { ZelFormSwitchController } from '../../common/form/zel-form-switch-controller';
 
 /** The region shown as the province's, the city's and the area's names between single blanks. */
@@ -17,7 +18,7 @@ export const regionText = (r: EncodedAddress | null | undefined): string => (r ?
 
 const isBlank = (t: string) => t.trim() === '';
 
-export class AddressEditState {
+export class AddressEditState implements RegionRecordEditState<EditShippingAddressForm> {
   readonly isUpdate: boolean;
   /** With an id: the address of that id in the list, as its form; undefined when it is not there. */
   readonly presetForm: EditShippingAddressFormUpdate | undefined;
@@ -50,6 +51,10 @@ export class AddressEditState {
   /** An editor for an id that is not in the list: it says so and saves nothing. */
   get isMissing(): boolean {
     return this.isUpdate && this.presetForm === undefined;
+  }
+
+  get hasPresetRegion(): boolean {
+    return this.presetForm !== undefined;
   }
 
   /** Once the area tree is there, the preset's region is looked up by its three ids (once). */

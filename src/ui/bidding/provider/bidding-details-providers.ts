@@ -8,7 +8,7 @@ import { biddingCountdownAt, type BiddingCountdown } from '../../../domain/biddi
 import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
 import type { BiddingManagerItemDetails, BiddingRoundState } from '../../../domain/bidding/bidding-records';
 import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
-import { ServerClock } from '../../../domain/bidding/server-clock';
+import { ServerClock } from '../../../domain/common/server-clock';
 import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
 import { createScope } from '../../../domain/common/scope';
 import { reportError } from '../../../lib/app/error-sink';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { BiddingCommodity } from '../../../domain/bidding/bidding-records';
@@ -10,17 +10,29 @@ import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../provider/bidding-details-providers';
 
-function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
+/** A commodity's picture and name (two lines at most), with its rows below. */
+export function BiddingCommodityItem({ commodity, bold = false, children }: { commodity: BiddingCommodity; bold?: boolean; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ flexShrink: 0 }}>
           <ZelImageWidget src={commodity.imgUrl} width={80} height={80} alt={commodity.name} />
         </Box>
-        <Typography variant="bodyMedium" sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ fontWeight: bold ? 700 : undefined, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
           {commodity.name}
         </Typography>
       </Box>
+      {children}
+    </Box>
+  );
+}
+
+function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
+  return (
+    <BiddingCommodityItem commodity={commodity} bold>
       <ZelMetaDataWidget
         label="预估数量"
         value={
@@ -32,7 +44,7 @@ function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
           </>
         }
       />
-    </Box>
+    </BiddingCommodityItem>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
-import { ServerClock } from '../../../domain/bidding/server-clock';
+import { ServerClock } from '../../../domain/common/server-clock';
 import { renderScreen } from '../../../test/render';
 import type { SignRemainCountdown } from '../provider/bidding-details-providers';
 import { CounterWidget } from './bidding-details-header-widget';

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import { BidingState, type BiddingCommodity, type BiddingManagerItemDetails } from '../../../domain/bidding/bidding-records';
 import { decimalText } from '../../../domain/api/json-text';
 import { useWatch } from '../../../domain/common/use-holder';
-import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
@@ -18,6 +17,7 @@ import { ZelTabListController } from '../../common/tab-list/zel-tab-list-control
 import { selectedBidingPlatformProvider } from '../provider/bidding-list-providers';
 import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingDetailsProvider } from '../provider/bidding-details-providers';
 import { LINE_NAME_PLATFORM_ID } from './bidding-list-item-widget';
+import { BiddingCommodityItem } from './bidding-commodity-list-widget';
 import { RoundListWidget } from './bidding-round-widgets';
 
 type DetailsTab = 'base' | 'logistics';
@@ -25,15 +25,7 @@ const TABS = [zelTab<DetailsTab>('基本信息', 'base'), zelTab<DetailsTab>('�
 
 function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ flexShrink: 0 }}>
-          <ZelImageWidget src={commodity.imgUrl} width={80} height={80} alt={commodity.name} />
-        </Box>
-        <Typography variant="bodyMedium" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {commodity.name}
-        </Typography>
-      </Box>
+    <BiddingCommodityItem commodity={commodity}>
       <ZelMetaDataGroupWidget>
         <ZelMetaDataWidget fixedLabelWidth label="品牌" value={commodity.brandName} />
         <ZelMetaDataWidget fixedLabelWidth label="商品编码" value={commodity.productNumber} />
@@ -41,7 +33,7 @@ function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
         <ZelMetaDataWidget fixedLabelWidth label="税率" value={decimalText(commodity.taxRate)} />
         <ZelMetaDataWidget fixedLabelWidth label="跟单时间" value={commodity.createTime} />
       </ZelMetaDataGroupWidget>
-    </Box>
+    </BiddingCommodityItem>
   );
 }
 

@@ -34,8 +34,10 @@ import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../pr
 import { BiddingCommodityListWidget } from './bidding-commodity-list-widget';
 import { BiddingProtocolWidget } from './bidding-protocol-widget';
 import { CurrentBiddingRoundWidget } from './bidding-round-widgets';
-import { pickDateTime } from './pick-date-time';
 import { useBiddingAction } from './use-bidding-action';
+import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
+
+const DAY_MS = 86_400_000;
 
 interface StepProps {
   onDone: () => void;
@@ -148,7 +150,8 @@ export function QuoteBookWidget({ onDone }: StepProps) {
   const run = useBiddingAction();
   const last = details?.rounds.at(-1);
   const pick = async () => {
-    const picked = await pickDateTime(context);
+    const now = new Date();
+    const picked = await showDateTimePicker(context, { first: now, last: new Date(now.getTime() + 360 * DAY_MS), initialDate: now, initialTime: { hour: 9, minute: 0 } });
     if (picked && context.mounted) selected.select(picked);
   };
   return (

@@ -6,11 +6,12 @@
 import { TextEditingController, ValueNotifier } from '../../../common/controllers';
 import { EncodedAddress, type AreaTree } from '../../../common/address-picker/area-tree';
 import { EditPurchaserForm, Purchaser, type EditPurchaserFormUpdate } from '../../../domain/purchaser/purchaser';
+import type { RegionRecordEditState } from '../../common/form/region-record-edit-page';
 import { ZelFormSwitchController } from '../../common/form/zel-form-switch-controller';
 
 const isBlank = (t: string) => t.trim() === '';
 
-export class PurchaserEditState {
+export class PurchaserEditState implements RegionRecordEditState<EditPurchaserForm> {
   readonly isUpdate: boolean;
   readonly presetForm: EditPurchaserFormUpdate | undefined;
   readonly companyName: TextEditingController;
@@ -55,6 +56,10 @@ export class PurchaserEditState {
   /** An editor for an id that is not in the list: it says so and saves nothing. */
   get isMissing(): boolean {
     return this.isUpdate && this.presetForm === undefined;
+  }
+
+  get hasPresetRegion(): boolean {
+    return this.presetForm?.receiverEncodedAddress !== undefined;
   }
 
   /** Once the area tree is there, the preset's region is looked up in it by its ids (once). */

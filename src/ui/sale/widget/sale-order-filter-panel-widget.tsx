@@ -12,7 +12,8 @@ import {
   loadSignStatusProvider,
   loadStockOutStatusProvider,
 } from '../../../domain/sale/sale-providers';
-import type { SaleOrderManagerItemFilter, SellPlatform } from '../../../domain/sale/sale-records';
+import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
+import type { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
 import type { DateRange } from '../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../common/filter/filter-draft';
 import { ZelFilterChip } from '../../common/filter/zel-filter-chip';

@@ -29,7 +29,7 @@ import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/prov
 import { ZelQuantityEditWidget } from '../../common/quantity/zel-quantity-edit-widget';
 import { loadSaleManagerItemDetailsProvider, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
 import { ShipmentEditor } from '../provider/shipment-editor';
-import { showDateTimePicker } from './show-date-time-picker';
+import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
 
 const DAY_MS = 86_400_000;
 

@@ -18,7 +18,7 @@ import { ImagePickerController } from '../../common/picker/image-picker-controll
 import { ImagePickerWidget } from '../../common/picker/image-picker-widget';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
 import { useSaleDetails } from './sale-detail-tabs';
-import { showDateTimePicker } from './show-date-time-picker';
+import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
 
 const DAY_MS = 86_400_000;
 

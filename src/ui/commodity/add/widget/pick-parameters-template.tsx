@@ -17,6 +17,7 @@ import { PagingLoadingStateWidget } from '../../../common/loading/paging-loading
 import { PagingLoadMoreStateWidget } from '../../../common/paging/paging-load-more-state-widget';
 import { ZelSearchTextFieldWidget } from '../../../common/search/zel-search-text-field-widget';
 import { showFullScreenDialog } from '../../common/show-full-screen-dialog';
+import { useBackHandler } from '../../../../lib/ui/back-handlers';
 import {
   buildParametersForm,
   editSearchKeywordProvider,
@@ -129,6 +130,7 @@ function FieldsEditor({
 
 function ParametersTemplatePicker({ preset, close }: { preset: ParametersForm | undefined; close: (form?: ParametersForm) => void }) {
   const [template, setTemplate] = useState<ParameterTemplate | undefined>(preset?.template);
+  useBackHandler(template ? () => (setTemplate(undefined), true) : null);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="选择商品属性" onBack={() => (template ? setTemplate(undefined) : close())} />
