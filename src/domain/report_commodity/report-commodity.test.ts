@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { AuthorizationManager } from '../authorization/authorization-manager';
 import { createContainer, type Container } from '../common/holder';
@@ -133,7 +133,7 @@ describe('the server cart', () => {
     gw().reply('/sup/auditReport/countWithAdminId', (req) => ok((req.query as Record<string, string>).busIfId === '2030' ? 5 : 1));
     const stopCount = c.listen(cartCountProvider(MOBILE), () => {});
     const stopJd = c.listen(cartCountProvider(JD), () => {});
-    await settle();
+    await Promise.all([c.notifier(cartCountProvider(MOBILE)).future, c.notifier(cartCountProvider(JD)).future]);
     const g = PlatformCommodity.fromJson(good());
     await addCommodityToCart(c, g, 3, MOBILE);
     expect(c.read(cartCountProvider(MOBILE)).value).toBe(8);
@@ -156,7 +156,7 @@ describe('the server cart', () => {
   it('adds after a failed count from 0, and a refused add changes nothing', async () => {
     gw().reply('/sup/auditReport/countWithAdminId', refused('统计失败'));
     const stop = c.listen(cartCountProvider(MOBILE), () => {});
-    await settle();
+    await c.notifier(cartCountProvider(MOBILE)).future.catch(() => undefined);
     gw().reply('/sup/auditReport/appletCreateCartItem', refused('库存不足'));
     const g = PlatformCommodity.fromJson(good());
     await expect(addCommodityToCart(c, g, 2, MOBILE)).rejects.toBeTruthy();
@@ -174,8 +174,7 @@ describe('the server cart', () => {
     await c.notifier(cartCommoditiesEditProvider(MOBILE)).future;
     lines = [line(1, 1, 1), line(2, 1, 1)];
     await addCommodityToCart(c, PlatformCommodity.fromJson(good()), 1, MOBILE);
-    await settle();
-    expect(c.read(cartCommoditiesEditProvider(MOBILE)).value).toHaveLength(2);
+    await vi.waitFor(() => expect(c.read(cartCommoditiesEditProvider(MOBILE)).value).toHaveLength(2));
     stop();
   });
 });
