@@ -7,6 +7,7 @@ test.each([
   ['a lost connection', new HttpClientError({ kind: 'connectionError', detail: '网络连接失败，请检查网络后重试' }), '网络连接失败，请检查网络后重试'],
   ['a failure without words', new HttpClientError({ kind: 'unknown', error: null }), '加载失败，请重试'],
   ['a thrown message', '暂无权限', '暂无权限'],
+  ['a reply of the wrong shape', new TypeError('服务返回的数据格式不正确'), '服务返回的数据格式不正确'],
 ])('a failed load shows %s in words a user reads', (_, error, text) => {
   expect(failureText(error)).toBe(text);
 });

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { pacedWait } from './paced-wait';
 import { errorMessageOf } from '../feedback/error-message';
+import { HttpClientError } from '../../../domain/api/http-client-error';
 
 type Outcome = { kind: 'waiting' } | { kind: 'done'; fast: boolean } | { kind: 'failed'; error: unknown };
 
@@ -32,10 +33,11 @@ function sameResults(a: readonly Promise<unknown>[], b: readonly Promise<unknown
 
 /**
  * The text a failed load is shown with: the words the toast would use, so a page never shows the
- * client's English text form ("HttpClientError [unknown]: null …").
+ * client's English text form ("HttpClientError [unknown]: null …") or an error's class name.
  */
 export function failureText(error: unknown): string {
-  return errorMessageOf(error) || '加载失败，请重试';
+  const words = error instanceof Error && !(error instanceof HttpClientError) ? error.message : errorMessageOf(error);
+  return words || '加载失败，请重试';
 }
 
 /**
