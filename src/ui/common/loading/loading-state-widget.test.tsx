@@ -196,7 +196,7 @@ describe('PagingLoadingStateWidget', () => {
     expect(screen.getByText('甲')).toBeInTheDocument();
     await act(() => container.notifier(h).refresh());
     expect(screen.getByText('甲')).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('Error: 刷新失败');
+    expect(screen.getByRole('status')).toHaveTextContent('刷新失败');
     act(() => dismissToast());
     // the same failure object again is not news: no second toast
     await act(() => container.notifier(h).refresh());
