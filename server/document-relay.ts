@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { checkPictureAddress, relayPicture, RELAY_DEADLINE_MS, RelayRefused, type RelayOptions } from './picture-relay';
+import { checkPictureAddress, fetchWithinHost, relayPicture, RELAY_DEADLINE_MS, RelayRefused, sendRelayed, type RelayOptions } from './picture-relay';
 
-const MAX_REDIRECTS = 3;
 const PDF_MAGIC = Buffer.from('%PDF-');
 // Some file hosts give documents no type of their own; those pass only when the bytes are a PDF.
 const UNTYPED = new Set(['application/octet-stream', 'binary/octet-stream', '']);
@@ -29,60 +28,14 @@ export async function relayDocument(req: FastifyRequest, reply: FastifyReply, op
 
 async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions, signal: AbortSignal): Promise<FastifyReply> {
   const param = (req.query as Record<string, unknown>).url;
-  let url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
-  for (let hop = 0; ; hop++) {
-    const res = await opts.dispatcher.request({
-      origin: url.origin,
-      path: url.pathname + url.search,
-      method: 'GET',
-      signal,
-      headersTimeout: 15_000,
-      bodyTimeout: 30_000,
-      headers: { accept: 'application/pdf', 'user-agent': 'lanhe-supply-relay' },
-    });
-    if (res.statusCode >= 300 && res.statusCode < 400 && res.headers.location) {
-      await res.body.dump();
-      const next = new URL(String(res.headers.location), url);
-      if (hop >= MAX_REDIRECTS || next.host !== url.host || (next.protocol !== url.protocol && next.protocol !== 'https:')) {
-        throw new RelayRefused(502, 'redirect refused');
-      }
-      url = next;
-      continue;
-    }
-    if (res.statusCode !== 200) {
-      await res.body.dump();
-      throw new RelayRefused(502, `upstream status ${res.statusCode}`);
-    }
-    const type = String(res.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (type !== 'application/pdf' && !UNTYPED.has(type)) {
-      await res.body.dump();
-      throw new RelayRefused(502, 'not a document');
-    }
-    const declared = Number(res.headers['content-length']);
-    if (Number.isFinite(declared) && declared > opts.maxBytes) {
-      res.body.destroy();
-      throw new RelayRefused(502, 'document too large');
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const chunk of res.body) {
-      size += (chunk as Buffer).length;
-      if (size > opts.maxBytes) {
-        res.body.destroy();
-        throw new RelayRefused(502, 'document too large');
-      }
-      chunks.push(chunk as Buffer);
-    }
-    const body = Buffer.concat(chunks);
-    if (!body.subarray(0, PDF_MAGIC.length).equals(PDF_MAGIC)) throw new RelayRefused(502, 'not a document');
-    return reply
-      .code(200)
-      .header('content-type', 'application/pdf')
-      .header('cache-control', 'private, max-age=600')
-      .header('content-security-policy', "default-src 'none'; sandbox")
-      .header('content-disposition', 'inline')
-      .send(body);
-  }
+  const url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
+  const { body } = await fetchWithinHost(url, opts, signal, {
+    accept: 'application/pdf',
+    takes: (type) => type === 'application/pdf' || UNTYPED.has(type),
+    what: 'document',
+  });
+  if (!body.subarray(0, PDF_MAGIC.length).equals(PDF_MAGIC)) throw new RelayRefused(502, 'not a document');
+  return sendRelayed(reply, 'application/pdf', body);
 }
 
 export const GOODS_PICTURE_PATH = '/busPlatform/getGoodBigBySn';

@@ -74,6 +74,27 @@ export async function relayPicture(req: FastifyRequest, reply: FastifyReply, opt
 }
 
 async function fetchPicture(first: URL, reply: FastifyReply, opts: RelayOptions, signal: AbortSignal): Promise<FastifyReply> {
+  const { type, body } = await fetchWithinHost(first, opts, signal, {
+    accept: 'image/avif,image/webp,image/png,image/jpeg,image/*;q=0.8',
+    takes: (t) => PICTURE_TYPES.has(t),
+    what: 'picture',
+  });
+  return sendRelayed(reply, type, body);
+}
+
+export interface RelayKind {
+  accept: string;
+  /** Whether a reply of this content type may pass. */
+  takes: (type: string) => boolean;
+  /** The word the refusals use. */
+  what: string;
+}
+
+/**
+ * GETs `first` from a configured host: redirects only within the same host, only a 200 of a type the
+ * kind takes, and at most `maxBytes`, declared or counted.
+ */
+export async function fetchWithinHost(first: URL, opts: RelayOptions, signal: AbortSignal, kind: RelayKind): Promise<{ type: string; body: Buffer }> {
   let url = first;
   for (let hop = 0; ; hop++) {
     const res = await opts.dispatcher.request({
@@ -81,10 +102,10 @@ async function fetchPicture(first: URL, reply: FastifyReply, opts: RelayOptions,
       path: url.pathname + url.search,
       method: 'GET',
       signal,
-      // a slow picture host must not hold the relay for long
+      // a slow host must not hold the relay for long
       headersTimeout: 15_000,
       bodyTimeout: 30_000,
-      headers: { accept: 'image/avif,image/webp,image/png,image/jpeg,image/*;q=0.8', 'user-agent': 'lanhe-supply-relay' },
+      headers: { accept: kind.accept, 'user-agent': 'lanhe-supply-relay' },
     });
     if (res.statusCode >= 300 && res.statusCode < 400 && res.headers.location) {
       await res.body.dump();
@@ -100,14 +121,14 @@ async function fetchPicture(first: URL, reply: FastifyReply, opts: RelayOptions,
       throw new RelayRefused(502, `upstream status ${res.statusCode}`);
     }
     const type = String(res.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (!PICTURE_TYPES.has(type)) {
+    if (!kind.takes(type)) {
       await res.body.dump();
-      throw new RelayRefused(502, 'not a picture');
+      throw new RelayRefused(502, `not a ${kind.what}`);
     }
     const declared = Number(res.headers['content-length']);
     if (Number.isFinite(declared) && declared > opts.maxBytes) {
       res.body.destroy();
-      throw new RelayRefused(502, 'picture too large');
+      throw new RelayRefused(502, `${kind.what} too large`);
     }
     const chunks: Buffer[] = [];
     let size = 0;
@@ -115,16 +136,21 @@ async function fetchPicture(first: URL, reply: FastifyReply, opts: RelayOptions,
       size += (chunk as Buffer).length;
       if (size > opts.maxBytes) {
         res.body.destroy();
-        throw new RelayRefused(502, 'picture too large');
+        throw new RelayRefused(502, `${kind.what} too large`);
       }
       chunks.push(chunk as Buffer);
     }
-    return reply
-      .code(200)
-      .header('content-type', type)
-      .header('cache-control', 'private, max-age=600')
-      .header('content-security-policy', "default-src 'none'; sandbox")
-      .header('content-disposition', 'inline')
-      .send(Buffer.concat(chunks));
+    return { type, body: Buffer.concat(chunks) };
   }
+}
+
+/** Passes relayed bytes on so that they can never run as a page of our origin. */
+export function sendRelayed(reply: FastifyReply, type: string, body: Buffer): FastifyReply {
+  return reply
+    .code(200)
+    .header('content-type', type)
+    .header('cache-control', 'private, max-age=600')
+    .header('content-security-policy', "default-src 'none'; sandbox")
+    .header('content-disposition', 'inline')
+    .send(body);
 }
