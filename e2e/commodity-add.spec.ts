@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import zlib from 'node:zlib';
-import { test, expect } from './fixtures';
+import { animationsDone, test, expect } from './fixtures';
 
 const SIZES = [
   { name: '390x844', width: 390, height: 844 },
@@ -28,7 +28,7 @@ function png(width: number, height: number): Buffer {
 
 async function shoot(page: Page, name: string) {
   // Page and dialog transitions have ended, so the pictures show the screen at rest.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await animationsDone(page);
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await page.screenshot({ path: `e2e/artifacts/commodity-${name}-${size.name}.png` });

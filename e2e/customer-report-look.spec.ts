@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, test, topPage } from './fixtures';
 
 // Screenshots of the 客户报备 list, its filter sheet, the editor and the details, phone and desktop.
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1440, height: 900 },
 ];
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
 async function settle(page: Page) {
   await page.evaluate(() => document.fonts.ready);
   // page transitions and fade-ins have ended
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await animationsDone(page);
   await expect(page.locator('[data-row="entering"]')).toHaveCount(0);
   await expect(page.locator('[data-loading-state="waiting"]')).toHaveCount(0);
 }

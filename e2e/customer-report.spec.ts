@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pickRegion, test, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 // A picker row takes the tap itself; its read-only field lets the tap through to the row.
 const row = (page: Page, name: string) => ({ click: () => topPage(page).getByRole('textbox', { name, exact: true }).click({ force: true }) });
@@ -16,12 +15,6 @@ async function openPanel(page: Page) {
 
 async function option(page: Page, name: string) {
   await page.getByRole('list', { name: '选项' }).getByRole('button', { name, exact: true }).click();
-}
-
-async function pickRegion(page: Page, ...names: string[]) {
-  const choices = page.getByRole('list', { name: '选择' });
-  for (const n of names) await choices.getByRole('button', { name: n, exact: true }).click();
-  await expect(choices).toHaveCount(0);
 }
 
 async function attach(page: Page, name: string) {

@@ -165,4 +165,11 @@ export async function openTestPage(page: Page, name: string, query = ''): Promis
 /** The page on top of the navigator's stack (the others stay mounted, hidden under it). */
 export const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
+/** Walks the open region sheet through the given names (province, city, area) and waits until it has closed. */
+export async function pickRegion(page: Page, ...names: string[]): Promise<void> {
+  const choices = page.getByRole('list', { name: '选择' });
+  for (const n of names) await choices.getByRole('button', { name: n, exact: true }).click();
+  await expect(choices).toHaveCount(0);
+}
+
 export { expect };

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pickRegion, test, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 const card = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 const toast = (page: Page) => page.getByRole('status');
-
-async function pickRegion(page: Page, ...names: string[]) {
-  const choices = page.getByRole('list', { name: '选择' });
-  for (const n of names) await choices.getByRole('button', { name: n, exact: true }).click();
-  await expect(choices).toHaveCount(0);
-}
 
 test.beforeEach(async ({ signIn, page }) => {
   await signIn();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, test, expect } from './fixtures';
+import { animationsDone, test, expect, topPage } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
   await animationsDone(page);
@@ -99,15 +99,15 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   await expect(page.getByTestId('address-card')).toContainText('张伟');
 
   // Address and purchaser through their pickers.
-  const topPage = page.locator('[data-page]:not([aria-hidden])');
+  const top = topPage(page);
   await page.getByTestId('address-card').click();
-  await topPage.getByRole('button', { name: /^刘芳/ }).click();
+  await top.getByRole('button', { name: /^刘芳/ }).click();
   await expect(page.getByTestId('address-card')).toContainText('刘芳');
   await expect(page.getByTestId('address-card')).toContainText('科技园南区 深南大道 9988 号');
   const form = page.getByTestId('report-form');
   await expect(form.getByRole('textbox', { name: '采购人资料' })).toHaveValue('苇川集团有限公司');
   await form.getByText('采购人资料').click();
-  await topPage.getByRole('button', { name: '深圳枫岭科技有限公司', exact: true }).click();
+  await top.getByRole('button', { name: '深圳枫岭科技有限公司', exact: true }).click();
   await expect(form.getByRole('textbox', { name: '采购人资料' })).toHaveValue('深圳枫岭科技有限公司');
 
   // The remaining fields.

@@ -62,6 +62,15 @@ function cpuOf(pid: number): number {
   return (Number(fields[11]) + Number(fields[12])) / 100;
 }
 
+/** Waits until a process has settled (an older server compresses its files in the background after it listens). */
+async function settled(pid: number): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    const before = cpuOf(pid);
+    await new Promise((r) => setTimeout(r, 500));
+    if (cpuOf(pid) - before < 0.02) return;
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const rows: [string, ...string[]][] = [];
 const fmt = (n: number, digits = 0) => n.toFixed(digits);
@@ -253,6 +262,7 @@ function chromiumPath(): string {
 async function main() {
   const standin = await serve('standin', here);
   const apps = await Promise.all(trees.map(async (t) => ({ ...t, ...(await serve('app', t.dir, standin.url)) })));
+  await Promise.all(apps.map((a) => settled(a.pid)));
   if (only.has('forward')) await forwarding(standin.url, apps);
 
   const browser = await chromium.launch({

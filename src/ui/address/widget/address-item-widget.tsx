@@ -14,18 +14,10 @@ import { AddressEditRoute } from '../../../route/report-routes';
 import { Emphasis } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelDefaultDeleteActionRow } from '../../common/display/zel-default-delete-action-row';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 
 /** The card's address; read outside a card it fails. */
 export const shippingAddressScope = createScope<ShippingAddress>('shippingAddressProvider');
-
-async function quietly(action: () => Promise<void>): Promise<void> {
-  try {
-    await handleLoadingState(action);
-  } catch {
-    // shown by the loading wrapper; the card stays as it was
-  }
-}
 
 /** One address of the picker: tapping it hands the address back; edit, 设为默认 and 删除 on it. */
 export function AddressItemWidget() {
@@ -61,11 +53,11 @@ export function AddressItemWidget() {
           isDefault={address.isDefault}
           onSetDefault={() => {
             captureOperation(ref);
-            void quietly(() => updateAddressDefault(ref, ShippingAddress.form(address)));
+            void runAction(() => updateAddressDefault(ref, ShippingAddress.form(address)));
           }}
           onDelete={() => {
             captureOperation(ref);
-            void quietly(() => deleteAddress(ref, ShippingAddress.form(address)));
+            void runAction(() => deleteAddress(ref, ShippingAddress.form(address)));
           }}
         />
       </ButtonBase>

@@ -41,10 +41,11 @@ export const BiddingRoundItemWidget = memo(function BiddingRoundItemWidget({ sta
         剩余时间：<Box component="span" sx={{ color: RED }}>{roundRemainText(time.remain)}</Box>
       </>
     );
+  // A rank reply without a time reads as the text "null", which is not shown.
   return (
     <Box data-testid={`round-${round.num}`} data-round-state={time.kind} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <RoundMetaData label={`第${round.num}轮`} value={timeText} />
-      <RoundMetaData label={`排名 NO.${rankInfo.rank ?? '-'}`} value={rankInfo.updateTime} />
+      <RoundMetaData label={`排名 NO.${rankInfo.rank ?? '-'}`} value={rankInfo.updateTime === 'null' ? '' : rankInfo.updateTime} />
       <RoundMetaData label="我的报价（含税单价/元）" value={rankInfo.price === undefined ? '-' : formatPrice(rankInfo.price)} />
     </Box>
   );

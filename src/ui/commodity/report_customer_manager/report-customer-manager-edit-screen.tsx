@@ -16,7 +16,7 @@ import { useViewContext } from '../../../lib/ui/view-context';
 import { usePageBack } from '../../../route/navigator-context';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded, runAction } from '../../common/feedback/run-action';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { ZelFormGroupWidget } from '../../common/form/zel-form-group-widget';
@@ -75,46 +75,29 @@ function EditBody({ id, preset }: { id: number | undefined; preset: ReportCustom
   }, [state]);
 
   const pickPlatform = async () => {
-    let platforms;
-    try {
-      platforms = await handleLoadingState(() => refreshIfError(ref, loadSellPlatformsProvider));
-    } catch {
-      return;
-    }
-    if (!context.mounted) return;
+    const platforms = await runAction(() => refreshIfError(ref, loadSellPlatformsProvider));
+    if (platforms === undefined || !context.mounted) return;
     const picked = await showOptionBottomSheet((p) => p.name, platforms);
     if (picked) state.platform.value = picked;
   };
   const pickSaleMan = async () => {
-    let people;
-    try {
-      people = await handleLoadingState(async () => {
-        const platform = state.platform.value;
-        if (!platform) throw '请先选择销售平台';
-        return ref.read(reportCommodityManagerProvider).getSaleMan(platform);
-      });
-    } catch {
-      return;
-    }
-    if (!context.mounted) return;
+    const people = await runAction(async () => {
+      const platform = state.platform.value;
+      if (!platform) throw '请先选择销售平台';
+      return ref.read(reportCommodityManagerProvider).getSaleMan(platform);
+    });
+    if (people === undefined || !context.mounted) return;
     const picked = await showOptionBottomSheet((s) => s.name, people);
     if (picked) state.saleMan.value = picked;
   };
   const chooseRegion = async () => {
-    try {
-      const picked = await pickRegion(context, ref);
-      if (picked) state.region.value = picked;
-    } catch {
-      // the loading wrapper has shown why the tree could not be loaded
-    }
+    const picked = await pickRegion(context, ref);
+    if (picked) state.region.value = picked;
   };
   const save = async (isDraft: boolean) => {
     captureOperation(ref);
-    try {
-      await handleLoadingState(() => saveReport({ ref, form: state.buildForm(isDraft) }, { id, isDraft }));
-    } catch {
-      return; // toasted; every field and attachment stays
-    }
+    const saved = await actionSucceeded(() => saveReport({ ref, form: state.buildForm(isDraft) }, { id, isDraft }));
+    if (!saved) return; // toasted; every field and attachment stays
     if (context.mounted) back();
   };
 

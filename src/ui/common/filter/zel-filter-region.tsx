@@ -14,12 +14,7 @@ function RegionPickerWidget({ onPicked, tree }: { onPicked: (address: EncodedAdd
   const context = useViewContext();
   const ref = useHolderRef();
   const onTap = async () => {
-    let picked: EncodedAddress | undefined;
-    try {
-      picked = await pickRegion(context, ref, tree);
-    } catch {
-      return; // the loading wrapper has shown the failure
-    }
+    const picked = await pickRegion(context, ref, tree);
     if (picked) onPicked(picked);
   };
   return <PaleStadiumButton onTap={() => void onTap()}>请选择区域</PaleStadiumButton>;

@@ -13,7 +13,7 @@ import { usePageBack } from '../../../route/navigator-context';
 import { MissingRecordView } from '../display/missing-record-view';
 import { ZelAppBar } from '../display/zel-app-bar';
 import { ZelBottomButtonBarWidget } from '../display/zel-bottom-button-bar-widget';
-import { handleLoadingState } from '../feedback/handle-loading-state';
+import { actionSucceeded } from '../feedback/run-action';
 import { LoadedOnceGate } from '../loading/loaded-once-gate';
 import { ZelFormGroupWidget } from './zel-form-group-widget';
 import { ZelFormSwitchController } from './zel-form-switch-controller';
@@ -93,20 +93,13 @@ function EditForm<T, S extends RegionRecordEditState<unknown>>({ state, onDone, 
   useEffect(() => state.isDefault.subscribe(() => captureOperation(ref)), [state, ref]);
 
   const chooseRegion = async () => {
-    try {
-      const picked = await pickRegion(context, ref);
-      if (picked) state.region.value = picked;
-    } catch {
-      // the loading wrapper has shown why the tree could not be loaded
-    }
+    const picked = await pickRegion(context, ref);
+    if (picked) state.region.value = picked;
   };
   const submit = async () => {
     captureOperation(ref);
-    try {
-      await handleLoadingState(() => save(ref, state.buildForm() as ReturnType<S['buildForm']>));
-    } catch {
-      return; // toasted; everything typed stays
-    }
+    const saved = await actionSucceeded(() => save(ref, state.buildForm() as ReturnType<S['buildForm']>));
+    if (!saved) return; // toasted; everything typed stays
     onDone();
   };
 

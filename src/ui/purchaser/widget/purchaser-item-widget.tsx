@@ -14,18 +14,10 @@ import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelDefaultDeleteActionRow } from '../../common/display/zel-default-delete-action-row';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 
 /** The card's purchaser; read outside a card it fails. */
 export const purchaserScope = createScope<Purchaser>('purchaserProvider');
-
-async function quietly(action: () => Promise<void>): Promise<void> {
-  try {
-    await handleLoadingState(action);
-  } catch {
-    // shown by the loading wrapper; the card stays as it was
-  }
-}
 
 /**
  * One purchaser of the picker: tapping it hands the purchaser back; edit, 设为默认 and 删除 on it.
@@ -76,11 +68,11 @@ export function PurchaserItemWidget() {
           isDefault={purchaser.isDefault}
           onSetDefault={() => {
             captureOperation(ref);
-            void quietly(() => updatePurchaserDefault(ref, Purchaser.form(purchaser)));
+            void runAction(() => updatePurchaserDefault(ref, Purchaser.form(purchaser)));
           }}
           onDelete={() => {
             captureOperation(ref);
-            void quietly(() => deletePurchaser(ref, Purchaser.form(purchaser)));
+            void runAction(() => deletePurchaser(ref, Purchaser.form(purchaser)));
           }}
         />
       </ButtonBase>

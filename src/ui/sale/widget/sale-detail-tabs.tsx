@@ -20,7 +20,7 @@ import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { TagColors } from '../../common/display/zel-tag-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelFormGroupTitleWidget } from '../../common/form/zel-form-group-title-widget';
 import { ZelFormTabWidget } from '../../common/form/zel-form-tab-widget';
@@ -159,7 +159,7 @@ function SaleTabContractWidget() {
   const open = async (address: string) => {
     if (!webAddress(address)) return void ShowMessage.showMessage('该地址无法打开');
     if (contractExtension(address).toLowerCase() === '.pdf') {
-      const bytes = await handleLoadingState(() => holders.read(saleManagerProvider).downloadContract(address)).catch(() => null);
+      const bytes = await runAction(() => holders.read(saleManagerProvider).downloadContract(address));
       if (bytes && view.mounted) await showPdfViewer(view, (_c, text) => void ShowMessage.showMessage(text), bytes);
       return;
     }
@@ -247,7 +247,7 @@ function LogisticsCard({ logistics }: { logistics: SaleLogistics }) {
         <ZelOutlinedButton
           label="删除"
           onPressed={() => {
-            if (d) void handleLoadingState(() => deleteSaleLogistics(holders, saleId, d, logistics)).catch(() => {});
+            if (d) void runAction(() => deleteSaleLogistics(holders, saleId, d, logistics));
           }}
         />
         <ZelOutlinedButton

@@ -13,7 +13,7 @@ import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { TagColors, ZelTagWidget } from '../../common/display/zel-tag-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { runAction } from '../../common/feedback/run-action';
 import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog-with';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
@@ -62,8 +62,8 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
     if (option === undefined || !view.mounted) return;
     if (option === 2) return void details({ tab: 'contract' }).push(navigator);
     const manager = holders.read(saleManagerProvider);
-    const address = await handleLoadingState(() => (option === 0 ? manager.getSignContractOnlineUrl(item) : manager.getSignContractOnlinePreview(item))).catch(() => null);
-    if (address !== null && view.mounted) await openServiceAddress(address);
+    const address = await runAction(() => (option === 0 ? manager.getSignContractOnlineUrl(item) : manager.getSignContractOnlinePreview(item)));
+    if (address !== undefined && view.mounted) await openServiceAddress(address);
   };
 
   const slot = (a: { label: string; todo: boolean; enabled: boolean }, tap: () => void) => (

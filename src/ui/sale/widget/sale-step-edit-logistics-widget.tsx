@@ -21,7 +21,7 @@ import { KitColors } from '../../common/display/colors';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelCheckTextButton } from '../../common/display/zel-check-text-button';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded, runAction } from '../../common/feedback/run-action';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
@@ -77,7 +77,7 @@ function CarrierRows({ editor }: { editor: ShipmentEditor }) {
   const company = useValueNotifier(editor.company);
   const companyText = useShownText(company?.name ?? '');
   const pickCompany = async () => {
-    const list = await handleLoadingState(() => refreshIfError(holders, loadLogisticsCompaniesProvider)).catch(() => null);
+    const list = await runAction(() => refreshIfError(holders, loadLogisticsCompaniesProvider));
     if (!list || !view.mounted) return;
     const picked = await showOptionBottomSheet((c: (typeof list)[number]) => c.name, list);
     if (picked) editor.company.value = picked;
@@ -98,7 +98,7 @@ function SelfRows({ editor }: { editor: ShipmentEditor }) {
   const region = useValueNotifier(editor.region);
   const regionText = useShownText(region ? region.province.name + region.city.name + region.area.name : '');
   const pickDriver = async () => {
-    const drivers = await handleLoadingState(() => holders.read(saleManagerProvider).getDrivers()).catch(() => null);
+    const drivers = await runAction(() => holders.read(saleManagerProvider).getDrivers());
     if (!drivers || !view.mounted) return;
     const d = await showOptionBottomSheet((x: (typeof drivers)[number]) => x.driverName, drivers);
     if (!d) return;
@@ -107,7 +107,7 @@ function SelfRows({ editor }: { editor: ShipmentEditor }) {
     editor.driverCarNumber.text = d.driverCarNumber;
   };
   const chooseRegion = async () => {
-    const picked = await pickRegion(view, holders).catch(() => undefined);
+    const picked = await pickRegion(view, holders);
     if (picked) editor.region.value = picked;
   };
   return (
@@ -196,14 +196,10 @@ function Form({ editor, goods, saleId }: { editor: ShipmentEditor; goods: EditSa
     // Taken now: the reload after the save may rebuild this page, and the step must still go back.
     const saleStep = step();
     setBusy(true);
-    try {
-      await handleLoadingState(() => editor.submit(holders, saleId, details, goods));
-    } catch {
-      return; // shown by the wrapper; the form keeps what was typed
-    } finally {
-      setBusy(false);
-    }
-    saleStep.pop();
+    const submitted = await actionSucceeded(() => editor.submit(holders, saleId, details, goods));
+    setBusy(false);
+    // when it failed, the form keeps what was typed
+    if (submitted) saleStep.pop();
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

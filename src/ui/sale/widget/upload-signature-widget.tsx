@@ -11,7 +11,7 @@ import { useViewContext } from '../../../lib/ui/view-context';
 import { valueText } from '../../common/display/map-json-to-meta-data-widget';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
-import { handleLoadingState } from '../../common/feedback/handle-loading-state';
+import { actionSucceeded } from '../../common/feedback/run-action';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { ImagePickerController } from '../../common/picker/image-picker-controller';
@@ -74,14 +74,9 @@ function Body({ details }: { details: SaleManagerItemDetails }) {
     // Taken now: the reload after the save may rebuild this page, and the step must still go back.
     const step = holders.notifier(selectedSaleStepProvider(saleId));
     setBusy(true);
-    try {
-      await handleLoadingState(() => submitSignature(holders, saleId, details, pictures.pictureFilesPath, time.value));
-    } catch {
-      return;
-    } finally {
-      setBusy(false);
-    }
-    step.set(SaleStep.details);
+    const submitted = await actionSucceeded(() => submitSignature(holders, saleId, details, pictures.pictureFilesPath, time.value));
+    setBusy(false);
+    if (submitted) step.set(SaleStep.details);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
