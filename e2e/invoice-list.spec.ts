@@ -16,7 +16,7 @@ async function addPicture(page: Page, n: number) {
   const chooser = page.waitForEvent('filechooser');
   await editRow(page, n).getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles(PICTURE);
-  await expect(editRow(page, n).getByRole('listitem')).toHaveCount(1);
+  await expect(editRow(page, n).getByRole('listitem', { name: /^图片 \d+$/ })).toHaveCount(1);
 }
 
 test('from the home tile: tabs with counts, the state filter, and a search', async ({ page, signIn, standin }) => {

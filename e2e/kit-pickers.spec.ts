@@ -30,7 +30,9 @@ async function center(l: Locator) {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-const tile = (page: Page, grid: string, n: number) => page.getByTestId(grid).getByRole('listitem').nth(n);
+// The pictures of a grid (its last item is the add tile while there is room).
+const pictures = (grid: Locator) => grid.getByRole('listitem', { name: /^图片 \d+$/ });
+const tile = (page: Page, grid: string, n: number) => pictures(page.getByTestId(grid)).nth(n);
 
 /** Presses the mouse on `from`, holds it `holdMs`, then drags it onto `to` and lets go. */
 async function mouseDrag(page: Page, from: Locator, to: Locator, holdMs: number) {
@@ -41,7 +43,7 @@ async function mouseDrag(page: Page, from: Locator, to: Locator, holdMs: number)
   // The press is held for a duration the app defines (a long press is DRAG_DELAY_MS): a timed wait.
   await page.waitForTimeout(holdMs);
   // A long press picks the picture up once its delay has run, which a loaded machine may stretch.
-  if (holdMs >= 500) await expect(from).toHaveAttribute('aria-pressed', 'true');
+  if (holdMs >= 500) await expect(from).toHaveAttribute('data-dragging', 'true');
   await page.mouse.move(b.x, b.y, { steps: 12 });
   await animationsDone(page);
   await page.mouse.up();
@@ -58,14 +60,14 @@ test.describe('picture and file pickers', () => {
   test('the add tile follows the limit; added pictures are shown from the device', async ({ page }) => {
     await openKit(page, 'kit-picker');
     const main = page.getByTestId('main-grid');
-    await expect(main.getByRole('listitem')).toHaveCount(1);
+    await expect(pictures(main)).toHaveCount(1);
     await expect(main.getByRole('button', { name: '添加图片' })).toHaveCount(0);
     await main.getByRole('button', { name: '删除图片 1' }).click();
-    await expect(main.getByRole('listitem')).toHaveCount(0);
+    await expect(pictures(main)).toHaveCount(0);
     const chooser = page.waitForEvent('filechooser');
     await main.getByRole('button', { name: '添加图片' }).click();
     await (await chooser).setFiles(path.join(PICTURES, 'goods-03.png'));
-    await expect(main.getByRole('listitem')).toHaveCount(1);
+    await expect(pictures(main)).toHaveCount(1);
     await expect(main.getByRole('button', { name: '添加图片' })).toHaveCount(0);
     await expect(main.locator('img')).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => main.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
@@ -88,7 +90,7 @@ test.describe('picture and file pickers', () => {
     // Across rows, onto the last picture; the add tile stays last.
     await mouseDrag(page, tile(page, 'gallery-grid', 0), tile(page, 'gallery-grid', 4), 700);
     expect(await readOrder(page, 'gallery')).toBe('goods-03.png,goods-01.png,goods-04.png,goods-05.png,goods-02.png');
-    await expect(page.getByTestId('gallery-grid').locator(':scope > div > *').last()).toHaveAttribute('aria-label', '添加图片');
+    await expect(page.getByTestId('gallery-grid').getByRole('listitem').last().getByRole('button')).toHaveAttribute('aria-label', '添加图片');
   });
 
   test('a long press and drag by touch moves a picture too', async ({ browser, appServer }) => {
@@ -103,7 +105,7 @@ test.describe('picture and file pickers', () => {
     await touch('touchStart', a);
     // The finger stays down longer than the app's long-press delay (DRAG_DELAY_MS): a timed wait.
     await page.waitForTimeout(700);
-    await expect(tile(page, 'gallery-grid', 3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile(page, 'gallery-grid', 3)).toHaveAttribute('data-dragging', 'true');
     for (let i = 1; i <= 10; i++) await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / 10, y: a.y + ((b.y - a.y) * i) / 10 });
     await animationsDone(page);
     await touch('touchEnd');

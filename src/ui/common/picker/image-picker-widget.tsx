@@ -81,6 +81,7 @@ function PictureTile({
       role="listitem"
       aria-roledescription="可拖动排序的图片"
       aria-label={`图片 ${index + 1}`}
+      data-dragging={isDragging}
       onContextMenu={(e) => e.preventDefault()}
       sx={{
         aspectRatio: '1 / 1',
