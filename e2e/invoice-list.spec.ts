@@ -88,7 +88,7 @@ test('details, then two invoices with the amount check and their upload; the lis
 
   // 全电电子专用发票: no code; its picture is required.
   await page.getByRole('button', { name: '添加发票' }).click();
-  await editRow(page, 2).getByRole('textbox', { name: '发票类型' }).click({ force: true });
+  await editRow(page, 2).getByRole('textbox', { name: '发票类型' }).dispatchEvent('click');
   await page.getByRole('button', { name: '全电电子专用发票' }).click();
   await expect(field(page, 2, '发票代码')).toBeHidden();
   await field(page, 2, '发票号码').fill('24332000000098765432');

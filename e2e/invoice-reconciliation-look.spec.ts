@@ -32,7 +32,7 @@ for (const size of sizes) {
       await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票号码' }).fill('10482716');
       await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票代码' }).fill('3300243130');
       await page.getByRole('button', { name: '添加发票' }).click();
-      await page.getByRole('region', { name: '发票 2' }).getByRole('button', { name: /发票类型/ }).click();
+      await page.getByRole('region', { name: '发票 2' }).getByRole('textbox', { name: '发票类型' }).dispatchEvent('click');
       await expect(page.getByRole('button', { name: '全电电子专用发票' })).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/invoice-type-sheet-${size.name}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: '全电电子专用发票' }).click();
