@@ -12,7 +12,7 @@ test('the home page’s icons and pictures are files named after their content, 
   await expect(page.getByTestId('last-notices')).toContainText(/\S/);
   await expect(page.getByRole('img', { name: /./ }).or(page.locator('img')).first()).toBeVisible();
   await expect.poll(() => images.filter((i) => i.type === 'image/webp').length).toBeGreaterThanOrEqual(2);
-  expect(images.length).toBeGreaterThan(10);
+  await expect.poll(() => images.length).toBeGreaterThan(10);
   for (const i of images) {
     expect(i.path, i.path).toMatch(/^\/assets\/[\w]+-[\w-]{8,}\.(svg|webp)$/);
     expect(i.cache, i.path).toBe('public, max-age=31536000, immutable');
