@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { animationsDone, test, expect } from './fixtures';
 
 const SIZES = [
   { name: '390x844', width: 390, height: 844 },
@@ -19,6 +19,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await expect(page.getByText('null')).toHaveCount(0);
   for (const size of SIZES) {
     await page.setViewportSize(size);
+    await animationsDone(page);
     await page.screenshot({ path: `e2e/artifacts/commodity-manager-list-${size.name}.png` });
   }
   await page.setViewportSize(SIZES[0]);
@@ -58,6 +59,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await expect(sheet.getByRole('button', { name: ymd(1) })).toBeVisible();
   for (const size of SIZES) {
     await page.setViewportSize(size);
+    await animationsDone(page);
     await page.screenshot({ path: `e2e/artifacts/commodity-manager-filter-${size.name}.png` });
   }
   await page.setViewportSize(SIZES[0]);
@@ -97,6 +99,7 @@ test('a listing of another state opens its details; a copy starts the wizard on 
   await expect(page.getByRole('button', { name: '更多属性' })).toHaveAttribute('aria-expanded', 'true');
   for (const size of SIZES) {
     await page.setViewportSize(size);
+    await animationsDone(page);
     await page.screenshot({ path: `e2e/artifacts/commodity-manager-details-${size.name}.png`, fullPage: true });
   }
   await page.setViewportSize(SIZES[0]);
@@ -105,6 +108,7 @@ test('a listing of another state opens its details; a copy starts the wizard on 
   await expect(page.getByRole('heading', { name: '选择销售平台' })).toBeVisible();
   for (const size of SIZES) {
     await page.setViewportSize(size);
+    await animationsDone(page);
     await page.screenshot({ path: `e2e/artifacts/commodity-sell-platform-${size.name}.png` });
   }
   await page.setViewportSize(SIZES[0]);
