@@ -5,7 +5,7 @@
  * Child maps keep the service's order (a JS Map keeps insertion order, also for numeric keys). A
  * repeated id within one list replaces the earlier record and keeps its place.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export interface AreaId {
   readonly kind: 'area';
@@ -68,8 +68,8 @@ export class EncodedAddress {
   }
 }
 
-const AreaNodeSchema = z.object({ catId: z.number().int(), catName: z.string() });
-const ParentNodeSchema = AreaNodeSchema.extend({ children: z.array(z.unknown()) });
+const AreaNodeSchema = z.object({ catId: z.int(), catName: z.string() });
+const ParentNodeSchema = z.extend(AreaNodeSchema, { children: z.array(z.unknown()) });
 
 /** A malformed node: the whole read fails, nothing partial is returned. */
 export class AreaTreeFormatError extends Error {
@@ -79,7 +79,7 @@ export class AreaTreeFormatError extends Error {
   }
 }
 
-function parse<T>(schema: z.ZodType<T>, node: unknown, path: string): T {
+function parse<T>(schema: z.ZodMiniType<T>, node: unknown, path: string): T {
   const r = schema.safeParse(node);
   if (!r.success) throw new AreaTreeFormatError(path);
   return r.data;

@@ -1,15 +1,15 @@
 /** Records of commodity listing: catalogue, attribute templates, comparison links, search hits, the wizard's form, own listings. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readAsString } from '../../lib/data/read-as-string';
 import { StepProgressSchema, type StepProgress } from '../common/shared-records';
-import { flag, integer, real, reader, requiredInteger, requiredText, text } from '../common/json-fields';
+import { flag, integer, map, real, reader, requiredInteger, requiredText, text } from '../common/json-fields';
 import { SellPlatform } from './sell-platform';
 import type { FilterZelReviewState } from './add-commodity-enums';
 
 /** True exactly when the value is the number 1 (true, "1" and absence are not). */
-const isOne = () => z.unknown().nullish().transform((v) => v === 1);
-const requiredList = <T extends z.ZodType>(item: T) => z.array(item).transform((v) => Object.freeze(v) as readonly z.output<T>[]);
-const frozen = <T extends z.ZodType>(s: T) => s.transform((v) => Object.freeze(v) as z.output<T>);
+const isOne = () => map(z.nullish(z.unknown()), (v) => v === 1);
+const requiredList = <T extends z.ZodMiniType>(item: T) => map(z.array(item), (v) => Object.freeze(v) as readonly z.output<T>[]);
+const frozen = <T extends z.ZodMiniType>(s: T) => map(s, (v) => Object.freeze(v) as z.output<T>);
 
 // ---- Platform rules --------------------------------------------------------------------------
 
@@ -30,13 +30,16 @@ export const FormFieldRule = {
 
 // ---- Catalogue -------------------------------------------------------------------------------
 
-export const CategorySchema = frozen(z.object({ catId: requiredInteger(), catName: requiredText() }).transform((j) => ({ id: j.catId, name: j.catName })));
+export const CategorySchema = frozen(map(z.object({ catId: requiredInteger(), catName: requiredText() }), (j) => ({ id: j.catId, name: j.catName })));
 /** A leaf category; one chosen from a stored listing or a crawl carries its full path as name. */
 export type Category = z.output<typeof CategorySchema>;
 export const Category = { fromJson: reader('Category', CategorySchema), toJson: (c: Category) => ({ catId: c.id, catName: c.name }) };
 
 export const SecondaryCategorySchema = frozen(
-  z.object({ catName: requiredText(), children: requiredList(CategorySchema) }).transform((j) => ({ name: j.catName, children: j.children })),
+  map(
+    z.object({ catName: requiredText(), children: requiredList(CategorySchema) }),
+    (j) => ({ name: j.catName, children: j.children }),
+  ),
 );
 export type SecondaryCategory = z.output<typeof SecondaryCategorySchema>;
 export const SecondaryCategory = {
@@ -45,7 +48,10 @@ export const SecondaryCategory = {
 };
 
 export const PrimaryCategorySchema = frozen(
-  z.object({ catName: requiredText(), children: requiredList(SecondaryCategorySchema) }).transform((j) => ({ name: j.catName, children: j.children })),
+  map(
+    z.object({ catName: requiredText(), children: requiredList(SecondaryCategorySchema) }),
+    (j) => ({ name: j.catName, children: j.children }),
+  ),
 );
 export type PrimaryCategory = z.output<typeof PrimaryCategorySchema>;
 export const PrimaryCategory = {
@@ -53,7 +59,7 @@ export const PrimaryCategory = {
   toJson: (c: PrimaryCategory) => ({ catName: c.name, children: c.children.map(SecondaryCategory.toJson) }),
 };
 
-export const BrandSchema = frozen(z.object({ id: requiredInteger(), brandName: requiredText() }).transform((j) => ({ id: j.id, name: j.brandName })));
+export const BrandSchema = frozen(map(z.object({ id: requiredInteger(), brandName: requiredText() }), (j) => ({ id: j.id, name: j.brandName })));
 export type Brand = z.output<typeof BrandSchema>;
 export const Brand = { fromJson: reader('Brand', BrandSchema), toJson: (b: Brand) => ({ id: b.id, brandName: b.name }) };
 
@@ -90,7 +96,7 @@ export interface WarrantyPeriod {
 
 // ---- Attribute templates ---------------------------------------------------------------------
 
-export const ParameterTemplateSchema = frozen(z.object({ id: requiredInteger(), name: requiredText() }).transform((j) => ({ id: j.id, name: j.name })));
+export const ParameterTemplateSchema = frozen(map(z.object({ id: requiredInteger(), name: requiredText() }), (j) => ({ id: j.id, name: j.name })));
 export type ParameterTemplate = z.output<typeof ParameterTemplateSchema>;
 export const ParameterTemplate = {
   fromJson: reader('ParameterTemplate', ParameterTemplateSchema),
@@ -98,7 +104,10 @@ export const ParameterTemplate = {
 };
 
 export const ParameterEditSchema = frozen(
-  z.object({ id: requiredInteger(), isMust: isOne(), name: requiredText() }).transform((j) => ({ id: j.id, isRequired: j.isMust, name: j.name })),
+  map(
+    z.object({ id: requiredInteger(), isMust: isOne(), name: requiredText() }),
+    (j) => ({ id: j.id, isRequired: j.isMust, name: j.name }),
+  ),
 );
 /** One attribute field of a template. */
 export type ParameterEdit = z.output<typeof ParameterEditSchema>;
@@ -116,9 +125,9 @@ export interface ParametersForm {
 // ---- Product search and crawl ----------------------------------------------------------------
 
 export const SmartSearchCommoditySchema = frozen(
-  z
-    .object({ productName: text(), shopName: text(), price: real(), commentCount: integer(), goodsUrl: text(), pic: text(), isSelfSupport: flag() })
-    .transform((j) => ({
+  map(
+    z.object({ productName: text(), shopName: text(), price: real(), commentCount: integer(), goodsUrl: text(), pic: text(), isSelfSupport: flag() }),
+    (j) => ({
       commodityName: j.productName,
       shopName: j.shopName,
       price: j.price,
@@ -126,7 +135,8 @@ export const SmartSearchCommoditySchema = frozen(
       referenceUrl: j.goodsUrl,
       imgUrl: j.pic,
       isSelfSupport: j.isSelfSupport,
-    })),
+    }),
+  ),
 );
 /** One hit of the product search. */
 export type SmartSearchCommodity = z.output<typeof SmartSearchCommoditySchema>;
@@ -220,7 +230,10 @@ export const AddCommodityForm = {
 // ---- Own listings ----------------------------------------------------------------------------
 
 export const SellPlatformReviewStateSchema = frozen(
-  z.object({ statusName: requiredText(), validStatus: requiredInteger() }).transform((j) => ({ name: j.statusName, id: j.validStatus })),
+  map(
+    z.object({ statusName: requiredText(), validStatus: requiredInteger() }),
+    (j) => ({ name: j.statusName, id: j.validStatus }),
+  ),
 );
 /** One of a platform's own review states of goods. */
 export type SellPlatformReviewState = z.output<typeof SellPlatformReviewStateSchema>;
@@ -243,8 +256,8 @@ export const AddCommodityManagerItemFilter = {
 };
 
 export const AddCommodityManagerItemSchema = frozen(
-  z
-    .object({
+  map(
+    z.object({
       id: requiredInteger(),
       productSn: requiredText(),
       standardName: requiredText(),
@@ -256,8 +269,8 @@ export const AddCommodityManagerItemSchema = frozen(
       operateState: requiredInteger(),
       platformGoodsStatus: text(),
       isOwn: flag(),
-    })
-    .transform((j) => ({
+    }),
+    (j) => ({
       id: j.id,
       zelProductSn: j.productSn,
       name: j.standardName,
@@ -269,7 +282,8 @@ export const AddCommodityManagerItemSchema = frozen(
       operateState: j.operateState,
       platformState: j.platformGoodsStatus,
       isOwn: j.isOwn,
-    })),
+    }),
+  ),
 );
 /** One row of the own-listing list. */
 export type AddCommodityManagerItem = z.output<typeof AddCommodityManagerItemSchema>;
@@ -291,9 +305,10 @@ export const AddCommodityManagerItem = {
 };
 
 export const AddCommodityManagerItemParameterValueSchema = frozen(
-  z
-    .object({ productAttributeId: integer(), productAttributeName: requiredText(), value: text(), isMust: isOne() })
-    .transform((j) => ({ id: j.productAttributeId, key: j.productAttributeName, value: j.value, isRequired: j.isMust })),
+  map(
+    z.object({ productAttributeId: integer(), productAttributeName: requiredText(), value: text(), isMust: isOne() }),
+    (j) => ({ id: j.productAttributeId, key: j.productAttributeName, value: j.value, isRequired: j.isMust }),
+  ),
 );
 export type AddCommodityManagerItemParameterValue = z.output<typeof AddCommodityManagerItemParameterValueSchema>;
 export const AddCommodityManagerItemParameterValue = {
@@ -301,7 +316,7 @@ export const AddCommodityManagerItemParameterValue = {
   toJson: (p: AddCommodityManagerItemParameterValue) => ({ productAttributeId: p.id, productAttributeName: p.key, value: p.value, isMust: p.isRequired ? 1 : 0 }),
 };
 
-export const AddCommodityManagerItemGallerySchema = frozen(z.object({ imgOriginal: requiredText() }).transform((j) => ({ imgUrl: j.imgOriginal })));
+export const AddCommodityManagerItemGallerySchema = frozen(map(z.object({ imgOriginal: requiredText() }), (j) => ({ imgUrl: j.imgOriginal })));
 export type AddCommodityManagerItemGallery = z.output<typeof AddCommodityManagerItemGallerySchema>;
 export const AddCommodityManagerItemGallery = {
   fromJson: reader('AddCommodityManagerItemGallery', AddCommodityManagerItemGallerySchema),
@@ -309,9 +324,9 @@ export const AddCommodityManagerItemGallery = {
 };
 
 export const AddCommodityManagerItemPriceVsSchema = frozen(
-  z
-    .object({ platform: text(), goodsUrl: text(), productName: text(), price: real(), commentCount: integer(), isSelfSupport: isOne(), isApply: isOne() })
-    .transform((j) => ({
+  map(
+    z.object({ platform: text(), goodsUrl: text(), productName: text(), price: real(), commentCount: integer(), isSelfSupport: isOne(), isApply: isOne() }),
+    (j) => ({
       platformName: j.platform,
       url: j.goodsUrl,
       commodityName: j.productName,
@@ -319,7 +334,8 @@ export const AddCommodityManagerItemPriceVsSchema = frozen(
       commendCount: j.commentCount,
       isSelfSupport: j.isSelfSupport,
       isForSale: j.isApply,
-    })),
+    }),
+  ),
 );
 /** One stored comparison link of a listing. */
 export type AddCommodityManagerItemPriceVs = z.output<typeof AddCommodityManagerItemPriceVsSchema>;
@@ -339,16 +355,12 @@ export const AddCommodityManagerItemPriceVs = {
 // The price fields sit in the first "busPrice" entry and its first "busPriceList" entry; a reply
 // without them reads the fields' defaults.
 const BusPriceListEntrySchema = z.object({ sellingPrice: real(), supplierProductCode: text() });
-const firstOf = () =>
-  z
-    .array(z.unknown())
-    .nullish()
-    .transform((v): unknown => (v && v.length > 0 ? v[0] : {}));
-const BusPriceEntrySchema = z.object({ minBuy: integer(), stock: integer(), busPriceList: firstOf().pipe(BusPriceListEntrySchema) });
+const firstOf = () => map(z.nullish(z.array(z.unknown())), (v): unknown => (v && v.length > 0 ? v[0] : {}));
+const BusPriceEntrySchema = z.object({ minBuy: integer(), stock: integer(), busPriceList: z.pipe(firstOf(), BusPriceListEntrySchema) });
 
 export const AddCommodityManagerItemDetailsSchema = frozen(
-  z
-    .object({
+  map(
+    z.object({
       wholeStatusName: text(),
       productSn: text(),
       busIfName: requiredText(),
@@ -362,9 +374,7 @@ export const AddCommodityManagerItemDetailsSchema = frozen(
       color: text(),
       barCode: text(),
       sellerNote: text(),
-      busPrice: firstOf()
-        .pipe(BusPriceEntrySchema)
-        .transform((e) => ({ minBuy: e.minBuy, stock: e.stock, list: e.busPriceList })),
+      busPrice: map(z.pipe(firstOf(), BusPriceEntrySchema), (e) => ({ minBuy: e.minBuy, stock: e.stock, list: e.busPriceList })),
       length: real(),
       wide: real(),
       height: real(),
@@ -378,13 +388,13 @@ export const AddCommodityManagerItemDetailsSchema = frozen(
       attributeCategoryName: requiredText(),
       productAttributeCategoryId: integer(),
       productAttributeValueList: requiredList(AddCommodityManagerItemParameterValueSchema),
-      originalImg: z.string().nullish().transform((v) => v ?? undefined),
+      originalImg: map(z.nullish(z.string()), (v) => v ?? undefined),
       galleryList: requiredList(AddCommodityManagerItemGallerySchema),
-      detailHtml: z.string().nullish().transform((v) => v ?? undefined),
+      detailHtml: map(z.nullish(z.string()), (v) => v ?? undefined),
       priceVSs: requiredList(AddCommodityManagerItemPriceVsSchema),
-      stepProgresses: requiredList(StepProgressSchema.transform((s): StepProgress => Object.freeze(s))),
-    })
-    .transform((j) => ({
+      stepProgresses: requiredList(map(StepProgressSchema, (s): StepProgress => Object.freeze(s))),
+    }),
+    (j) => ({
       status: j.wholeStatusName,
       productSn: j.productSn,
       sellPlatformName: j.busIfName,
@@ -420,7 +430,8 @@ export const AddCommodityManagerItemDetailsSchema = frozen(
       detailHtml: j.detailHtml,
       priceVSs: j.priceVSs,
       stepProgresses: j.stepProgresses,
-    })),
+    }),
+  ),
 );
 /** The details of one own listing, with its comparison links and review steps put in by the manager. */
 export type AddCommodityManagerItemDetails = z.output<typeof AddCommodityManagerItemDetailsSchema>;

@@ -1,7 +1,7 @@
 /** A procurement platform on which the supplier sells; shared by listing, reporting, bidding and sales. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readAsString } from '../../lib/data/read-as-string';
-import { reader, requiredInteger } from '../common/json-fields';
+import { map, reader, requiredInteger } from '../common/json-fields';
 
 /** The text form of a value the service sends as text or number; absent or null is the empty text. */
 const asText = (json: Readonly<Record<string, unknown>>, key: string): string => {
@@ -9,9 +9,11 @@ const asText = (json: Readonly<Record<string, unknown>>, key: string): string =>
   return v === undefined || v === null ? '' : readAsString(json, key);
 };
 
-export const SellPlatformSchema = z
-  .looseObject({ busIfId: requiredInteger() })
-  .transform((j) => ({ id: j.busIfId, name: asText(j, 'name'), imageUrl: asText(j, 'busLogo') }));
+export const SellPlatformSchema = map(z.looseObject({ busIfId: requiredInteger() }), (j) => ({
+  id: j.busIfId,
+  name: asText(j, 'name'),
+  imageUrl: asText(j, 'busLogo'),
+}));
 
 export type SellPlatform = z.output<typeof SellPlatformSchema>;
 

@@ -1,6 +1,6 @@
 /** The supplier's shipping addresses: the record, its region, and the editor's forms. */
-import { z } from 'zod';
-import { reader, recordText, requiredInteger, requiredText } from '../common/json-fields';
+import { z } from 'zod/mini';
+import { map, reader, recordText, requiredInteger, requiredText } from '../common/json-fields';
 
 export interface AddressProvince {
   readonly id: number;
@@ -28,8 +28,8 @@ export interface EncodedAddress {
 /** "defaultStatus" marks the default exactly when it is the number 1 (not "1", not true). */
 export const isDefaultStatus = (v: unknown): boolean => v === 1;
 
-const ShippingAddressSchema = z
-  .object({
+const ShippingAddressSchema = map(
+  z.object({
     id: requiredInteger(),
     provinceId: requiredInteger(),
     provinceName: requiredText(),
@@ -40,9 +40,9 @@ const ShippingAddressSchema = z
     detailAddress: requiredText(),
     name: requiredText(),
     phoneNumber: requiredText(),
-    defaultStatus: z.unknown().optional(),
-  })
-  .transform((j) => ({
+    defaultStatus: z.optional(z.unknown()),
+  }),
+  (j) => ({
     id: j.id,
     encodedAddress: {
       province: { id: j.provinceId, name: j.provinceName },
@@ -53,7 +53,8 @@ const ShippingAddressSchema = z
     contactName: j.name,
     contactPhone: j.phoneNumber,
     isDefault: isDefaultStatus(j.defaultStatus),
-  }));
+  }),
+);
 
 export type ShippingAddress = z.output<typeof ShippingAddressSchema>;
 

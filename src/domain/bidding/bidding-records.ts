@@ -2,10 +2,10 @@
  * Records of bidding: a project as a list row and in detail (commodities, rounds, delivery
  * summaries, progress), the platforms, the list filter, and a round's on-screen state and rank.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { EncodedAddress } from '../../common/address-picker/area-tree';
 import { parseDateTime } from '../common/date-time';
-import { integer, list, real, reader, recordText, requiredInteger, requiredText, text } from '../common/json-fields';
+import { addIssue, integer, list, map, real, reader, recordText, requiredInteger, requiredText, text } from '../common/json-fields';
 import { StepProgressSchema, type DictKeyValue, type StepProgress } from '../common/shared-records';
 
 /** The state of a project, in the service's code order (screens compare positions). */
@@ -43,8 +43,8 @@ export type BiddingManagerTab = (typeof BiddingManagerTab)[BiddingManagerTabKey]
 export const BIDDING_MANAGER_TABS: readonly BiddingManagerTab[] = Object.values(BiddingManagerTab);
 
 /** One project as a row of the list. */
-export const BiddingManagerItemSchema = z
-  .object({
+export const BiddingManagerItemSchema = map(
+  z.object({
     code: text(),
     productName: text(),
     imgUrl: text(),
@@ -57,8 +57,8 @@ export const BiddingManagerItemSchema = z
     signEndTime: text(),
     offerStartTime: text(),
     offerDeadline: text(),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     biddingSn: j.code,
     commodityName: j.productName,
     commodityImgUrl: j.imgUrl,
@@ -71,12 +71,13 @@ export const BiddingManagerItemSchema = z
     registrationDeadline: j.signEndTime,
     biddingTimeStart: j.offerStartTime,
     biddingTimeEnd: j.offerDeadline,
-  }));
+  }),
+);
 export type BiddingManagerItem = z.output<typeof BiddingManagerItemSchema>;
 export const BiddingManagerItem = { fromJson: reader('BiddingManagerItem', BiddingManagerItemSchema) };
 
-export const BiddingCommoditySchema = z
-  .object({
+export const BiddingCommoditySchema = map(
+  z.object({
     productName: text(),
     imgUrl: text(),
     brand: text(),
@@ -85,8 +86,8 @@ export const BiddingCommoditySchema = z
     taxRate: real(),
     createTime: text(),
     quantity: integer(),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     name: j.productName,
     imgUrl: j.imgUrl,
     brandName: j.brand,
@@ -95,23 +96,26 @@ export const BiddingCommoditySchema = z
     taxRate: j.taxRate,
     createTime: j.createTime,
     quantity: j.quantity,
-  }));
+  }),
+);
 export type BiddingCommodity = z.output<typeof BiddingCommoditySchema>;
 export const BiddingCommodity = { fromJson: reader('BiddingCommodity', BiddingCommoditySchema) };
 
 const dateTimeText = () =>
-  z.string().transform((t, ctx) => {
+  map(z.string(), (t, ctx) => {
     const d = parseDateTime(t);
     if (!d) {
-      ctx.addIssue({ code: 'custom', message: '日期格式不正确' });
+      addIssue(ctx, '日期格式不正确');
       return z.NEVER;
     }
     return d;
   });
 
-export const BiddingRoundSchema = z
-  .object({ roundStartTime: dateTimeText(), roundEndTime: dateTimeText(), round: requiredInteger() })
-  .transform((j) => ({ start: j.roundStartTime, end: j.roundEndTime, num: j.round }));
+export const BiddingRoundSchema = map(z.object({ roundStartTime: dateTimeText(), roundEndTime: dateTimeText(), round: requiredInteger() }), (j) => ({
+  start: j.roundStartTime,
+  end: j.roundEndTime,
+  num: j.round,
+}));
 export type BiddingRound = z.output<typeof BiddingRoundSchema>;
 export const BiddingRound = { fromJson: reader('BiddingRound', BiddingRoundSchema) };
 
@@ -129,32 +133,34 @@ function numberTextOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).replaceAll(',', '');
 }
 
-export const BiddingRelateOrderSchema = z
-  .object({ generalAddress: text(), bookRateAmount: z.unknown().optional(), bookNum: z.unknown().optional() })
-  .transform((j) => ({ region: j.generalAddress, amount: amountOf(j.bookRateAmount), number: numberTextOf(j.bookNum) }));
+export const BiddingRelateOrderSchema = map(
+  z.object({ generalAddress: text(), bookRateAmount: z.optional(z.unknown()), bookNum: z.optional(z.unknown()) }),
+  (j) => ({ region: j.generalAddress, amount: amountOf(j.bookRateAmount), number: numberTextOf(j.bookNum) }),
+);
 export type BiddingRelateOrder = z.output<typeof BiddingRelateOrderSchema>;
 export const BiddingRelateOrder = { fromJson: reader('BiddingRelateOrder', BiddingRelateOrderSchema) };
 
-export const BiddingLogisticsSchema = z
-  .object({
+export const BiddingLogisticsSchema = map(
+  z.object({
     companyName: text(),
     summaryOrderCount: integer(),
     summaryGoodCount: integer(),
     taxTotalPrices: real(),
     documentaryDetailHtmlDto: list(BiddingRelateOrderSchema),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     companyName: j.companyName,
     summaryOrderCount: j.summaryOrderCount,
     summaryGoodCount: j.summaryGoodCount,
     taxTotalPrices: j.taxTotalPrices,
     relatedOrder: j.documentaryDetailHtmlDto,
-  }));
+  }),
+);
 export type BiddingLogistics = z.output<typeof BiddingLogisticsSchema>;
 export const BiddingLogistics = { fromJson: reader('BiddingLogistics', BiddingLogisticsSchema) };
 
-const optionalInteger = () => z.number().int().nullish().transform((v) => v ?? undefined);
-const optionalReal = () => z.number().nullish().transform((v) => v ?? undefined);
+const optionalInteger = () => map(z.nullish(z.int()), (v) => v ?? undefined);
+const optionalReal = () => map(z.nullish(z.number()), (v) => v ?? undefined);
 
 /** The last piece of "A>B>C"; an absent name is the text "null", as the service's readers make it. */
 function companyOf(first: unknown): string {
@@ -163,17 +169,17 @@ function companyOf(first: unknown): string {
 }
 
 /** The region of "detailsHtml": JSON text of an address object or a list of them. */
-function regionOf(detailsHtml: string, ctx: z.RefinementCtx): string {
+function regionOf(detailsHtml: string, ctx: z.core.ParsePayload): string {
   let decoded: unknown;
   try {
     decoded = JSON.parse(detailsHtml);
   } catch {
-    ctx.addIssue({ code: 'custom', path: ['detailsHtml'], message: '不是JSON文本' });
+    addIssue(ctx, '不是JSON文本', ['detailsHtml']);
     return '';
   }
   const target = Array.isArray(decoded) ? decoded[0] : decoded;
   if (typeof target !== 'object' || target === null) {
-    ctx.addIssue({ code: 'custom', path: ['detailsHtml'], message: '没有地址' });
+    addIssue(ctx, '没有地址', ['detailsHtml']);
     return '';
   }
   const v = (target as Record<string, unknown>).generalAddress;
@@ -183,8 +189,8 @@ function regionOf(detailsHtml: string, ctx: z.RefinementCtx): string {
 const BiddingRoundListSchema = z.array(BiddingRoundSchema);
 
 /** One project in detail (the details reply with its progress steps under "progress"). */
-export const BiddingManagerItemDetailsSchema = z
-  .object({
+export const BiddingManagerItemDetailsSchema = map(
+  z.object({
     id: requiredInteger(),
     code: requiredText(),
     bidState: requiredInteger(),
@@ -198,18 +204,18 @@ export const BiddingManagerItemDetailsSchema = z
     signEndTime: text(),
     goodsBidDetailDto: z.array(BiddingCommoditySchema),
     roundTimeDto: z.array(z.record(z.string(), z.unknown())),
-    documentaryDetailDto: z.array(z.record(z.string(), z.unknown())).min(1),
+    documentaryDetailDto: z.array(z.record(z.string(), z.unknown())).check(z.minLength(1)),
     progress: z.array(StepProgressSchema),
-  })
-  .transform((j, ctx) => {
+  }),
+  (j, ctx) => {
     const rounds = BiddingRoundListSchema.safeParse(j.roundTimeDto);
     if (!rounds.success) {
-      for (const issue of rounds.error.issues) ctx.addIssue({ code: 'custom', path: ['roundTimeDto', ...issue.path] as (string | number)[], message: issue.message });
+      for (const issue of rounds.error.issues) addIssue(ctx, issue.message, ['roundTimeDto', ...issue.path]);
       return z.NEVER;
     }
     const logistics = z.array(BiddingLogisticsSchema).safeParse(j.documentaryDetailDto);
     if (!logistics.success) {
-      for (const issue of logistics.error.issues) ctx.addIssue({ code: 'custom', path: ['documentaryDetailDto', ...issue.path] as (string | number)[], message: issue.message });
+      for (const issue of logistics.error.issues) addIssue(ctx, issue.message, ['documentaryDetailDto', ...issue.path]);
       return z.NEVER;
     }
     const raw = j.roundTimeDto as { roundStartTime: string; roundEndTime: string }[];
@@ -232,7 +238,8 @@ export const BiddingManagerItemDetailsSchema = z
       logistics: Object.freeze(logistics.data) as readonly BiddingLogistics[],
       stepProgress: Object.freeze(j.progress) as readonly StepProgress[],
     };
-  });
+  },
+);
 export type BiddingManagerItemDetails = z.output<typeof BiddingManagerItemDetailsSchema>;
 export const BiddingManagerItemDetails = { fromJson: reader('BiddingManagerItemDetails', BiddingManagerItemDetailsSchema) };
 

@@ -1,21 +1,28 @@
 /**
  * Field schemas of record readers: absent or null takes the field's default; a value of another
  * kind fails the read. Integers accept any integral number (JSON 100.0 reads as 100).
+ *
+ * Records use zod/mini: classic zod does not tree-shake and would weigh on the first screen.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-export const text = () => z.string().nullish().transform((v) => v ?? '');
-export const real = () => z.number().nullish().transform((v) => v ?? 0);
-export const integer = () => z.number().int().nullish().transform((v) => v ?? 0);
-export const flag = () => z.boolean().nullish().transform((v) => v ?? false);
-export const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => Object.freeze(v ?? []) as readonly z.output<T>[]);
+/** The schema with its output mapped by `fn`; zod/mini's form of `.transform`. */
+export const map = <S extends z.ZodMiniType, O>(schema: S, fn: (value: z.output<S>, ctx: z.core.ParsePayload) => O) =>
+  z.pipe(schema, z.transform(fn));
+
+/** Fails the read from within a `map`, at `path` below the mapped value when given. */
+export function addIssue(ctx: z.core.ParsePayload, message: string, path?: PropertyKey[]): void {
+  ctx.issues.push(path ? { code: 'custom', message, path, input: ctx.value } : { code: 'custom', message, input: ctx.value });
+}
+
+export const text = () => map(z.nullish(z.string()), (v) => v ?? '');
+export const real = () => map(z.nullish(z.number()), (v) => v ?? 0);
+export const integer = () => map(z.nullish(z.int()), (v) => v ?? 0);
+export const flag = () => map(z.nullish(z.boolean()), (v) => v ?? false);
+export const list = <T extends z.ZodMiniType>(item: T) => map(z.nullish(z.array(item)), (v) => Object.freeze(v ?? []) as readonly z.output<T>[]);
 
 export const requiredText = () => z.string();
-export const requiredInteger = () => z.number().int();
+export const requiredInteger = () => z.int();
 
 /** A record could not be read from the service's data. */
 export class RecordReadError extends TypeError {
@@ -30,7 +37,7 @@ export class RecordReadError extends TypeError {
 }
 
 /** The reader of a record: parses with the schema, fails with `RecordReadError`, freezes the result. */
-export function reader<S extends z.ZodType>(name: string, schema: S): (json: unknown) => z.output<S> {
+export function reader<S extends z.ZodMiniType>(name: string, schema: S): (json: unknown) => z.output<S> {
   return (json) => {
     const r = schema.safeParse(json);
     if (!r.success) throw new RecordReadError(name, r.error.issues);

@@ -1,6 +1,6 @@
 /** Records that every feature shares: step progress and dictionary entries. */
-import { z } from 'zod';
-import { reader, requiredInteger, requiredText, text } from './json-fields';
+import { z } from 'zod/mini';
+import { map, reader, requiredInteger, requiredText, text } from './json-fields';
 
 /** The state of one step. */
 export const StepStatus = { done: 'done', doing: 'doing', error: 'error' } as const;
@@ -16,15 +16,16 @@ function stepStatusOf(v: unknown): StepStatus {
 }
 
 /** One step of a server progress list. */
-export const StepProgressSchema = z
-  .object({
+export const StepProgressSchema = map(
+  z.object({
     name: text(),
     statusName: text(),
     content: text(),
-    isSucceed: z.unknown().optional(),
+    isSucceed: z.optional(z.unknown()),
     time: text(),
-  })
-  .transform((j) => ({ subject: j.name, statusName: j.statusName, details: j.content, state: stepStatusOf(j.isSucceed), time: j.time }));
+  }),
+  (j) => ({ subject: j.name, statusName: j.statusName, details: j.content, state: stepStatusOf(j.isSucceed), time: j.time }),
+);
 
 export type StepProgress = z.output<typeof StepProgressSchema>;
 
@@ -34,9 +35,7 @@ export const StepProgress = {
 };
 
 /** One entry of a server dictionary. */
-export const DictKeyValueSchema = z
-  .object({ keyValue: requiredInteger(), dictValue: requiredText() })
-  .transform((j) => ({ id: j.keyValue, name: j.dictValue }));
+export const DictKeyValueSchema = map(z.object({ keyValue: requiredInteger(), dictValue: requiredText() }), (j) => ({ id: j.keyValue, name: j.dictValue }));
 
 export type DictKeyValue = z.output<typeof DictKeyValueSchema>;
 

@@ -1,11 +1,11 @@
 /** Records of invoice applications and of the invoices uploaded against them. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FileSource } from '../../platform/files';
-import { integer, list, real, reader, recordText, text } from '../common/json-fields';
+import { integer, list, map, real, reader, recordText, text } from '../common/json-fields';
 import { DictKeyValue, StepProgressSchema } from '../common/shared-records';
 
-export const InvoiceManagerItemSchema = z
-  .object({
+export const InvoiceManagerItemSchema = map(
+  z.object({
     id: integer(),
     platform: text(),
     orderSource: text(),
@@ -15,8 +15,8 @@ export const InvoiceManagerItemSchema = z
     invoiceCode: text(),
     applyStateName: text(),
     applyState: integer(),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     id: j.id,
     platform: j.platform,
     orderSource: j.orderSource,
@@ -27,7 +27,8 @@ export const InvoiceManagerItemSchema = z
     invoiceCode: j.invoiceCode,
     applyStateName: j.applyStateName,
     applyState: j.applyState,
-  }));
+  }),
+);
 
 /** One row of the invoice-application list. */
 export type InvoiceManagerItem = z.output<typeof InvoiceManagerItemSchema>;
@@ -47,7 +48,7 @@ export const InvoiceManagerItemDetailsSchema = z.object({
   detailsJson: jsonMap(),
   /** The invoiced lines, each the service's map. */
   commodities: list(jsonMap()),
-  stepProgresses: list(StepProgressSchema.transform((s) => Object.freeze(s))),
+  stepProgresses: list(map(StepProgressSchema, (s) => Object.freeze(s))),
 });
 
 /** One invoice application in detail. */

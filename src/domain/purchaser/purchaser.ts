@@ -1,14 +1,14 @@
 /** Purchasers: invoice titles with their receivers, and the editor's forms. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
-import { reader, recordText, requiredInteger, text } from '../common/json-fields';
+import { map, reader, recordText, requiredInteger, text } from '../common/json-fields';
 
 const RegionIdsSchema = z.object({
-  province: z.number().int(),
+  province: z.int(),
   provinceName: z.string(),
-  city: z.number().int(),
+  city: z.int(),
   cityName: z.string(),
-  region: z.number().int(),
+  region: z.int(),
   regionName: z.string(),
 });
 
@@ -20,8 +20,8 @@ function readEncodedAddress(json: unknown): EncodedAddress | undefined {
   return EncodedAddress.fromStored({ id: j.province, name: j.provinceName }, { id: j.city, name: j.cityName }, { id: j.region, name: j.regionName });
 }
 
-const PurchaserSchema = z
-  .object({
+const PurchaserSchema = map(
+  z.looseObject({
     id: requiredInteger(),
     companyName: text(),
     telephone: text(),
@@ -33,10 +33,9 @@ const PurchaserSchema = z
     receiverEmail: text(),
     bankName: text(),
     bankNumber: text(),
-    defaultStatus: z.unknown().optional(),
-  })
-  .loose()
-  .transform((j) => ({
+    defaultStatus: z.optional(z.unknown()),
+  }),
+  (j) => ({
     id: j.id,
     companyName: j.companyName,
     companyPhone: j.telephone,
@@ -51,7 +50,8 @@ const PurchaserSchema = z
     bankName: j.bankName,
     bankNumber: j.bankNumber,
     isDefault: j.defaultStatus === 1,
-  }));
+  }),
+);
 
 export type Purchaser = z.output<typeof PurchaserSchema>;
 

@@ -1,9 +1,9 @@
 /** Records of the reconciliation of payments. */
-import { z } from 'zod';
-import { reader, real, text } from '../common/json-fields';
+import { z } from 'zod/mini';
+import { map, reader, real, text } from '../common/json-fields';
 
-export const ReconciliationManagerItemSchema = z
-  .object({
+export const ReconciliationManagerItemSchema = map(
+  z.object({
     orderSource: text(),
     statusName: text(),
     code: text(),
@@ -11,9 +11,9 @@ export const ReconciliationManagerItemSchema = z
     amount: real(),
     paymentdate: text(),
     paybillcode: text(),
-    payAmount: z.number().nullish(),
-  })
-  .transform((j) => ({
+    payAmount: z.nullish(z.number()),
+  }),
+  (j) => ({
     orderSn: j.orderSource,
     statusName: j.statusName,
     purchaseSn: j.code,
@@ -23,7 +23,8 @@ export const ReconciliationManagerItemSchema = z
     payBillSn: j.paybillcode,
     /** Shown to city accounts only; absent for every other account. */
     payTotalAmount: j.payAmount ?? undefined,
-  }));
+  }),
+);
 
 /** One reconciliation row. */
 export type ReconciliationManagerItem = z.output<typeof ReconciliationManagerItemSchema>;

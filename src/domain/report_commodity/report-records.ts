@@ -1,13 +1,13 @@
 /** Records of deal reporting: platform goods, cart lines, sales people, submitted reports and their filter. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readAsString } from '../../lib/data/read-as-string';
 import type { EncodedAddress } from '../../common/address-picker/area-tree';
-import { integer, list, real, reader, requiredInteger, requiredText, text } from '../common/json-fields';
+import { addIssue, integer, list, map, real, reader, requiredInteger, requiredText, text } from '../common/json-fields';
 import { StepProgressSchema, type DictKeyValue } from '../common/shared-records';
 import type { SellPlatform } from '../add_commodity/sell-platform';
 
-const frozen = <T extends z.ZodType>(s: T) => s.transform((v) => Object.freeze(v) as z.output<T>);
-const withDefault = (n: number) => z.number().int().nullish().transform((v) => v ?? n);
+const frozen = <T extends z.ZodMiniType>(s: T) => map(s, (v) => Object.freeze(v) as z.output<T>);
+const withDefault = (n: number) => map(z.nullish(z.int()), (v) => v ?? n);
 
 // ---- Platform goods ---------------------------------------------------------------------------
 
@@ -38,34 +38,35 @@ function readStock(json: Readonly<Record<string, unknown>>): number {
 }
 
 export const CommodityParametersSchema = frozen(
-  z
-    .looseObject({ productSn: text(), goodsSn: text(), catName: text(), zelBrandName: text(), busMarketPrice: real() })
-    .transform((j) => ({
+  map(
+    z.looseObject({ productSn: text(), goodsSn: text(), catName: text(), zelBrandName: text(), busMarketPrice: real() }),
+    (j) => ({
       productSn: j.productSn,
       platformGoodsSn: j.goodsSn,
       categoryName: j.catName,
       brandName: j.zelBrandName,
       busMarketPrice: j.busMarketPrice,
       stock: readStock(j),
-    })),
+    }),
+  ),
 );
 /** The codes and figures of a platform good. */
 export type CommodityParameters = z.output<typeof CommodityParametersSchema>;
 
 export const PlatformCommoditySchema = frozen(
-  z
-    .looseObject({
+  map(
+    z.looseObject({
       productId: withDefault(-1),
       id: withDefault(-1),
       productImageUrl: text(),
       goodsName: text(),
       bindStatusName: requiredText(),
       upStateName: text(),
-    })
-    .transform((j, ctx) => {
+    }),
+    (j, ctx) => {
       const parameters = CommodityParametersSchema.safeParse(j);
       if (!parameters.success) {
-        for (const issue of parameters.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+        for (const issue of parameters.error.issues) addIssue(ctx, issue.message, issue.path);
         return z.NEVER;
       }
       return {
@@ -79,7 +80,8 @@ export const PlatformCommoditySchema = frozen(
         shelvesStateName: j.upStateName,
         parameters: parameters.data,
       };
-    }),
+    },
+  ),
 );
 /** One good of a procurement platform; `id` is the product id, `goodId` the platform good's own id. */
 export type PlatformCommodity = z.output<typeof PlatformCommoditySchema>;
@@ -88,8 +90,8 @@ export const PlatformCommodity = { fromJson: reader('PlatformCommodity', Platfor
 // ---- Cart, sales people, details ---------------------------------------------------------------
 
 export const CartCommoditySchema = frozen(
-  z
-    .object({
+  map(
+    z.object({
       goodsId: requiredInteger(),
       image: requiredText(),
       goodsName: requiredText(),
@@ -97,8 +99,8 @@ export const CartCommoditySchema = frozen(
       productSn: requiredText(),
       goodsNumber: requiredInteger(),
       busMarketPrice: z.number(),
-    })
-    .transform((j) => ({
+    }),
+    (j) => ({
       goodId: j.goodsId,
       imgUrl: j.image,
       name: j.goodsName,
@@ -106,25 +108,28 @@ export const CartCommoditySchema = frozen(
       zelSn: j.productSn,
       quantity: j.goodsNumber,
       price: j.busMarketPrice,
-    })),
+    }),
+  ),
 );
 /** One line of a platform's server cart, identified by `goodId`. */
 export type CartCommodity = z.output<typeof CartCommoditySchema>;
 export const CartCommodity = { fromJson: reader('CartCommodity', CartCommoditySchema) };
 
 export const SaleManSchema = frozen(
-  z
-    .object({ crmEmploy: requiredInteger(), crmDepartment: requiredInteger(), username: requiredText() })
-    .transform((j) => ({ employId: j.crmEmploy, departmentId: j.crmDepartment, name: j.username })),
+  map(
+    z.object({ crmEmploy: requiredInteger(), crmDepartment: requiredInteger(), username: requiredText() }),
+    (j) => ({ employId: j.crmEmploy, departmentId: j.crmDepartment, name: j.username }),
+  ),
 );
 /** A sales person of the supplier's company for one platform. */
 export type SaleMan = z.output<typeof SaleManSchema>;
 export const SaleMan = { fromJson: reader('SaleMan', SaleManSchema) };
 
 export const CommodityDetailsMiniSchema = frozen(
-  z
-    .object({ productGallery: z.array(z.object({ imgUrl: requiredText() })), productDesc: requiredText() })
-    .transform((j) => ({ gallery: Object.freeze(j.productGallery.map((g) => g.imgUrl)) as readonly string[], detailsHtml: j.productDesc })),
+  map(
+    z.object({ productGallery: z.array(z.object({ imgUrl: requiredText() })), productDesc: requiredText() }),
+    (j) => ({ gallery: Object.freeze(j.productGallery.map((g) => g.imgUrl)) as readonly string[], detailsHtml: j.productDesc }),
+  ),
 );
 /** The pictures and the description (HTML) of a good. */
 export type CommodityDetailsMini = z.output<typeof CommodityDetailsMiniSchema>;
@@ -142,8 +147,8 @@ export function readRegion(json: Readonly<Record<string, unknown>>): string {
 const regionNames = { provinceName: text(), cityName: text(), regionName: text() };
 
 export const ReportManagerItemSchema = frozen(
-  z
-    .looseObject({
+  map(
+    z.looseObject({
       id: requiredInteger(),
       reportSn: requiredText(),
       customer: text(),
@@ -153,8 +158,8 @@ export const ReportManagerItemSchema = frozen(
       updatetime: text(),
       orderStatusName: text(),
       orderStatus: integer(),
-    })
-    .transform((j) => ({
+    }),
+    (j) => ({
       id: j.id,
       reportSn: j.reportSn,
       customerName: j.customer,
@@ -164,15 +169,16 @@ export const ReportManagerItemSchema = frozen(
       reportTime: j.updatetime,
       statusName: j.orderStatusName,
       status: j.orderStatus,
-    })),
+    }),
+  ),
 );
 /** One submitted report as the report list shows it. */
 export type ReportManagerItem = z.output<typeof ReportManagerItemSchema>;
 export const ReportManagerItem = { fromJson: reader('ReportManagerItem', ReportManagerItemSchema) };
 
 export const ReportManagerItemDetailsCommoditySchema = frozen(
-  z
-    .object({
+  map(
+    z.object({
       goodsName: text(),
       url: text(),
       goodsSn: text(),
@@ -185,8 +191,8 @@ export const ReportManagerItemDetailsCommoditySchema = frozen(
       goodsNumber: integer(),
       shopPrice: real(),
       goodsSaleNumber: withDefault(1),
-    })
-    .transform((j) => ({
+    }),
+    (j) => ({
       name: j.goodsName,
       imgUrl: j.url,
       goodSn: j.goodsSn,
@@ -201,7 +207,8 @@ export const ReportManagerItemDetailsCommoditySchema = frozen(
       saleQuantity: j.goodsSaleNumber,
       // What is left of the reported quantity after what was ordered; never below 0.
       saleRemainQuantity: Math.max(0, j.goodsNumber - j.goodsSaleNumber),
-    })),
+    }),
+  ),
 );
 /** One line of a submitted report. */
 export type ReportManagerItemDetailsCommodity = z.output<typeof ReportManagerItemDetailsCommoditySchema>;
@@ -218,8 +225,8 @@ const ReportInvoiceSchema = z.object({
 const ReportAddressSchema = z.looseObject({ name: text(), phoneNumber: text(), ...regionNames, detailAddress: text() });
 
 export const ReportManagerItemDetailsSchema = frozen(
-  z
-    .looseObject({
+  map(
+    z.looseObject({
       orderStatusName: text(),
       reportSn: text(),
       busName: text(),
@@ -235,8 +242,8 @@ export const ReportManagerItemDetailsSchema = frozen(
       reportAddress: ReportAddressSchema,
       auditReportDetails: list(ReportManagerItemDetailsCommoditySchema),
       progress: z.array(StepProgressSchema),
-    })
-    .transform((j) => ({
+    }),
+    (j) => ({
       statusName: j.orderStatusName,
       reportSn: j.reportSn,
       sellPlatformName: j.busName,
@@ -261,7 +268,8 @@ export const ReportManagerItemDetailsSchema = frozen(
       receiverAddressDetails: j.reportAddress.detailAddress,
       commodities: j.auditReportDetails,
       progress: Object.freeze(j.progress.map((p) => Object.freeze(p))),
-    })),
+    }),
+  ),
 );
 /** One submitted report in detail, with its lines and review progress. */
 export type ReportManagerItemDetails = z.output<typeof ReportManagerItemDetailsSchema>;

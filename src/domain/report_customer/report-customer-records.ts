@@ -1,9 +1,9 @@
 /** Customer reports: list rows, details with progress, the editable form, the list filter and tabs. */
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { EncodedAddress } from '../../common/address-picker/area-tree';
 import type { FileSource } from '../../platform/files';
 import type { SellPlatform } from '../add_commodity/sell-platform';
-import { integer, reader, requiredInteger, text } from '../common/json-fields';
+import { addIssue, integer, map, reader, requiredInteger, text } from '../common/json-fields';
 import { StepProgressSchema, type DictKeyValue } from '../common/shared-records';
 import type { SaleMan } from '../report_commodity/report-records';
 
@@ -30,24 +30,24 @@ export function decodeStoredAddress(url: string): string {
 const FileEntrySchema = z.looseObject({ url: z.string() });
 
 /** "fileUrl": JSON text of a list of {url, …}; anything else fails the record. */
-const FileUrlsSchema = z.string().transform((textValue, ctx) => {
+const FileUrlsSchema = map(z.string(), (textValue, ctx) => {
   let parsed: unknown;
   try {
     parsed = JSON.parse(textValue);
   } catch {
-    ctx.addIssue({ code: 'custom', message: 'fileUrl 不是 JSON' });
+    addIssue(ctx, 'fileUrl 不是 JSON');
     return z.NEVER;
   }
   const r = z.array(FileEntrySchema).safeParse(parsed);
   if (!r.success) {
-    ctx.addIssue({ code: 'custom', message: 'fileUrl 不是附件列表' });
+    addIssue(ctx, 'fileUrl 不是附件列表');
     return z.NEVER;
   }
   return Object.freeze(r.data.map((f) => decodeStoredAddress(f.url))) as readonly string[];
 });
 
-const ItemSchema = z
-  .object({
+const ItemSchema = map(
+  z.object({
     id: requiredInteger(),
     code: text(),
     busIfIdName: text(),
@@ -60,8 +60,8 @@ const ItemSchema = z
     validTime: text(),
     statusName: text(),
     status: integer(),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     id: j.id,
     reportSn: j.code,
     sellPlatformName: j.busIfIdName,
@@ -72,15 +72,16 @@ const ItemSchema = z
     validTime: j.validTime,
     statusName: j.statusName,
     status: j.status,
-  }));
+  }),
+);
 
 export type ReportCustomerManagerItem = z.output<typeof ItemSchema>;
 export const ReportCustomerManagerItem = { fromJson: reader('ReportCustomerManagerItem', ItemSchema) };
 
-const orMinusOne = () => z.number().int().nullish().transform((v) => v ?? -1);
+const orMinusOne = () => map(z.nullish(z.int()), (v) => v ?? -1);
 
-const DetailsSchema = z
-  .object({
+const DetailsSchema = map(
+  z.object({
     id: requiredInteger(),
     status: integer(),
     statusName: text(),
@@ -100,7 +101,7 @@ const DetailsSchema = z
     region: orMinusOne(),
     regionName: text(),
     // one, not zero, when absent
-    planSales: z.number().nullish().transform((v) => v ?? 1),
+    planSales: map(z.nullish(z.number()), (v) => v ?? 1),
     createTime: text(),
     createName: text(),
     validTime: text(),
@@ -108,9 +109,9 @@ const DetailsSchema = z
     employName: text(),
     remark: text(),
     fileUrl: FileUrlsSchema,
-    progress: z.array(StepProgressSchema).nullish().transform((v) => Object.freeze(v ?? [])),
-  })
-  .transform((j) => ({
+    progress: map(z.nullish(z.array(StepProgressSchema)), (v) => Object.freeze(v ?? [])),
+  }),
+  (j) => ({
     id: j.id,
     status: j.status,
     statusName: j.statusName,
@@ -139,7 +140,8 @@ const DetailsSchema = z
     remark: j.remark,
     uploadFiles: j.fileUrl,
     progress: j.progress,
-  }));
+  }),
+);
 
 export type ReportCustomerManagerItemDetails = z.output<typeof DetailsSchema>;
 export const ReportCustomerManagerItemDetails = { fromJson: reader('ReportCustomerManagerItemDetails', DetailsSchema) };

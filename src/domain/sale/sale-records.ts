@@ -1,8 +1,8 @@
 /** Records of the sales-order area: list rows, details, shipments, carriers, drivers, forms, the list filter. */
 import type { SellPlatform } from '../add_commodity/sell-platform';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonMap, type JsonMap } from '../api/reply-shape';
-import { integer, list, reader, real, text } from '../common/json-fields';
+import { addIssue, integer, list, map, reader, real, text } from '../common/json-fields';
 import { StepProgressSchema, type DictKeyValue } from '../common/shared-records';
 
 /** The kind of a shipment; `value` is the text the service stores under "expressType". */
@@ -29,10 +29,10 @@ function canEditLogisticsOf(j: JsonMap): boolean {
   return j.confirmContractUpload !== undefined && j.confirmContractUpload !== null;
 }
 
-const logisticsCount = z.number().nullish().transform((v) => v ?? 0);
+const logisticsCount = map(z.nullish(z.number()), (v) => v ?? 0);
 
-const SaleManagerItemSchema = z
-  .object({
+const SaleManagerItemSchema = map(
+  z.looseObject({
     sorderId: integer(),
     orderSource: text(),
     orderModel: integer(),
@@ -44,9 +44,8 @@ const SaleManagerItemSchema = z
     totalAmount: real(),
     purchaseAmount: real(),
     logisticsCount,
-  })
-  .loose()
-  .transform((j) => ({
+  }),
+  (j) => ({
     id: j.sorderId,
     orderSn: j.orderSource,
     orderModel: j.orderModel,
@@ -62,35 +61,34 @@ const SaleManagerItemSchema = z
     hasLogistics: j.logisticsCount > 0,
     canUploadSignature: j.logisticsCount > 0,
     hasUploadSignature: j.receiptFormUpload === true,
-  }));
+  }),
+);
 
 /** One row of the sales-order list. */
 export type SaleManagerItem = z.output<typeof SaleManagerItemSchema>;
 export const SaleManagerItem = { fromJson: reader('SaleManagerItem', SaleManagerItemSchema) };
 
-const SaleLogisticsCommoditySchema = z
-  .object({ goodsid: integer(), sendgoodsname: text(), sendqty: integer() })
-  .transform((j) => ({ id: j.goodsid, name: j.sendgoodsname, quantity: j.sendqty }));
+const SaleLogisticsCommoditySchema = map(z.object({ goodsid: integer(), sendgoodsname: text(), sendqty: integer() }), (j) => ({
+  id: j.goodsid,
+  name: j.sendgoodsname,
+  quantity: j.sendqty,
+}));
 
 /** One goods line of a shipment. */
 export type SaleLogisticsCommodity = z.output<typeof SaleLogisticsCommoditySchema>;
 export const SaleLogisticsCommodity = { fromJson: reader('SaleLogisticsCommodity', SaleLogisticsCommoditySchema) };
 
-const expressType = z.unknown().transform((v, c): LogisticsType => {
+const expressType = map(z.unknown(), (v, c): LogisticsType => {
   if (v === '物流') return 'logistics';
   if (v === '商家自送') return 'self';
-  c.addIssue({ code: 'custom', message: `未知的物流方式 ${JSON.stringify(v)}，应为 "物流" 或 "商家自送"` });
+  addIssue(c, `未知的物流方式 ${JSON.stringify(v)}，应为 "物流" 或 "商家自送"`);
   return z.NEVER;
 });
 
-const optionalInteger = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? null);
+const optionalInteger = map(z.nullish(z.int()), (v) => v ?? null);
 
-const SaleLogisticsSchema = z
-  .object({
+const SaleLogisticsSchema = map(
+  z.object({
     expressType,
     driverName: text(),
     driverPhone: text(),
@@ -108,8 +106,8 @@ const SaleLogisticsSchema = z
     sendProvinceId: optionalInteger,
     sendCityId: optionalInteger,
     sendAreaId: optionalInteger,
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     logisticsType: j.expressType,
     driverName: j.driverName,
     driverPhone: j.driverPhone,
@@ -124,21 +122,23 @@ const SaleLogisticsSchema = z
     companyId: j.expressId,
     phone: j.sendPhone,
     sendRegionIds: j.sendProvinceId !== null && j.sendCityId !== null && j.sendAreaId !== null ? Object.freeze([j.sendProvinceId, j.sendCityId, j.sendAreaId] as const) : null,
-  }));
+  }),
+);
 
 /** One shipment of an order. */
 export type SaleLogistics = z.output<typeof SaleLogisticsSchema>;
 export const SaleLogistics = { fromJson: reader('SaleLogistics', SaleLogisticsSchema) };
 
-const LogisticsCompanySchema = z.object({ id: integer(), companyName: text() }).transform((j) => ({ id: j.id, name: j.companyName }));
+const LogisticsCompanySchema = map(z.object({ id: integer(), companyName: text() }), (j) => ({ id: j.id, name: j.companyName }));
 
 /** A carrier. */
 export type LogisticsCompany = z.output<typeof LogisticsCompanySchema>;
 export const LogisticsCompany = { fromJson: reader('LogisticsCompany', LogisticsCompanySchema) };
 
-const EditSaleLogisticsCommoditySchema = z
-  .object({ goodsId: integer(), goodsName: text(), goodsSn: text(), unit: text(), goodsNumber: real(), shippedNum: real() })
-  .transform((j) => ({ id: j.goodsId, name: j.goodsName, zelProductSn: j.goodsSn, unit: j.unit, quantity: j.goodsNumber, sentQuantity: j.shippedNum }));
+const EditSaleLogisticsCommoditySchema = map(
+  z.object({ goodsId: integer(), goodsName: text(), goodsSn: text(), unit: text(), goodsNumber: real(), shippedNum: real() }),
+  (j) => ({ id: j.goodsId, name: j.goodsName, zelProductSn: j.goodsSn, unit: j.unit, quantity: j.goodsNumber, sentQuantity: j.shippedNum }),
+);
 
 /** One goods line of the order that can be shipped. */
 export type EditSaleLogisticsCommodity = z.output<typeof EditSaleLogisticsCommoditySchema>;
@@ -150,30 +150,33 @@ export interface EditSaleLogisticsCommodities {
   readonly json: readonly JsonMap[];
 }
 
-const DriverSchema = z
-  .object({ driverName: text(), driverPhone: text(), plateNumber: text() })
-  .transform((j) => ({ driverName: j.driverName, driverPhone: j.driverPhone, driverCarNumber: j.plateNumber }));
+const DriverSchema = map(z.object({ driverName: text(), driverPhone: text(), plateNumber: text() }), (j) => ({
+  driverName: j.driverName,
+  driverPhone: j.driverPhone,
+  driverCarNumber: j.plateNumber,
+}));
 
 /** One of the supplier's drivers. */
 export type Driver = z.output<typeof DriverSchema>;
 export const Driver = { fromJson: reader('Driver', DriverSchema) };
 
-const SaleManagerItemDetailsSchema = z
-  .object({
+const SaleManagerItemDetailsSchema = map(
+  z.object({
     baseInfo: z.custom<JsonMap>(isJsonMap, { message: 'baseInfo 应为对象' }),
     contracts: list(z.string()),
     progress: list(StepProgressSchema),
     logistics: list(SaleLogisticsSchema),
     signatures: list(z.string()),
-  })
-  .transform((j) => ({
+  }),
+  (j) => ({
     baseInfoJson: Object.freeze({ ...j.baseInfo }) as Readonly<JsonMap>,
     canEditLogistics: canEditLogisticsOf(j.baseInfo),
     contracts: j.contracts,
     stepProgresses: j.progress,
     logistics: j.logistics,
     signatures: j.signatures,
-  }));
+  }),
+);
 
 /** One order in detail; its base record stays as the service sent it. */
 export type SaleManagerItemDetails = z.output<typeof SaleManagerItemDetailsSchema>;
