@@ -24,6 +24,13 @@ const shellPairs = [
   { from: 'src/ui/commodity/report_manager/report-manager-list-screen.tsx', to: 'src/ui/commodity/report_customer_manager/report-customer-manager-panel' },
 ];
 
+// Classic zod does not tree-shake: one schema brings its whole API into the first screen.
+const classicZod = "classic zod does not tree-shake; import { z } from 'zod/mini' (请改用 'zod/mini')";
+const zodMiniOnly = {
+  paths: ['zod', 'zod/v4', 'zod/v4/classic', 'zod/v3'].map((name) => ({ name, message: classicZod })),
+  patterns: [{ group: ['zod/v4/classic/*', 'zod/v3/*'], message: classicZod }],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -45,6 +52,7 @@ export default tseslint.config(
       'zones/import-zones': ['error', importZones, shellPairs],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', zodMiniOnly] } },
   // Test helpers render screens with everything the app gives them.
   { files: ['src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'zones/import-zones': 'off' } },
   { files: ['server/**', 'standin/**', 'e2e/**/*.ts', 'scripts/**'], rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' } },
