@@ -7,6 +7,27 @@ import { fileURLToPath } from 'node:url';
 const routerProduction = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
 
 /**
+ * React Router's module creates its contexts and components at its top level, which a bundler must
+ * keep even when only `matchRoutes` is used. Marking those calls pure (and dropping the display
+ * names, which only developer tools read) lets the unused ones go.
+ */
+function routerTopLevelPure(): Plugin {
+  return {
+    name: 'router-top-level-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/react-router/dist/production/')) return null;
+      return {
+        code: code
+          .replace(/^(var \w+ = )(React\d*\.(?:createContext|forwardRef|memo)\()/gm, '$1/* @__PURE__ */ $2')
+          .replace(/^\w+\.displayName = "[^"\n]*";$/gm, ''),
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * The first screen's chunks are fetched and compiled alongside the entry rather than after it has
  * run and matched the route: modulepreload links for the home screen and what it imports.
  */
@@ -40,7 +61,7 @@ function preloadFirstScreen(entry: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
+  plugins: [react(), routerTopLevelPure(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
   resolve: {
     alias: mode === 'production' ? [{ find: /^react-router$/, replacement: routerProduction }] : [],
   },
