@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
 const routerProduction = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
+// rxjs's ES2015 build: classes of its own instead of ES5 functions with a helper library.
+const rxjsEs2015 = fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url));
 
 /**
  * React Router's module creates its contexts and components at its top level, which a bundler must
@@ -63,7 +65,13 @@ function preloadFirstScreen(entry: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), routerTopLevelPure(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
   resolve: {
-    alias: mode === 'production' ? [{ find: /^react-router$/, replacement: routerProduction }] : [],
+    alias:
+      mode === 'production'
+        ? [
+            { find: /^react-router$/, replacement: routerProduction },
+            { find: /^rxjs$/, replacement: rxjsEs2015 },
+          ]
+        : [],
   },
   build: {
     outDir: 'dist',
