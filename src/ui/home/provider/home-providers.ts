@@ -2,6 +2,7 @@ import { accountTokenProvider } from '../../../domain/authorization/authorizatio
 import { futureProvider, type Container } from '../../../domain/common/holder';
 import { userManagerProvider } from '../../../domain/user/user-manager';
 import type { Notice, Workbench } from '../../../domain/user/user-records';
+import { markForNextView } from '../../common/loading/provider-loading-state-widget';
 
 /** The workbench of a visitor who is not signed in: all zeros, without asking the service. */
 export const EMPTY_WORKBENCH: Workbench = Object.freeze({ saleAmount: 0, commodityCount: 0, reportCount: 0, reportStatics: Object.freeze([]) });
@@ -34,4 +35,7 @@ export async function warmUpHome(container: Container): Promise<void> {
   const stops = [container.listen(loadWorkbenchProvider, () => {}), container.listen(loadLastThreeNoticeProvider, () => {})];
   setTimeout(() => stops.forEach((stop) => stop()), WARM_HOLD_MS);
   await Promise.allSettled([container.notifier(loadWorkbenchProvider).future, container.notifier(loadLastThreeNoticeProvider).future]);
+  // A failure here is the opening page's own: shown with "重试", not fetched again by itself.
+  markForNextView(container.read(loadWorkbenchProvider));
+  markForNextView(container.read(loadLastThreeNoticeProvider));
 }
