@@ -5,6 +5,29 @@ import { fileURLToPath } from 'node:url';
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
 const routerProduction = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
+// rxjs's ES2015 build: classes of its own instead of ES5 functions with a helper library.
+const rxjsEs2015 = fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url));
+
+/**
+ * React Router's module creates its contexts and components at its top level, which a bundler must
+ * keep even when only `matchRoutes` is used. Marking those calls pure (and dropping the display
+ * names, which only developer tools read) lets the unused ones go.
+ */
+function routerTopLevelPure(): Plugin {
+  return {
+    name: 'router-top-level-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/react-router/dist/production/')) return null;
+      return {
+        code: code
+          .replace(/^(var \w+ = )(React\d*\.(?:createContext|forwardRef|memo)\()/gm, '$1/* @__PURE__ */ $2')
+          .replace(/^\w+\.displayName = "[^"\n]*";$/gm, ''),
+        map: null,
+      };
+    },
+  };
+}
 
 /**
  * The first screen's chunks are fetched and compiled alongside the entry rather than after it has
@@ -40,9 +63,15 @@ function preloadFirstScreen(entry: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
+  plugins: [react(), routerTopLevelPure(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
   resolve: {
-    alias: mode === 'production' ? [{ find: /^react-router$/, replacement: routerProduction }] : [],
+    alias:
+      mode === 'production'
+        ? [
+            { find: /^react-router$/, replacement: routerProduction },
+            { find: /^rxjs$/, replacement: rxjsEs2015 },
+          ]
+        : [],
   },
   build: {
     outDir: 'dist',

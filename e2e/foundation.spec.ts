@@ -26,8 +26,9 @@ test('a request from the page reaches the stand-in through the server with the s
     return { token, admin: await admin.json() };
   });
   expect(result.admin).toMatchObject({ code: 200, data: { bdmAdmin: { supplierId: 1001 } } });
-  const seen = standin.log.find((e) => e.path === '/api/sup/admin/getCurrentAdmin');
-  expect(seen?.headers.authorization).toBe('adminBearer' + result.token);
+  // The signed-out home page asks for the profile too, without a token.
+  const seen = standin.log.filter((e) => e.path === '/api/sup/admin/getCurrentAdmin').map((e) => e.headers.authorization);
+  expect(seen).toContain('adminBearer' + result.token);
 });
 
 test('a GET with a JSON body sent from the page arrives at the stand-in as a GET with that body', async ({ page, standin }) => {

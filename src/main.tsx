@@ -5,6 +5,12 @@ import { createContainer } from './domain/common/holder';
 import { setAppExitHandler } from './platform/app-exit';
 import { boxStore } from './platform/box-store';
 import { AuthorizationManager } from './domain/authorization/authorization-manager';
+import { authorizationManagerProvider } from './domain/authorization/authorization-providers';
+import { reportTo } from './lib/app/error-sink';
+import { HomeRoute } from './route/shell-routes';
+
+// The longest the first render waits for the home page's data.
+const LAUNCH_WAIT_MS = 600;
 
 // Start-up, each step awaited before the next.
 async function main(): Promise<void> {
@@ -15,6 +21,19 @@ async function main(): Promise<void> {
   // The token box, open before anything reads the sign-in state.
   await AuthorizationManager.init(store);
   const container = createContainer();
+  // Opening on the home page: its code is in before the first render, which then draws the page
+  // instead of a placeholder. Signed in, its loads start now, and the first render waits a moment
+  // for them: data at hand is shown at once, while data that comes just after the page has drawn
+  // keeps its spinner up for most of a second.
+  const opening = window.location.pathname;
+  if (opening === '/' || opening === HomeRoute.path) {
+    const signedIn = container.read(authorizationManagerProvider).isAuthorized;
+    const loads = signedIn ? import('./ui/home/provider/home-providers').then((m) => m.warmUpHome(container)) : undefined;
+    await Promise.all([
+      HomeRoute.preload(),
+      loads && Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]),
+    ]).catch(reportTo('home.warm-up'));
+  }
   // Run the app; in development under StrictMode, whose double renders and effects show side
   // effects made in the wrong place.
   const root = createRoot(document.getElementById('root')!);

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import type { Container } from '../domain/common/holder';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
@@ -12,9 +10,8 @@ import { ThemeWidget } from './theme-widget';
 import { AppFrame } from './app-frame';
 import { FeedbackHost } from '../ui/common/feedback/feedback-host';
 
-// Dates, pickers and dialogs speak simplified Chinese whatever the device's language. The date
-// pickers bring their own provider and texts, loaded with the first screen that has one.
-dayjs.locale('zh-cn');
+// Dates, pickers and dialogs speak simplified Chinese whatever the device's language: dayjs's locale
+// (lib/data/zh-dayjs), the pickers' provider and texts come with the first screen that has one.
 
 export interface AppProps {
   container: Container;

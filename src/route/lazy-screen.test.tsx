@@ -30,3 +30,30 @@ test('the lazy screen keeps the screen prop types', () => {
   // @ts-expect-error a name the module does not export
   lazyScreen(async () => ({ GreetingScreen }), 'OtherScreen');
 });
+
+test('a preloaded screen draws in the first render, without suspending', async () => {
+  let loads = 0;
+  const Preloaded = lazyScreen(async () => {
+    loads++;
+    return { GreetingScreen };
+  }, 'GreetingScreen');
+  await Preloaded.preload();
+  render(
+    <Suspense fallback={<p>加载中</p>}>
+      <Preloaded name="岚禾" />
+    </Suspense>,
+  );
+  expect(screen.getByText('你好，岚禾！')).toBeInTheDocument();
+  expect(loads).toBe(1);
+});
+
+test('a load that failed is tried again', async () => {
+  let attempts = 0;
+  const Flaky = lazyScreen(async () => {
+    if (attempts++ === 0) throw new Error('网络连接失败');
+    return { GreetingScreen };
+  }, 'GreetingScreen');
+  await expect(Flaky.preload()).rejects.toThrow('网络连接失败');
+  await Flaky.preload();
+  expect(attempts).toBe(2);
+});

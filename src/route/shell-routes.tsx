@@ -27,6 +27,10 @@ export class HomeRoute extends AppRoute {
   static fromState(): HomeRoute {
     return new HomeRoute();
   }
+  /** Loads the screen's code ahead of the first render. */
+  static preload(): Promise<void> {
+    return HomeScreen.preload();
+  }
 }
 
 export class NoticeListRoute extends AppRoute {

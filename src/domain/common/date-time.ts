@@ -1,8 +1,6 @@
 /**
  * Date text of the service: "YYYY-MM-DD HH:mm:ss", local time, no zone.
  */
-import dayjs from 'dayjs';
-
 export const DATE_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 /** A date-time's own (local) fields as date text; absent stays absent. */
@@ -10,7 +8,8 @@ export function formatDateTime(d: Date): string;
 export function formatDateTime(d: Date | null | undefined): string | undefined;
 export function formatDateTime(d: Date | null | undefined): string | undefined {
   if (d === null || d === undefined || Number.isNaN(d.getTime())) return undefined;
-  return dayjs(d).format(DATE_TIME_PATTERN);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 // Lenient like the service's own readers: any digit count per field, text after the seconds ignored.

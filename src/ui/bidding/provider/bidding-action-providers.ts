@@ -1,5 +1,5 @@
 /** Editors and the quote booking of the action steps. */
-import dayjs from 'dayjs';
+import dayjs from '../../../lib/data/zh-dayjs';
 import { TextEditingController } from '../../../common/controllers';
 import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-notifier';
 import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';

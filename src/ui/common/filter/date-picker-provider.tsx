@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import 'dayjs/locale/zh-cn';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { zhCN } from '@mui/x-date-pickers/locales';
+// The adapter's "zh-cn" is dayjs's own locale, registered there.
+import '../../../lib/data/zh-dayjs';
 
 const localeText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../lib/data/zh-dayjs';
 
 /** A range of whole days, each at local midnight. */
 export interface DateRange {

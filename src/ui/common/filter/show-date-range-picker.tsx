@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import dayjs from 'dayjs';
+import dayjs from '../../../lib/data/zh-dayjs';
 import { showOverlay } from '../../../lib/ui/overlay-host';
 import type { ViewContext } from '../../../lib/ui/view-context';
 import { dateRangeOf, startOfDay, type DateRange } from './date-range';

@@ -8,7 +8,7 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { currentToast, dismissToast } from '../feedback/show-message';
 import { renderScreen as renderInKit } from '../../../test/render';
 import { LoadingStateWidget } from './loading-state-widget';
-import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget } from './provider-loading-state-widget';
+import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget, markForNextView } from './provider-loading-state-widget';
 import { PagingLoadingStateWidget } from './paging-loading-state-widget';
 
 const shown = () => document.querySelector('[data-loading-state]')?.getAttribute('data-loading-state');
@@ -148,6 +148,38 @@ describe('the holder forms', () => {
     );
     await tick(0);
     expect(screen.queryByText('旧的失败')).not.toBeInTheDocument();
+    expect(screen.getByText('新数据')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+
+  test('a failure loaded for the view about to open is shown, not fetched again; the next view fetches it again', async () => {
+    let loads = 0;
+    class Kept extends AsyncNotifier<string> {
+      load() {
+        loads++;
+        return loads === 1 ? Promise.reject('启动时失败') : Promise.resolve('新数据');
+      }
+    }
+    const kept = asyncNotifierProvider('kept', () => new Kept(), { keepAlive: true });
+    function Content() {
+      return <p>{useWatch(kept).value}</p>;
+    }
+    const { container } = renderInKit(<p>别处</p>);
+    container.read(kept);
+    await tick(0);
+    markForNextView(container.read(kept));
+    const view = () => (
+      <ProviderLoadingStateWidget providers={[kept]}>
+        <Content />
+      </ProviderLoadingStateWidget>
+    );
+    const first = renderInKit(view(), container);
+    await tick(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('启动时失败');
+    expect(loads).toBe(1);
+    first.unmount();
+    renderInKit(view(), container);
+    await tick(0);
     expect(screen.getByText('新数据')).toBeInTheDocument();
     expect(loads).toBe(2);
   });

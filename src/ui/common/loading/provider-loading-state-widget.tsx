@@ -40,6 +40,15 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
   return kept;
 }
 
+// Results loaded for the view about to open (at start-up, before it was drawn): a failure among
+// them is that view's own, to be shown, not one left from an earlier visit. Each counts once.
+const forNextView = new WeakSet<object>();
+
+/** Marks a holder's current value as loaded for the view that opens next. */
+export function markForNextView(value: unknown): void {
+  if (typeof value === 'object' && value !== null) forNextView.add(value);
+}
+
 // What the view waits for before it has looked at its holders: nothing has ended yet.
 const notYet: readonly Promise<unknown>[] = [new Promise<unknown>(() => {})];
 const notYetAtom = atom(() => notYet);
@@ -58,7 +67,9 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
     // instead of shown.
     for (const h of firstCheck) {
       const v = container.read(h) as { hasError?: unknown } | undefined;
-      if (v && typeof v === 'object' && v.hasError === true) container.invalidate(h);
+      if (!v || typeof v !== 'object') continue;
+      const own = forNextView.delete(v);
+      if (v.hasError === true && !own) container.invalidate(h);
     }
     setLooked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps

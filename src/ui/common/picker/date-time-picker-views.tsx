@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import dayjs from '../../../lib/data/zh-dayjs';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';

@@ -1,7 +1,8 @@
 import { AuthorizationManager } from '../../../domain/authorization/authorization-manager';
 import { createContainer, type Container } from '../../../domain/common/holder';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
-import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider } from './home-providers';
+import { vi } from 'vitest';
+import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider, warmUpHome } from './home-providers';
 
 const gw = appTestGatewayForFile();
 let container: Container;
@@ -49,5 +50,27 @@ describe('the home page’s workbench', () => {
     expect(new URLSearchParams(asked.query).get('pageNum')).toBe('0');
     expect(new URLSearchParams(asked.query).get('pageSize')).toBe('3');
     stop();
+  });
+});
+
+describe('the start-up loads of the home page', () => {
+  test('start both loads and keep them for the page, which finds them at hand', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      new AuthorizationManager().onAuthorize('tok-3');
+      gw().reply('/sup/admin/getCurrentAdmin', ok({ fullName: '供应商', bdmAdmin: { id: 1, supplierId: 1001, accountType: 1 } }));
+      gw().reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知一', updateTime: '2026-12-18 09:30:00', content: '' }], pageNum: 0, totalPage: 1, total: 1 }));
+      await warmUpHome(container);
+      expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
+      expect(container.read(loadLastThreeNoticeProvider).value?.map((n) => n.title)).toEqual(['通知一']);
+      // The page's readers take them over before the start-up hold ends.
+      const stop = container.listen(loadWorkbenchProvider, () => {});
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
+      expect(workbenchAsked()).toBe(1);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

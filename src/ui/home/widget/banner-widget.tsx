@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import Box from '@mui/material/Box';
+import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 
@@ -12,9 +11,7 @@ const pictures = [Assets.icon.home.icBanner1, Assets.icon.home.icBanner2];
 
 /** The picture banner: a looping carousel with dots for the picture shown. */
 export function BannerWidget() {
-  const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40 }, [
-    Autoplay({ delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
+  const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!api) return;

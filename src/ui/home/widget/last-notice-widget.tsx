@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import Box from '@mui/material/Box';
+import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { useWatch } from '../../../domain/common/use-holder';
 import type { Notice } from '../../../domain/user/user-records';
@@ -20,9 +19,7 @@ const EMPTY: readonly Notice[] = [];
 export function LastNoticeWidget() {
   const notices = useWatch(loadLastThreeNoticeProvider).value ?? EMPTY;
   const navigator = useNavigator();
-  const [viewport, api] = useEmblaCarousel({ axis: 'y', loop: true, duration: 30, watchDrag: false }, [
-    Autoplay({ delay: NOTICE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
-  ]);
+  const [viewport, api] = useIdleCarousel({ axis: 'y', loop: true, duration: 30, watchDrag: false }, { delay: NOTICE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
   const shown = useRef(0);
   useEffect(() => {
     if (!api) return;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../../lib/data/zh-dayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { DatePickerProvider } from '../../../common/filter/date-picker-provider';
 

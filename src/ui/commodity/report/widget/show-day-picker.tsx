@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
-import dayjs from 'dayjs';
+import dayjs from '../../../../lib/data/zh-dayjs';
 import { showOverlay } from '../../../../lib/ui/overlay-host';
 import type { ViewContext } from '../../../../lib/ui/view-context';
 import { startOfDay } from '../../../common/filter/date-range';

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import type { AutoplayOptionsType } from 'embla-carousel-autoplay';
+
+// Its first turn is seconds away: the carousel's code can wait until the page has been shown.
+const IDLE_TIMEOUT_MS = 1500;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * A looping, self-turning carousel over the viewport given to the returned ref. Until its code
+ * has loaded, once the page is idle, the first slide stands where the carousel will start.
+ * `options` and `autoplay` are read once.
+ */
+export function useIdleCarousel(
+  options: EmblaOptionsType,
+  autoplay: Partial<AutoplayOptionsType>,
+): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined] {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const [settings] = useState(() => ({ options, autoplay }));
+  useEffect(() => {
+    if (!node) return;
+    let made: EmblaCarouselType | undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      void Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]).then(([{ default: Embla }, { default: Autoplay }]) => {
+        if (!live) return;
+        made = Embla(node, settings.options, [Autoplay(settings.autoplay)]);
+        setApi(made);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+      made?.destroy();
+      setApi(undefined);
+    };
+  }, [node, settings]);
+  return [setNode, api];
+}
