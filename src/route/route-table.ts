@@ -108,10 +108,24 @@ const toRouteObject = (node: RouteNode): RouteObject => ({
 });
 const routeObjects: RouteObject[] = appRoutes.map(toRouteObject);
 
+// The table never changes, so a path matches the same routes every time; React Router ranks the
+// whole table on each call. The latest paths are kept.
+const MATCH_CACHE_SIZE = 64;
+const matchCache = new Map<string, ReturnType<typeof matchRoutes>>();
+
+function matchPath(path: string): ReturnType<typeof matchRoutes> {
+  const hit = matchCache.get(path);
+  if (hit !== undefined) return hit;
+  const matches = matchRoutes(routeObjects, path);
+  if (matchCache.size >= MATCH_CACHE_SIZE) matchCache.delete(matchCache.keys().next().value!);
+  matchCache.set(path, matches);
+  return matches;
+}
+
 /** The chain of pages a location matches, outermost first; undefined when nothing matches. */
 export function matchLocation(location: string, extra?: unknown): MatchedPage[] | undefined {
   const { path, query } = splitLocation(location);
-  const matches = matchRoutes(routeObjects, path);
+  const matches = matchPath(path);
   if (!matches) return undefined;
   const pages: MatchedPage[] = [];
   const withRoutes = matches.filter((m) => (m.route.handle as RouteNode).route);
