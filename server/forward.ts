@@ -162,6 +162,14 @@ function bodiless(method: string, status: number, headers: IncomingHttpHeaders):
 /** How a forward ended: `undefined` once the reply went out whole, else why it did not. */
 export type Settle = (err: Error | undefined) => void;
 
+const kForward = Symbol('forward');
+type Watched = ServerResponse & { [kForward]?: ReplyHandler };
+
+// One listener for all connections rather than a closure for each.
+function clientClosed(this: Watched) {
+  this[kForward]?.clientGone();
+}
+
 /**
  * One forward as an undici dispatch handler: the reply is written straight to the client's
  * connection, with no promise, intermediate stream or per-request timer of its own (undici's
@@ -179,11 +187,14 @@ class ReplyHandler implements Dispatcher.DispatchHandler {
     private readonly settle: Settle,
   ) {
     // A client that goes away ends its request upstream too.
-    out.once('close', () => {
-      if (this.settled) return;
-      this.gone = true;
-      this.controller?.abort(new Error('client went away'));
-    });
+    (out as Watched)[kForward] = this;
+    out.on('close', clientClosed);
+  }
+
+  clientGone(): void {
+    if (this.settled) return;
+    this.gone = true;
+    this.controller?.abort(new Error('client went away'));
   }
 
   onRequestStart(controller: Dispatcher.DispatchController): void {
