@@ -453,19 +453,22 @@ describe('replies on their way', () => {
   });
 
   test.each([
-    ['before the reply begins', false],
-    ['while the reply streams', true],
-  ])('a client that goes away %s ends its request upstream, and nothing is reported', async (_name, begun) => {
+    ['the gateway', 'before the reply begins', 'gateway', '/api/sup/slow', false],
+    ['the gateway', 'while the reply streams', 'gateway', '/api/sup/slow', true],
+    ['the search host', 'before the reply begins', 'search', '/ext/search/slow', false],
+    ['the policy host', 'while the reply streams', 'policy', '/ext/policy/slow.md', true],
+  ] as const)('a client of %s that goes away %s ends its request upstream, and nothing is reported', async (_name, _when, which, target, begun) => {
+    const upstream = { gateway, search, policy }[which];
     let ended!: () => void;
     const upstreamEnded = new Promise<void>((r) => (ended = r));
-    gateway.handle((_r, res) => {
+    upstream.handle((_r, res) => {
       res.on('close', ended);
-      if (begun) res.writeHead(200, { 'content-type': 'application/json' }).write('{"code":200,');
+      if (begun) res.writeHead(200, { 'content-type': which === 'policy' ? 'text/plain' : 'application/json' }).write('{"code":200,');
     });
     const reported = reports.length;
-    const socket = await rawGet('/api/sup/slow');
+    const socket = await rawGet(target);
     if (begun) await new Promise((r) => socket.once('data', r));
-    else await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
+    else await vi.waitFor(() => expect(upstream.seen).toHaveLength(1));
     socket.destroy();
     await upstreamEnded;
     expect(reports.slice(reported)).toEqual([]);

@@ -231,6 +231,7 @@ class ReplyHandler implements Dispatcher.DispatchHandler {
     // Once the reply has begun, all that is left is to cut the connection; nobody is left to tell
     // when the client went away.
     if (this.out.headersSent || this.gone) {
+      if (!this.out.headersSent) this.claim?.();
       this.out.destroy();
       this.settle(undefined);
     } else this.settle(err);
@@ -239,7 +240,8 @@ class ReplyHandler implements Dispatcher.DispatchHandler {
 
 /**
  * Sends one request upstream and streams the reply straight to the client's connection `out`;
- * `claim` runs just before the reply begins. A reply of a type the forward does not pass on is cut
+ * `claim` runs once the forward takes `out` over: just before the reply begins, or when the client
+ * went away first. A reply of a type the forward does not pass on is cut
  * off and settles with `RefusedReplyError`, leaving `out` untouched; so does any failure before the
  * reply began. `settle` runs once.
  */
