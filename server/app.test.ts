@@ -422,16 +422,16 @@ describe('replies on their way', () => {
   }
 
   test('a large reply reaches a client that reads slowly whole and in order', async () => {
-    const part = Buffer.alloc(64 * 1024);
-    const parts = 128;
+    const block = Buffer.alloc(64 * 1024);
+    const blocks = 128;
     gateway.handle((_r, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(part.length * parts) });
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(block.length * blocks) });
       let i = 0;
       const more = () => {
-        while (i < parts) {
-          part.fill(i % 251);
+        while (i < blocks) {
+          block.fill(i % 251);
           i++;
-          if (!res.write(Buffer.from(part))) return void res.once('drain', more);
+          if (!res.write(Buffer.from(block))) return void res.once('drain', more);
         }
         res.end();
       };
@@ -448,8 +448,8 @@ describe('replies on their way', () => {
     const reply = Buffer.concat(chunks);
     const body = reply.subarray(reply.indexOf('\r\n\r\n') + 4);
     expect(reply.toString('latin1', 0, 15)).toBe('HTTP/1.1 200 OK');
-    expect(body.length).toBe(part.length * parts);
-    for (let i = 0; i < parts; i++) expect(body[i * part.length]).toBe(i % 251);
+    expect(body.length).toBe(block.length * blocks);
+    for (let i = 0; i < blocks; i++) expect(body[i * block.length]).toBe(i % 251);
   });
 
   test.each([
