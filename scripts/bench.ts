@@ -1,5 +1,6 @@
 // The speed figures, measured side by side in one run on loopback:
 //   npm run build && npm run bench [-- --base <another built tree>]
+// (BENCH_ONLY=forward for the forwarding figures alone, BENCH_FORWARD_ROUNDS=n for more rounds of them)
 // Forwarding: the app server's rate at 200 connections on a small GET against a bare pass-through
 // written with the same HTTP client and against the stand-in answering directly, with the server's
 // CPU per request. In Chromium with the CPU throttled 4×: the longest task while the notice list
@@ -17,6 +18,8 @@ const args = process.argv.slice(2);
 const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : process.env.BENCH_BASE;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Interleaved rounds of the forwarding figures; the best rate of each is kept (more rounds steady it on a busy machine).
+const FORWARD_ROUNDS = Math.max(1, Number(process.env.BENCH_FORWARD_ROUNDS ?? 2));
 const THROTTLE = 4;
 // BENCH_ONLY=forward,list,ready measures only those parts.
 const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready').split(','));
@@ -91,10 +94,10 @@ async function forwarding(standin: string, apps: { name: string; url: string; pi
     rates[a.name] = [];
     cpu[a.name] = [];
   }
-  // warm-up, then two interleaved rounds
+  // warm-up, then interleaved rounds
   await load(standin + small);
   for (const a of apps) await load(a.url + small);
-  for (let round = 0; round < 2; round++) {
+  for (let round = 0; round < FORWARD_ROUNDS; round++) {
     rates.direct.push((await load(standin + small)).rate);
     const bareBefore = cpuOf(bare.pid);
     const b = await load(bare.url + small);
@@ -107,6 +110,7 @@ async function forwarding(standin: string, apps: { name: string; url: string; pi
       cpu[a.name].push(((cpuOf(a.pid) - before) / (r.rate * SECONDS)) * 1e6);
     }
   }
+  if (FORWARD_ROUNDS > 2) for (const [k, v] of Object.entries(rates)) process.stdout.write(`  ${k} by round: ${v.map((r) => fmt(r)).join(' ')}\n`);
   const best = Object.fromEntries(Object.entries(rates).map(([k, v]) => [k, Math.max(...v)]));
   report('forward rate (req/s, 200 connections)', best, '', 0, [...apps.map((a) => [a.name, 'bare'] as [string, string]), ...apps.map((a) => [a.name, 'direct'] as [string, string])]);
   report('server CPU per forwarded request (µs)', Object.fromEntries(Object.entries(cpu).map(([k, v]) => [k, median(v)])), '', 0, vsBase);

@@ -360,12 +360,13 @@ describe('what forwarded replies may carry', () => {
     ['the gateway', 'text/html', 'gateway', '/api/sup/x'],
     ['the gateway', 'image/svg+xml', 'gateway', '/api/sup/x'],
     ['the gateway', undefined, 'gateway', '/api/sup/x'],
+    ['the gateway', ['application/json', 'text/html'], 'gateway', '/api/sup/x'],
     ['the search host', 'text/html; charset=utf-8', 'search', '/ext/search/x'],
     ['the search host', 'text/javascript', 'search', '/ext/search/x'],
     ['the policy host', 'text/html', 'policy', '/ext/policy/p.md'],
     ['the policy host', 'application/json', 'policy', '/ext/policy/p.md'],
   ] as const)('a reply of %s typed %s is refused', async (_name, type, which, target) => {
-    upstreams()[which].handle((_r, res) => void res.writeHead(200, { ...hostile, ...(type ? { 'content-type': type } : {}) }).end('<script>alert(1)</script>'));
+    upstreams()[which].handle((_r, res) => void res.writeHead(200, { ...hostile, ...(type ? { 'content-type': typeof type === 'string' ? type : [...type] } : {}) }).end('<script>alert(1)</script>'));
     const res = await send(target);
     expect(res.status).toBe(502);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
@@ -374,11 +375,113 @@ describe('what forwarded replies may carry', () => {
     expect(JSON.parse(res.text)).toMatchObject({ code: 502 });
   });
 
+  test('our headers stand alone: the upstream\'s own referrer policy and the headers its Connection names do not come through', async () => {
+    gateway.handle((_r, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'referrer-policy': 'unsafe-url', connection: 'x-hop', 'x-hop': 'private', 'x-kept': '1' });
+      res.end('{}');
+    });
+    const res = await send('/api/sup/x');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(res.headers['x-hop']).toBeUndefined();
+    expect(res.headers['x-kept']).toBe('1');
+  });
+
+  test('a refused reply that never ends is answered at once, and its request upstream is ended', async () => {
+    let ended!: () => void;
+    const upstreamEnded = new Promise<void>((r) => (ended = r));
+    gateway.handle((_r, res) => {
+      res.on('close', ended);
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write('<html>');
+    });
+    const res = await send('/api/sup/x');
+    expect(res.status).toBe(502);
+    expect(res.text).not.toContain('<html>');
+    await upstreamEnded;
+  });
+
   test('a reply without a body needs no type', async () => {
     gateway.handle((_r, res) => void res.writeHead(204, hostile).end());
     const res = await send('/api/sup/x', { method: 'DELETE' });
     expect(res.status).toBe(204);
     expect(res.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('replies on their way', () => {
+  /** Sends a GET by hand and gives the socket, so the test decides when it reads and when it leaves. */
+  function rawGet(target: string): Promise<net.Socket> {
+    const { port, hostname } = new URL(origin);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname, () => {
+        socket.write(`GET ${target} HTTP/1.1\r\nhost: app.local\r\nconnection: close\r\n\r\n`);
+        resolve(socket);
+      });
+      socket.on('error', reject);
+    });
+  }
+
+  test('a large reply reaches a client that reads slowly whole and in order', async () => {
+    const block = Buffer.alloc(64 * 1024);
+    const blocks = 128;
+    gateway.handle((_r, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(block.length * blocks) });
+      let i = 0;
+      const more = () => {
+        while (i < blocks) {
+          block.fill(i % 251);
+          i++;
+          if (!res.write(Buffer.from(block))) return void res.once('drain', more);
+        }
+        res.end();
+      };
+      more();
+    });
+    const socket = await rawGet('/api/sup/big');
+    // The client holds back until the buffers between fill up.
+    socket.pause();
+    await new Promise((r) => setTimeout(r, 300));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.resume();
+    await new Promise((r) => socket.on('end', r));
+    const reply = Buffer.concat(chunks);
+    const body = reply.subarray(reply.indexOf('\r\n\r\n') + 4);
+    expect(reply.toString('latin1', 0, 15)).toBe('HTTP/1.1 200 OK');
+    expect(body.length).toBe(block.length * blocks);
+    for (let i = 0; i < blocks; i++) expect(body[i * block.length]).toBe(i % 251);
+  });
+
+  test.each([
+    ['the gateway', 'before the reply begins', 'gateway', '/api/sup/slow', false],
+    ['the gateway', 'while the reply streams', 'gateway', '/api/sup/slow', true],
+    ['the search host', 'before the reply begins', 'search', '/ext/search/slow', false],
+    ['the policy host', 'while the reply streams', 'policy', '/ext/policy/slow.md', true],
+  ] as const)('a client of %s that goes away %s ends its request upstream, and nothing is reported', async (_name, _when, which, target, begun) => {
+    const upstream = { gateway, search, policy }[which];
+    let ended!: () => void;
+    const upstreamEnded = new Promise<void>((r) => (ended = r));
+    upstream.handle((_r, res) => {
+      res.on('close', ended);
+      if (begun) res.writeHead(200, { 'content-type': which === 'policy' ? 'text/plain' : 'application/json' }).write('{"code":200,');
+    });
+    const reported = reports.length;
+    const socket = await rawGet(target);
+    if (begun) await new Promise((r) => socket.once('data', r));
+    else await vi.waitFor(() => expect(upstream.seen).toHaveLength(1));
+    socket.destroy();
+    await upstreamEnded;
+    expect(reports.slice(reported)).toEqual([]);
+  });
+
+  test('an upstream that breaks off mid-reply cuts the client off rather than ending the reply short', async () => {
+    gateway.handle((_r, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+      res.write('{"code":200,', () => res.socket?.destroy());
+    });
+    const res = await client.request({ origin, path: '/api/sup/x', method: 'GET' });
+    expect(res.statusCode).toBe(200);
+    await expect(res.body.text()).rejects.toThrow();
   });
 });
 
@@ -425,6 +528,41 @@ describe('request bodies', () => {
       expect(gateway.seen.every((r) => r.body.length < 1000)).toBe(true);
     } finally {
       await quick.close();
+    }
+  });
+
+  test('no more bodies stream upstream at once than allowed; the others wait their turn', async () => {
+    const held: http.ServerResponse[] = [];
+    let most = 0;
+    gateway.handle((_r, res) => {
+      held.push(res);
+      most = Math.max(most, held.length);
+    });
+    const narrow = await buildServer(readServerConfig({}, { gatewayUrl: gateway.url, staticDir: '/nonexistent' }), { report: () => {}, bodiesInFlight: 2 });
+    await narrow.listen({ port: 0, host: '127.0.0.1' });
+    const uploader = new Agent({ connections: 5 });
+    try {
+      const at = `http://127.0.0.1:${(narrow.server.address() as AddressInfo).port}`;
+      const statuses = Array.from({ length: 5 }, async (_, i) => {
+        const res = await uploader.request({ origin: at, path: `/api/sup/upload/${i}`, method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"n":${i}}` });
+        await res.body.dump();
+        return res.statusCode;
+      });
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      // The rest are not let through while both turns are taken.
+      await new Promise((r) => setTimeout(r, 200));
+      expect(gateway.seen).toHaveLength(2);
+      // Each answer lets a waiting one through.
+      while (gateway.seen.length < 5 || held.length) {
+        await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+        held.splice(0).forEach((res) => jsonEcho(gateway.seen[0], res));
+      }
+      expect(await Promise.all(statuses)).toEqual(Array(5).fill(200));
+      expect(most).toBe(2);
+      expect(gateway.seen.map((r) => r.body.toString()).sort()).toEqual(Array.from({ length: 5 }, (_, i) => `{"n":${i}}`));
+    } finally {
+      await uploader.close();
+      await narrow.close();
     }
   });
 

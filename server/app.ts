@@ -2,11 +2,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import { getGlobalDispatcher, type Dispatcher } from 'undici';
-import { Semaphore } from 'async-mutex';
 import path from 'node:path';
 import fs from 'node:fs';
 import type { ServerConfig } from './config';
-import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, limitedBody, splitTarget, upstreamOf, type ForwardTarget } from './forward';
+import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, forwardTo, limitedBody, splitTarget, upstreamOf, type ForwardTarget, type Settle } from './forward';
+import { Turns } from './turns';
 import { RelayRefused, relayPicture } from './picture-relay';
 import { GOODS_PICTURE_PATH, relayDocument, relayGoodsPicture } from './document-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
@@ -64,7 +64,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
           headersTimeout: Math.min(60_000, requestTimeout),
           connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
         },
-        (req, res) => (req.url?.startsWith('/api/') ? void toGateway(req, res) : handler(req, res)),
+        (req, res) => (req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res)),
       ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
@@ -73,7 +73,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   // Bodies are not read here: each forward streams its own upstream.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
-  const bodies = new Semaphore(opts.bodiesInFlight ?? 16);
+  const bodies = new Turns(opts.bodiesInFlight ?? 16);
 
   const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
   const gateway = upstreamOf(config.gatewayUrl);
@@ -116,12 +116,34 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   });
 
   /** Forwards one request; those with a body take one of the bounded turns while it streams. */
-  function pass(req: IncomingMessage, out: ServerResponse, target: Omit<ForwardTarget, 'body' | 'replyWith'>, claim?: () => void): Promise<void> {
-    const body = limitedBody(req, req.headers, BODY_LIMIT);
-    if (!body) return forward(dispatcher, { ...target, replyWith: headers }, out, claim);
+  function pass(req: IncomingMessage, out: ServerResponse, target: ForwardTarget, settle: Settle, claim?: () => void): void {
+    let body;
+    try {
+      body = limitedBody(req, req.headers, BODY_LIMIT);
+    } catch (e) {
+      return settle(e as Error);
+    }
+    if (!body) return forwardTo(dispatcher, target, out, settle, claim);
     const length = req.headers['content-length'];
     if (length !== undefined && req.headers['transfer-encoding'] === undefined) target.headers['content-length'] = length;
-    return bodies.runExclusive(() => forward(dispatcher, { ...target, body, replyWith: headers }, out, claim));
+    target.body = body;
+    bodies.take((release) =>
+      forwardTo(
+        dispatcher,
+        target,
+        out,
+        (err) => {
+          release();
+          settle(err);
+        },
+        claim,
+      ),
+    );
+  }
+
+  /** `pass` for fastify's handlers: rejects when the reply could not begin. */
+  function passing(req: IncomingMessage, out: ServerResponse, target: ForwardTarget, claim: () => void): Promise<void> {
+    return new Promise((resolve, reject) => pass(req, out, target, (err) => (err ? reject(err) : resolve()), claim));
   }
 
   function answer(res: ServerResponse, status: number, message: string) {
@@ -131,11 +153,13 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     res.end(text);
   }
 
-  /** "/api/…" to the gateway, outside fastify's request cycle. */
-  async function toGateway(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** "/api/…" to the gateway, outside fastify's request cycle, without a promise. */
+  function toGateway(req: IncomingMessage, res: ServerResponse): void {
     const method = req.method ?? 'GET';
+    const url = req.url ?? '';
+    let target: ForwardTarget;
     try {
-      const { path: p, query } = splitTarget(req.url ?? '');
+      const { path: p, query } = splitTarget(url);
       const override = req.headers[METHOD_OVERRIDE];
       // The method override is honoured on the bid path only and refused everywhere else.
       if (override !== undefined && (p !== BID_PATH || method !== 'POST' || String(override).trim().toUpperCase() !== 'GET')) {
@@ -143,16 +167,21 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       }
       const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
       if (p === SALES_PEOPLE_PATH && method === 'GET' && config.salesCredential && !hasUserToken(req.headers)) h.authorization = config.salesCredential;
-      await pass(req, res, { ...gateway, path: p, query, method: override !== undefined ? 'GET' : method, headers: h, accept: JSON_TYPES });
+      const m = override !== undefined ? 'GET' : method;
+      target = { origin: gateway.origin, basePath: gateway.basePath, path: p, query, method: m, headers: h, accept: JSON_TYPES, replyWith: headers };
     } catch (e) {
-      answer(res, ...failure(e as Error, method, req.url ?? ''));
+      return answer(res, ...failure(e as Error, method, url));
     }
+    pass(req, res, target, (err) => {
+      if (err) answer(res, ...failure(err, method, url));
+    });
   }
 
   app.all(`${SEARCH_PREFIX}/*`, async (req, reply) => {
     const { path: p, query } = splitTarget(req.url);
     const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-    await pass(req.raw, reply.raw, { ...search, path: stripPrefix(p, SEARCH_PREFIX), query, method: req.method, headers: h, accept: JSON_TYPES }, () => void reply.hijack());
+    const target = { ...search, path: stripPrefix(p, SEARCH_PREFIX), query, method: req.method, headers: h, accept: JSON_TYPES, replyWith: headers };
+    await passing(req.raw, reply.raw, target, () => void reply.hijack());
     return reply;
   });
 

@@ -1,6 +1,6 @@
 import type { Dispatcher } from 'undici';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
-import { Transform, Writable, type Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 
 // Headers that belong to one connection, never passed across (RFC 9110 7.6.1), plus the ones the
 // outgoing request sets itself.
@@ -76,9 +76,12 @@ function hasControlOrBlank(text: string): boolean {
   return false;
 }
 
-function connectionNamed(headers: IncomingHttpHeaders): string[] {
+const NONE: readonly string[] = [];
+
+function connectionNamed(headers: IncomingHttpHeaders): readonly string[] {
   const c = headers.connection;
-  if (c === undefined) return [];
+  // The usual values name no header beyond the hop-by-hop ones.
+  if (c === undefined || c === 'keep-alive' || c === 'close') return NONE;
   return String(c)
     .split(',')
     .map((s) => s.trim().toLowerCase())
@@ -101,16 +104,20 @@ export function forwardHeaders(headers: IncomingHttpHeaders, drop: readonly stri
   return out;
 }
 
-/** Reply headers to pass back to the browser: all but hop-by-hop ones and those we set ourselves. */
-export function replyHeaders(headers: IncomingHttpHeaders): Record<string, string | string[]> {
+/**
+ * Reply headers to pass back to the browser, as a flat name/value list: all but hop-by-hop ones and
+ * those we set ourselves, then `ours`.
+ */
+export function replyHeaders(headers: IncomingHttpHeaders, ours: Readonly<Record<string, string>>): (string | string[])[] {
   const named = connectionNamed(headers);
-  const out: Record<string, string | string[]> = {};
+  const out: (string | string[])[] = [];
   for (const k in headers) {
     const v = headers[k];
     const key = k.toLowerCase();
-    if (v === undefined || (HOP_BY_HOP.has(key) && key !== 'content-length') || REPLY_DROP.has(key) || (named.length && named.includes(key))) continue;
-    out[key] = v;
+    if (v === undefined || (HOP_BY_HOP.has(key) && key !== 'content-length') || REPLY_DROP.has(key) || Object.hasOwn(ours, key) || (named.length && named.includes(key))) continue;
+    out.push(key, v);
   }
+  for (const k in ours) out.push(k, ours[k]);
   return out;
 }
 
@@ -152,43 +159,105 @@ function bodiless(method: string, status: number, headers: IncomingHttpHeaders):
   return method === 'HEAD' || status === 204 || status === 304 || (status >= 100 && status < 200) || headers['content-length'] === '0';
 }
 
-const discard = () =>
-  new Writable({
-    write(_chunk, _enc, cb) {
-      cb();
-    },
-  });
+/** How a forward ended: `undefined` once the reply went out whole, else why it did not. */
+export type Settle = (err: Error | undefined) => void;
+
+const kForward = Symbol('forward');
+type Watched = ServerResponse & { [kForward]?: ReplyHandler };
+
+// One listener for all connections rather than a closure for each.
+function clientClosed(this: Watched) {
+  this[kForward]?.clientGone();
+}
 
 /**
- * Sends one request upstream and streams the reply straight to the client's connection `out` (the
- * cheapest path: no intermediate stream or copy); `claim` runs just before the reply begins. A reply
- * of a type the forward does not pass on is dropped and the promise rejects with
- * `RefusedReplyError`, leaving `out` untouched.
+ * One forward as an undici dispatch handler: the reply is written straight to the client's
+ * connection, with no promise, intermediate stream or per-request timer of its own (undici's
+ * headers and body timeouts apply).
  */
-export async function forward(dispatcher: Dispatcher, target: ForwardTarget, out: ServerResponse, claim: () => void = () => {}): Promise<void> {
-  const path = target.basePath + target.path + (target.query !== undefined ? '?' + target.query : '');
-  let refused = false;
-  try {
-    await dispatcher.stream(
-      { origin: target.origin, path, method: target.method as Dispatcher.HttpMethod, headers: target.headers, body: target.body },
-      ({ statusCode, headers }) => {
-        if (!bodiless(target.method, statusCode, headers) && !contentTypeIs(headers['content-type'], target.accept)) {
-          refused = true;
-          return discard();
-        }
-        claim();
-        const h = replyHeaders(headers);
-        Object.assign(h, target.replyWith);
-        out.writeHead(statusCode, h);
-        return out;
-      },
-    );
-  } catch (e) {
-    // Once the reply has begun, all that is left is to cut the connection (undici did).
-    if (out.headersSent) return;
-    throw e;
+class ReplyHandler implements Dispatcher.DispatchHandler {
+  private controller: Dispatcher.DispatchController | undefined;
+  private settled = false;
+  private gone = false;
+
+  constructor(
+    private readonly target: ForwardTarget,
+    private readonly out: ServerResponse,
+    private readonly claim: (() => void) | undefined,
+    private readonly settle: Settle,
+  ) {
+    // A client that goes away ends its request upstream too.
+    (out as Watched)[kForward] = this;
+    out.on('close', clientClosed);
   }
-  if (refused) throw new RefusedReplyError('reply type not passed on');
+
+  clientGone(): void {
+    if (this.settled) return;
+    this.gone = true;
+    this.controller?.abort(new Error('client went away'));
+  }
+
+  onRequestStart(controller: Dispatcher.DispatchController): void {
+    this.controller = controller;
+    if (this.gone) controller.abort(new Error('client went away'));
+  }
+
+  onResponseStart(controller: Dispatcher.DispatchController, statusCode: number, headers: IncomingHttpHeaders): void {
+    const { target, out } = this;
+    if (!bodiless(target.method, statusCode, headers) && !contentTypeIs(headers['content-type'], target.accept)) {
+      controller.abort(new RefusedReplyError('reply type not passed on'));
+      return;
+    }
+    this.claim?.();
+    out.writeHead(statusCode, replyHeaders(headers, target.replyWith));
+  }
+
+  onResponseData(controller: Dispatcher.DispatchController, chunk: Buffer): void {
+    if (!this.out.write(chunk)) {
+      controller.pause();
+      this.out.once('drain', () => controller.resume());
+    }
+  }
+
+  onResponseEnd(): void {
+    this.settled = true;
+    this.out.end();
+    this.settle(undefined);
+  }
+
+  onResponseError(_controller: Dispatcher.DispatchController, err: Error): void {
+    if (this.settled) return;
+    this.settled = true;
+    // Once the reply has begun, all that is left is to cut the connection; nobody is left to tell
+    // when the client went away.
+    if (this.out.headersSent || this.gone) {
+      if (!this.out.headersSent) this.claim?.();
+      this.out.destroy();
+      this.settle(undefined);
+    } else this.settle(err);
+  }
+}
+
+/**
+ * Sends one request upstream and streams the reply straight to the client's connection `out`;
+ * `claim` runs once the forward takes `out` over: just before the reply begins, or when the client
+ * went away first. A reply of a type the forward does not pass on is cut
+ * off and settles with `RefusedReplyError`, leaving `out` untouched; so does any failure before the
+ * reply began. `settle` runs once.
+ */
+export function forwardTo(dispatcher: Dispatcher, target: ForwardTarget, out: ServerResponse, settle: Settle, claim?: () => void): void {
+  const path = target.query !== undefined ? target.basePath + target.path + '?' + target.query : target.basePath + target.path;
+  const body = target.body;
+  if (body?.destroyed) return settle(body.errored ?? new Error('request body ended early'));
+  dispatcher.dispatch(
+    { origin: target.origin, path, method: target.method as Dispatcher.HttpMethod, headers: target.headers, body: body ?? null },
+    new ReplyHandler(target, out, claim, settle),
+  );
+}
+
+/** `forwardTo` as a promise, which rejects when the reply could not begin. */
+export function forward(dispatcher: Dispatcher, target: ForwardTarget, out: ServerResponse, claim?: () => void): Promise<void> {
+  return new Promise((resolve, reject) => forwardTo(dispatcher, target, out, (err) => (err ? reject(err) : resolve()), claim));
 }
 
 /** Passes a request body on as a stream, failing once it grows past `limit` bytes; none when empty. */
