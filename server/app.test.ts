@@ -1,4 +1,4 @@
-import { Agent, type Dispatcher } from 'undici';
+import { Agent, getGlobalDispatcher, setGlobalDispatcher, type Dispatcher } from 'undici';
 import fs from 'node:fs';
 import zlib from 'node:zlib';
 import os from 'node:os';
@@ -186,6 +186,27 @@ describe('gateway forward', () => {
       expect(reports.join('\n')).toContain('/api/sup/admin/getSendAuthCode');
       expect(reports.join('\n')).not.toContain('13800000000');
     } finally {
+      await start();
+    }
+  });
+});
+
+describe('the process-wide dispatcher', () => {
+  test('one left by Node’s own fetch (another undici) is not used: forwards still go through', async () => {
+    const saved = getGlobalDispatcher();
+    const foreign = {
+      dispatch: () => {
+        throw new Error('foreign dispatcher used');
+      },
+    } as unknown as Dispatcher;
+    setGlobalDispatcher(foreign);
+    try {
+      await start();
+      const res = await send('/api/sup/x/ping');
+      expect(res.status).toBe(200);
+      expect(gateway.seen.at(-1)?.url).toBe('/api/sup/x/ping');
+    } finally {
+      setGlobalDispatcher(saved);
       await start();
     }
   });

@@ -1,7 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
-import { getGlobalDispatcher, type Dispatcher } from 'undici';
+import { Dispatcher, getGlobalDispatcher } from 'undici';
+import { createDispatcher } from './proxy';
 import path from 'node:path';
 import fs from 'node:fs';
 import type { ServerConfig } from './config';
@@ -47,9 +48,18 @@ function envelope(code: number, message: string) {
   return { code, message, data: null };
 }
 
+/**
+ * The process-wide dispatcher when it is this undici's. Node's own fetch, used before anything set
+ * one, installs its built-in older undici there, which speaks another handler interface.
+ */
+function processDispatcher(): Dispatcher {
+  const d = getGlobalDispatcher();
+  return d instanceof Dispatcher ? d : createDispatcher(process.env);
+}
+
 /** Builds the app server: the built client, the forwards to the service, the picture relay. */
 export async function buildServer(config: ServerConfig, opts: BuildOptions = {}): Promise<FastifyInstance> {
-  const dispatcher = opts.dispatcher ?? getGlobalDispatcher();
+  const dispatcher = opts.dispatcher ?? processDispatcher();
   const report = opts.report ?? ((line: string) => process.stderr.write(line + '\n'));
   const requestTimeout = opts.requestTimeoutMs ?? 300_000;
   const app = Fastify({
