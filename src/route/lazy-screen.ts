@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 
 // Any props: a screen's own props are kept by inferring M, not widened by this bound.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,7 +27,12 @@ export function lazyScreen<K extends string, M extends { [P in K]: AnyScreen }>(
       },
     ));
   const Lazy = lazy(async () => ({ default: await loadOnce() }));
-  const Screen = (props: ComponentProps<M[K]>) => createElement(loaded ?? Lazy, props);
+  // Each mounted screen keeps the type it started with: switching from the lazy wrapper to the
+  // loaded screen once the code is in would mount it anew and lose its state.
+  const Screen = (props: ComponentProps<M[K]>) => {
+    const [type] = useState<AnyScreen>(() => loaded ?? Lazy);
+    return createElement(type, props);
+  };
   Screen.displayName = name;
   Screen.preload = async () => {
     await loadOnce();
