@@ -50,8 +50,9 @@ test('adds, makes default, edits and deletes addresses, then hands the tapped on
 
   // Delete another one, without a dialog.
   await card(page, /^孙强/).getByRole('button', { name: '删除' }).click();
+  // The loading box hides the list while the deletion is on its way: wait for the request itself.
+  await expect.poll(() => standin.log.find((e) => e.path.endsWith('/auditReportReceiveAddress/delete'))?.body).toBe('[43]');
   await expect(card(page, /^孙强/)).toHaveCount(0);
-  expect(standin.log.find((e) => e.path.endsWith('/auditReportReceiveAddress/delete'))?.body).toBe('[43]');
 
   // Tapping a card closes the picker with it.
   await card(page, /^刘芳/).click();

@@ -54,8 +54,9 @@ test('adds, makes default, edits and deletes purchasers, then hands the tapped o
   await expect(first).toContainText('收票人张伟伟');
 
   await card(page, '上海浦江物资有限公司').getByRole('button', { name: '删除' }).click();
+  // The loading box hides the list while the deletion is on its way: wait for the request itself.
+  await expect.poll(() => standin.log.find((e) => e.path.endsWith('/auditReportInvoice/delete'))?.body).toBe('[63]');
   await expect(card(page, '上海浦江物资有限公司')).toHaveCount(0);
-  expect(standin.log.find((e) => e.path.endsWith('/auditReportInvoice/delete'))?.body).toBe('[63]');
 
   await card(page, '深圳枫岭科技有限公司').click();
   await expect(page.getByTestId('pick-result')).toHaveText('采购人:62 深圳枫岭科技有限公司');
