@@ -297,7 +297,8 @@ async function main() {
       signIn[a.name] = [];
     }
     for (let run = 0; run < (only.has('ready') ? RUNS : 0); run++) {
-      for (const a of apps) {
+      // The trees take turns going first: the first load of a round comes out slower.
+      for (const a of run % 2 ? [...apps].reverse() : apps) {
         const h = await readyTimes(browser, a.url, await signInToken(standin.url));
         home[a.name].push(h.at);
         bytes[a.name] = gzipBytes(a.dir, h.scripts);

@@ -7,7 +7,7 @@ import { boxStore } from './platform/box-store';
 import { AuthorizationManager } from './domain/authorization/authorization-manager';
 import { authorizationManagerProvider } from './domain/authorization/authorization-providers';
 import { reportTo } from './lib/app/error-sink';
-import { HomeRoute } from './route/shell-routes';
+import { HomeRoute, LoginRoute } from './route/shell-routes';
 
 // The longest the first render waits for the home page's data.
 const LAUNCH_WAIT_MS = 600;
@@ -33,6 +33,8 @@ async function main(): Promise<void> {
       HomeRoute.preload(),
       loads && Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]),
     ]).catch(reportTo('home.warm-up'));
+  } else if (opening === LoginRoute.path) {
+    await LoginRoute.preload().catch(reportTo('login.preload'));
   }
   // Run the app; in development under StrictMode, whose double renders and effects show side
   // effects made in the wrong place.

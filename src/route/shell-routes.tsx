@@ -74,6 +74,10 @@ export class LoginRoute extends AppRoute {
     const r = this.redirectLocation;
     return r !== undefined && isInAppLocation(r) ? r : undefined;
   }
+  /** Loads the screen's code ahead of the first render. */
+  static preload(): Promise<void> {
+    return LoginScreen.preload();
+  }
   build() {
     return <LoginScreen redirectLocation={this.safeRedirectLocation} />;
   }
