@@ -124,12 +124,13 @@ describe('the holder forms', () => {
     expect([base, derived]).toEqual([2, 2]);
   });
 
-  test('opening a view over a kept-alive holder that still holds an old failure fetches it again', async () => {
-    let loads = 0;
+  /** A kept-alive holder whose first load fails with `failure`, then gives "新数据"; opened away from its view. */
+  async function keptFailingOnce(failure: string) {
+    const counted = { loads: 0 };
     class Kept extends AsyncNotifier<string> {
       load() {
-        loads++;
-        return loads === 1 ? Promise.reject('旧的失败') : Promise.resolve('新数据');
+        counted.loads++;
+        return counted.loads === 1 ? Promise.reject(failure) : Promise.resolve('新数据');
       }
     }
     const kept = asyncNotifierProvider('kept', () => new Kept(), { keepAlive: true });
@@ -140,48 +141,37 @@ describe('the holder forms', () => {
     container.read(kept);
     await tick(0);
     expect(container.read(kept).hasError).toBe(true);
-    renderInKit(
-      <ProviderLoadingStateWidget providers={[kept]}>
-        <Content />
-      </ProviderLoadingStateWidget>,
-      container,
-    );
+    const view = () =>
+      renderInKit(
+        <ProviderLoadingStateWidget providers={[kept]}>
+          <Content />
+        </ProviderLoadingStateWidget>,
+        container,
+      );
+    return { kept, container, counted, view };
+  }
+
+  test('opening a view over a kept-alive holder that still holds an old failure fetches it again', async () => {
+    const { counted, view } = await keptFailingOnce('旧的失败');
+    view();
     await tick(0);
     expect(screen.queryByText('旧的失败')).not.toBeInTheDocument();
     expect(screen.getByText('新数据')).toBeInTheDocument();
-    expect(loads).toBe(2);
+    expect(counted.loads).toBe(2);
   });
 
   test('a failure loaded for the view about to open is shown, not fetched again; the next view fetches it again', async () => {
-    let loads = 0;
-    class Kept extends AsyncNotifier<string> {
-      load() {
-        loads++;
-        return loads === 1 ? Promise.reject('启动时失败') : Promise.resolve('新数据');
-      }
-    }
-    const kept = asyncNotifierProvider('kept', () => new Kept(), { keepAlive: true });
-    function Content() {
-      return <p>{useWatch(kept).value}</p>;
-    }
-    const { container } = renderInKit(<p>别处</p>);
-    container.read(kept);
-    await tick(0);
+    const { kept, container, counted, view } = await keptFailingOnce('启动时失败');
     markForNextView(container.read(kept));
-    const view = () => (
-      <ProviderLoadingStateWidget providers={[kept]}>
-        <Content />
-      </ProviderLoadingStateWidget>
-    );
-    const first = renderInKit(view(), container);
+    const first = view();
     await tick(0);
     expect(screen.getByRole('alert')).toHaveTextContent('启动时失败');
-    expect(loads).toBe(1);
+    expect(counted.loads).toBe(1);
     first.unmount();
-    renderInKit(view(), container);
+    view();
     await tick(0);
     expect(screen.getByText('新数据')).toBeInTheDocument();
-    expect(loads).toBe(2);
+    expect(counted.loads).toBe(2);
   });
 });
 
