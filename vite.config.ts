@@ -30,40 +30,31 @@ function routerTopLevelPure(): Plugin {
 }
 
 /**
- * The first screen's chunks are fetched and compiled alongside the entry rather than after it has
- * run and matched the route: modulepreload links for the home screen and what it imports.
+ * Library modules the app reaches only through options it never sets, which their libraries import
+ * unconditionally. A production bundle gets small stand-ins for them:
+ * - the toolkit's CSS-variables theme and provider (its default theme and `ThemeProvider` choose at
+ *   run time; the app's theme has neither CSS variables nor colour schemes);
+ * - the HTTP client's fetch adapter (its default order takes XMLHttpRequest first in a browser, and
+ *   the app names no adapter), which then reports itself unsupported.
  */
-function preloadFirstScreen(entry: string): Plugin {
+function unreachedLibraryParts(): Plugin {
+  const unavailable = `function unavailable() { throw new Error('not part of this build'); }`;
+  const stubs: Record<string, string> = {
+    '/@mui/material/styles/createThemeWithVars.mjs': `${unavailable}\nexport default unavailable;\nexport const createGetCssVar = unavailable;`,
+    '/@mui/material/styles/ThemeProviderWithVars.mjs': `${unavailable}\nexport const CssVarsProvider = unavailable, useColorScheme = unavailable, getInitColorSchemeScript = unavailable, Experimental_CssVarsProvider = unavailable;`,
+    '/axios/lib/adapters/fetch.js': 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;',
+  };
   return {
-    name: 'preload-first-screen',
+    name: 'unreached-library-parts',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
-        if (!first) return [];
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          if (files.has(file)) return;
-          files.add(file);
-          const c = bundle[file];
-          if (c?.type === 'chunk') c.imports.forEach(visit);
-        };
-        visit(first.fileName);
-        const entryChunk = chunks.find((c) => c.isEntry);
-        const already = new Set([entryChunk?.fileName, ...(entryChunk?.imports ?? [])]);
-        return [...files]
-          .filter((f) => !already.has(f))
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
-      },
+    load(id) {
+      return Object.entries(stubs).find(([file]) => id.endsWith(file))?.[1] ?? null;
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routerTopLevelPure(), preloadFirstScreen('src/ui/home/home-screen.tsx')],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts()],
   resolve: {
     alias:
       mode === 'production'

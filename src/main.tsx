@@ -8,6 +8,7 @@ import { AuthorizationManager } from './domain/authorization/authorization-manag
 import { authorizationManagerProvider } from './domain/authorization/authorization-providers';
 import { reportTo } from './lib/app/error-sink';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
+import { warmUpHome } from './ui/home/provider/home-providers';
 
 // The longest the first render waits for the home page's data.
 const LAUNCH_WAIT_MS = 600;
@@ -21,18 +22,15 @@ async function main(): Promise<void> {
   // The token box, open before anything reads the sign-in state.
   await AuthorizationManager.init(store);
   const container = createContainer();
-  // Opening on the home page: its code is in before the first render, which then draws the page
-  // instead of a placeholder. Signed in, its loads start now, and the first render waits a moment
-  // for them: data at hand is shown at once, while data that comes just after the page has drawn
+  // Opening on the home page signed in: its loads start now, and the first render waits a moment
+  // for them. Data at hand is shown at once, while data that comes just after the page has drawn
   // keeps its spinner up for most of a second.
   const opening = window.location.pathname;
   if (opening === '/' || opening === HomeRoute.path) {
-    const signedIn = container.read(authorizationManagerProvider).isAuthorized;
-    const loads = signedIn ? import('./ui/home/provider/home-providers').then((m) => m.warmUpHome(container)) : undefined;
-    await Promise.all([
-      HomeRoute.preload(),
-      loads && Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]),
-    ]).catch(reportTo('home.warm-up'));
+    if (container.read(authorizationManagerProvider).isAuthorized) {
+      const loads = warmUpHome(container);
+      await Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]).catch(reportTo('home.warm-up'));
+    }
   } else if (opening === LoginRoute.path) {
     await LoginRoute.preload().catch(reportTo('login.preload'));
   }

@@ -3,8 +3,10 @@ import { AppRoute, readQueryParam, writeOptional, type RouteState } from './app-
 import { buildLocation, isInAppLocation } from './location';
 import { textCodec } from './route-codecs';
 import { lazyScreen } from './lazy-screen';
+// The screen the app opens on and comes back to after signing in: part of the first load, which
+// then draws it at once and needs no request of its own.
+import { HomeScreen } from '../ui/home/home-screen';
 
-const HomeScreen = lazyScreen(() => import('../ui/home/home-screen'), 'HomeScreen');
 const LoginScreen = lazyScreen(() => import('../ui/login/login-screen'), 'LoginScreen');
 const ProtocolScreen = lazyScreen(() => import('../ui/protocol/protocol-screen'), 'ProtocolScreen');
 const NoticeListScreen = lazyScreen(() => import('../ui/notice/notice-list-screen'), 'NoticeListScreen');
@@ -26,10 +28,6 @@ export class HomeRoute extends AppRoute {
   }
   static fromState(): HomeRoute {
     return new HomeRoute();
-  }
-  /** Loads the screen's code ahead of the first render. */
-  static preload(): Promise<void> {
-    return HomeScreen.preload();
   }
 }
 

@@ -5,10 +5,11 @@
  */
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import Portal from '@mui/material/Portal';
+import { FADE_CURVE, fadeIn } from '../../../lib/ui/fade-in';
 
 export const TOAST_DURATION_MS = 3000;
+const FADE_OUT_MS = 200;
 
 interface Toast {
   readonly id: number;
@@ -73,6 +74,12 @@ export function ToastLayer() {
     if (toast) setShown(toast);
   }, [toast]);
   const visible = shown !== null && toast?.id === shown.id;
+  const leaving = shown !== null && !visible;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setShown(null), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
   if (!shown) return null;
   return (
     <Portal>
@@ -87,30 +94,30 @@ export function ToastLayer() {
           zIndex: (t) => t.zIndex.tooltip + 1,
         }}
       >
-        <Fade key={shown.id} in={visible} appear timeout={{ enter: 150, exit: 200 }} onExited={() => setShown(null)}>
-          <Box
-            role="status"
-            aria-live="polite"
-            sx={{
-              m: '32px',
-              px: '16px',
-              py: '10px',
-              maxWidth: 'calc(var(--app-width, 100vw) - 64px)',
-              bgcolor: 'rgba(0, 0, 0, 0.66)',
-              border: '1px solid #000',
-              borderRadius: '6px',
-              typography: 'titleMedium',
-              color: '#fff',
-              fontWeight: 700,
-              textAlign: 'center',
-              wordBreak: 'break-word',
-              whiteSpace: 'pre-line',
-              minHeight: '1.5em',
-            }}
-          >
-            {shown.content}
-          </Box>
-        </Fade>
+        <Box
+          key={shown.id}
+          role="status"
+          aria-live="polite"
+          sx={{
+            m: '32px',
+            px: '16px',
+            py: '10px',
+            maxWidth: 'calc(var(--app-width, 100vw) - 64px)',
+            bgcolor: 'rgba(0, 0, 0, 0.66)',
+            border: '1px solid #000',
+            borderRadius: '6px',
+            typography: 'titleMedium',
+            color: '#fff',
+            fontWeight: 700,
+            textAlign: 'center',
+            wordBreak: 'break-word',
+            whiteSpace: 'pre-line',
+            minHeight: '1.5em',
+            ...(visible ? { animation: fadeIn(150) } : { opacity: 0, transition: `opacity ${FADE_OUT_MS}ms ${FADE_CURVE}` }),
+          }}
+        >
+          {shown.content}
+        </Box>
       </Box>
     </Portal>
   );

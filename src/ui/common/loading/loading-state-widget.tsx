@@ -3,10 +3,10 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { pacedWait } from './paced-wait';
+import { fadeIn } from '../../../lib/ui/fade-in';
 import { errorMessageOf } from '../feedback/error-message';
 import { HttpClientError } from '../../../domain/api/http-client-error';
 
@@ -94,18 +94,19 @@ export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingSt
 
   const slow = outcome.kind === 'done' && !outcome.fast;
   return (
-    <Fade key={key} in appear timeout={300}>
-      <Box
-        data-loading-state={outcome.kind}
-        data-entrance={key === 'content' && slow ? 'show-up' : undefined}
-        sx={[
-          fill,
-          key === 'content' && slow ? { animation: `${showUp} 400ms cubic-bezier(0.215, 0.61, 0.355, 1)` } : {},
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
-      >
-        {part}
-      </Box>
-    </Fade>
+    <Box
+      key={key}
+      data-loading-state={outcome.kind}
+      data-entrance={key === 'content' && slow ? 'show-up' : undefined}
+      sx={[
+        fill,
+        {
+          animation: key === 'content' && slow ? `${fadeIn(300)}, ${showUp} 400ms cubic-bezier(0.215, 0.61, 0.355, 1)` : fadeIn(300),
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {part}
+    </Box>
   );
 }
