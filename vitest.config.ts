@@ -15,6 +15,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'standin/**/*.test.ts', 'eslint-rules/**/*.test.js'],
+          setupFiles: ['src/test/setup-service-areas.ts'],
         },
       },
       {
@@ -23,7 +24,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup-service-areas.ts', 'src/test/setup-dom.ts'],
         },
       },
     ],

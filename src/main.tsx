@@ -7,11 +7,15 @@ import { boxStore } from './platform/box-store';
 import { AuthorizationManager } from './domain/authorization/authorization-manager';
 import { authorizationManagerProvider } from './domain/authorization/authorization-providers';
 import { reportTo } from './lib/app/error-sink';
+import { whenIdle } from './lib/ui/when-idle';
+import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
 import { warmUpHome } from './ui/home/provider/home-providers';
 
 // The longest the first render waits for the home page's data.
 const LAUNCH_WAIT_MS = 600;
+// The latest the other service areas' code is fetched after the first render.
+const AREAS_IDLE_TIMEOUT_MS = 3000;
 
 // Start-up, each step awaited before the next.
 async function main(): Promise<void> {
@@ -40,6 +44,8 @@ async function main(): Promise<void> {
   setAppExitHandler(() => root.unmount());
   const app = <App container={container} />;
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // The other screens' service areas come once the first screen has been drawn.
+  whenIdle(preloadServiceAreas, AREAS_IDLE_TIMEOUT_MS);
   // A page cannot size, centre, maximise or show its browser window: there is no desktop window
   // to prepare after the first frame.
 }

@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import type { AutoplayOptionsType } from 'embla-carousel-autoplay';
+import { whenIdle } from './when-idle';
 
 // Its first turn is seconds away: the carousel's code can wait until the page has been shown.
 const IDLE_TIMEOUT_MS = 1500;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * A looping, self-turning carousel over the viewport given to the returned ref. Until its code
@@ -36,7 +28,7 @@ export function useIdleCarousel(
         made = Embla(node, settings.options, [Autoplay(settings.autoplay)]);
         setApi(made);
       });
-    });
+    }, IDLE_TIMEOUT_MS);
     return () => {
       live = false;
       cancel();

@@ -34,28 +34,6 @@ export function addressService(ctx: ServiceContext) {
     async deleteReceiveAddress(ids: readonly number[]): Promise<void> {
       asNone(await ctx.delete('/sup/auditReportReceiveAddress/delete', ids));
     },
-
-    buildReceiveAddress(a: {
-      cityId: number;
-      defaultStatus: number;
-      detailAddress: string;
-      name: string;
-      phoneNumber: string;
-      provinceId: number;
-      regionId: number;
-      id?: number | null;
-    }): ReceiveAddressBody {
-      return {
-        id: a.id ?? null,
-        name: a.name,
-        phoneNumber: a.phoneNumber,
-        defaultStatus: a.defaultStatus,
-        cityId: a.cityId,
-        provinceId: a.provinceId,
-        regionId: a.regionId,
-        detailAddress: a.detailAddress,
-      };
-    },
   };
 }
 

@@ -125,36 +125,6 @@ export function commoditySubmitService(ctx: ServiceContext) {
       const body = newProductBody(args, ctx.config.supplierId);
       asNone(args.id !== undefined ? await ctx.put(path, body) : await ctx.post(path, body));
     },
-
-    /** The picture object of one uploaded picture. */
-    buildImage(p: { big: string; original: string; url: string; thumb: string }): ProductImageBody {
-      return { imgUrl: p.url, imgBig: p.big, thumbUrl: p.thumb, imgOriginal: p.original };
-    },
-
-    /** The comparison object of one price-comparison link. */
-    buildProductPlatformUrlParams(p: {
-      commentCount?: number | null;
-      goodsUrl?: string | null;
-      isSelfSupport?: boolean | null;
-      platform?: string | null;
-      price?: number | null;
-      productName?: string | null;
-    }): ProductPlatformUrlBody {
-      return {
-        platform: p.platform ?? '',
-        goodsUrl: p.goodsUrl ?? '',
-        productName: p.productName ?? '',
-        price: decimal(p.price ?? null),
-        commentCount: p.commentCount ?? null,
-        isSelfSupport: p.isSelfSupport ?? false,
-        status: 0,
-      };
-    },
-
-    /** The attribute object of one filled attribute field. */
-    buildProductAttributeValue(productAttributeId: number, value: string): ProductAttributeValueBody {
-      return { productAttributeId, value };
-    },
   };
 }
 

@@ -101,10 +101,6 @@ export function customerReportService(ctx: ServiceContext) {
       );
     },
 
-    buildReportFile(fileName: string, type: string, url: string): ReportFileBody {
-      return { url, fileName, type };
-    },
-
     /** Saves a customer report as a draft (status 0) or submits it (status 1). */
     async saveOrUpdateCustomerReport(a: CustomerReportArgs): Promise<void> {
       asNone(

@@ -79,20 +79,6 @@ export function invoiceService(ctx: ServiceContext) {
       );
     },
 
-    /**
-     * One incoming invoice. The service names the invoice number (发票号码) `invoiceCode` and the
-     * invoice code (发票代码) `invoiceNumber`.
-     */
-    buildUploadInvoice(a: { code: string; number: string; invoiceType: number; urls: readonly string[] }): InInvoiceBody {
-      return {
-        ininvoiceId: null,
-        invoiceCode: a.number,
-        invoiceNumber: a.code,
-        invoiceType: a.invoiceType,
-        invoiceUrl: a.urls.length ? a.urls : undefined,
-      };
-    },
-
     async uploadInInvoice(applyId: number, invoices: readonly InInvoiceBody[]): Promise<void> {
       asNone(await ctx.post('/crm/finIninvoiceapply/uploadInInvoice', { applyIds: [applyId], inInvoiceList: invoices }));
     },

@@ -23,11 +23,6 @@ export interface PurchaserArgs {
   defaultStatus?: number | null;
 }
 
-const KEYS = [
-  'id', 'companyName', 'taxNumber', 'telephone', 'address', 'bankName', 'bankNumber', 'receiverPeople', 'receiverPhone',
-  'province', 'city', 'region', 'receiverEmail', 'receiverAddress', 'defaultStatus',
-] as const satisfies readonly (keyof PurchaserArgs)[];
-
 export function purchaserService(ctx: ServiceContext) {
   return {
     async getPurchasers(): Promise<JsonMap[]> {
@@ -44,16 +39,6 @@ export function purchaserService(ctx: ServiceContext) {
 
     async deletePurchaser(ids: readonly number[]): Promise<void> {
       asNone(await ctx.delete('/sup/auditReportInvoice/delete', ids));
-    },
-
-    /** The purchaser body: keys in order, every absent one dropped (it never carries null). */
-    buildPurchaser(a: PurchaserArgs): PurchaserBody {
-      const body: Record<string, string | number> = {};
-      for (const k of KEYS) {
-        const v = a[k];
-        if (v !== undefined && v !== null) body[k] = v;
-      }
-      return body;
     },
   };
 }

@@ -2,8 +2,6 @@
  * Deal reporting: a platform's goods and one good's public details, the server-side report cart,
  * the sales people, the report body and its submission, the report list, details and progress.
  */
-import { formatDateTime } from '../../common/date-time';
-import { decimal } from '../json-text';
 import type { QueryValue } from '../query-text';
 import { asCounter, asInteger, asListOfMaps, asMap, asNone, asPageMap, type JsonMap } from '../reply-shape';
 import type { ServiceContext } from '../service-context';
@@ -49,8 +47,6 @@ export interface ReportListQuery {
   value?: string;
   pageNum: number;
 }
-
-const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
 
 export function reportService(ctx: ServiceContext) {
   return {
@@ -110,39 +106,6 @@ export function reportService(ctx: ServiceContext) {
           ['busIfId', busIfId],
         ]),
       );
-    },
-
-    /** One line of a report. */
-    buildCommodityReportCommodity(goodsId: number, goodsName: string, goodsNumber: number, shopPrice: number): ReportCommodityBody {
-      return { goodsId, goodsName, goodsNumber, shopPrice: decimal(shopPrice) };
-    },
-
-    /**
-     * The report body. `reportType` stands once: after `forecastDate` when given, else as null
-     * after the lines; the other optional ids are left out when absent.
-     */
-    buildCommodityReport(a: CommodityReportArgs): CommodityReportBody {
-      const body: Record<string, unknown> = {
-        busIfId: a.busIfId,
-        addressId: a.addressId,
-        province: a.province,
-        city: a.city,
-        region: a.region,
-        forecastDate: formatDateTime(a.forecastDate),
-      };
-      if (given(a.reportType)) body.reportType = a.reportType;
-      if (given(a.invoiceType)) body.invoiceType = a.invoiceType;
-      if (given(a.paymentStatus)) body.paymentStatus = a.paymentStatus;
-      if (given(a.orderWay)) body.orderWay = a.orderWay;
-      body.invoiceId = a.invoiceId;
-      body.employid = a.employeeId;
-      body.departmentid = a.departmentId;
-      body.remark = a.remark;
-      body.auditReportDetails = a.commodities;
-      if (!given(a.reportType)) body.reportType = null;
-      body.point1 = 5;
-      body.point2 = 5;
-      return body;
     },
 
     async createCommodityReport(body: CommodityReportBody): Promise<void> {
