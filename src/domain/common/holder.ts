@@ -17,6 +17,7 @@
  */
 import { atom, createStore, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { deepEqual, valueKey } from '../../lib/data/deep-equal';
+import { trackSettled } from '../../lib/data/settled';
 
 export type HolderStore = ReturnType<typeof createStore>;
 
@@ -378,7 +379,7 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
     } catch (e) {
       p = Promise.reject(e);
     }
-    this.#future = p;
+    this.#future = trackSettled(p);
     p.catch(() => {}); // failures are shown through the state; the future's readers see them too
     p.then(
       (value) => {

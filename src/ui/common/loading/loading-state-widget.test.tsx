@@ -10,6 +10,7 @@ import { renderScreen as renderInKit } from '../../../test/render';
 import { LoadingStateWidget } from './loading-state-widget';
 import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget, markForNextView } from './provider-loading-state-widget';
 import { PagingLoadingStateWidget } from './paging-loading-state-widget';
+import { trackSettled } from '../../../lib/data/settled';
 
 const shown = () => document.querySelector('[data-loading-state]')?.getAttribute('data-loading-state');
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -34,6 +35,25 @@ describe('LoadingStateWidget', () => {
     await tick(0);
     expect(screen.getByText('内容')).toBeInTheDocument();
     expect(document.querySelector('[data-entrance="show-up"]')).toBeNull();
+  });
+
+  test('results that have all come in already are drawn in the first frame, with no spinner', async () => {
+    const done = trackSettled(Promise.resolve(1));
+    const pending = trackSettled(later(100, 2));
+    await tick(0);
+    renderInKit(
+      <>
+        <LoadingStateWidget results={[done]}>
+          <p>已到</p>
+        </LoadingStateWidget>
+        <LoadingStateWidget results={[done, pending]}>
+          <p>未到</p>
+        </LoadingStateWidget>
+      </>,
+    );
+    expect(screen.getByText('已到')).toBeInTheDocument();
+    expect(screen.queryByText('未到')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
   test('a result after 100 ms keeps the spinner until 800 ms, a failure after 100 ms shows its text then', async () => {
@@ -160,9 +180,31 @@ describe('the holder forms', () => {
     expect(counted.loads).toBe(2);
   });
 
+  test('a holder loaded and kept mounted for the view about to open is drawn in its first frame, loaded once', async () => {
+    let loads = 0;
+    const warm = futureProvider('warm', async () => `第${++loads}次`, { keepAlive: true });
+    function Content() {
+      return <p>{useWatch(warm).value}</p>;
+    }
+    const { container } = renderInKit(<p>别处</p>);
+    container.read(warm);
+    await tick(0);
+    markForNextView(container, warm);
+    renderInKit(
+      <ProviderLoadingStateWidget providers={[warm]}>
+        <Content />
+      </ProviderLoadingStateWidget>,
+      container,
+    );
+    expect(screen.getByText('第1次')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await tick(0);
+    expect(loads).toBe(1);
+  });
+
   test('a failure loaded for the view about to open is shown, not fetched again; the next view fetches it again', async () => {
     const { kept, container, counted, view } = await keptFailingOnce('启动时失败');
-    markForNextView(container.read(kept));
+    markForNextView(container, kept);
     const first = view();
     await tick(0);
     expect(screen.getByRole('alert')).toHaveTextContent('启动时失败');

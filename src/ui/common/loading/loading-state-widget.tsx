@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { pacedWait } from './paced-wait';
+import { settledOutcome } from '../../../lib/data/settled';
 import { fadeIn } from '../../../lib/ui/fade-in';
 import { errorMessageOf } from '../feedback/error-message';
 import { HttpClientError } from '../../../domain/api/http-client-error';
@@ -26,6 +27,11 @@ export interface LoadingStateWidgetProps {
 const showUp = keyframes`from { transform: translateY(30%); } to { transform: translateY(0); }`;
 
 const fill = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
+/** Results that have all come in already are shown at once, as fast ones. */
+function outcomeAtHand(results: readonly Promise<unknown>[]): Outcome {
+  return results.every((r) => settledOutcome(r)?.ok === true) ? { kind: 'done', fast: true } : { kind: 'waiting' };
+}
 
 function sameResults(a: readonly Promise<unknown>[], b: readonly Promise<unknown>[]): boolean {
   return a.length === b.length && a.every((r, i) => r === b[i]);
@@ -51,12 +57,12 @@ export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingSt
   const current = waited && sameResults(waited, results) ? waited : results;
   if (current !== waited) {
     setWaited(current);
-    setOutcome({ kind: 'waiting' });
+    setOutcome(outcomeAtHand(current));
   }
   useEffect(() => {
     let cancelled = false;
     pacedWait(current).then(
-      (fast) => !cancelled && setOutcome({ kind: 'done', fast }),
+      (fast) => !cancelled && setOutcome((was) => (was.kind === 'done' && fast ? was : { kind: 'done', fast })),
       (error: unknown) => !cancelled && setOutcome({ kind: 'failed', error }),
     );
     return () => {

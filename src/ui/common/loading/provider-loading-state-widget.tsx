@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Holder } from '../../../domain/common/holder';
+import type { Container, Holder } from '../../../domain/common/holder';
 import { useContainer } from '../../../domain/common/use-holder';
 import type { FutureHolder } from '../../../common/widget-ref-ex';
 import { LoadingStateWidget } from './loading-state-widget';
@@ -43,10 +43,15 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
 // Results loaded for the view about to open (at start-up, before it was drawn): a failure among
 // them is that view's own, to be shown, not one left from an earlier visit. Each counts once.
 const forNextView = new WeakSet<object>();
+// Holders loaded (and kept mounted) for the view about to open: its first render may read them,
+// which starts nothing, and so draws what they hold in its first frame.
+const warmForNextView = new WeakSet<object>();
 
-/** Marks a holder's current value as loaded for the view that opens next. */
-export function markForNextView(value: unknown): void {
+/** Marks a holder, kept mounted by the caller, and its current value as loaded for the view that opens next. */
+export function markForNextView(container: Container, holder: Holder<unknown>): void {
+  const value = container.read(holder);
   if (typeof value === 'object' && value !== null) forNextView.add(value);
+  warmForNextView.add(holder);
 }
 
 // What the view waits for before it has looked at its holders: nothing has ended yet.
@@ -58,7 +63,7 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
   // The holders are first read after the view is committed, not while it renders: a render that is
   // thrown away (a sibling still loading) then starts no request, and a failure that arrives
   // within milliseconds is this view's own, shown with "重试", not mistaken for an old one.
-  const [looked, setLooked] = useState(false);
+  const [looked, setLooked] = useState(() => providers.length > 0 && providers.every((h) => warmForNextView.has(h)));
   const checked = useRef(false);
   useLayoutEffect(() => {
     if (checked.current) return;
@@ -71,6 +76,7 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
       const own = forNextView.delete(v);
       if (v.hasError === true && !own) container.invalidate(h);
     }
+    for (const h of providers) warmForNextView.delete(h);
     setLooked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -36,6 +36,6 @@ export async function warmUpHome(container: Container): Promise<void> {
   setTimeout(() => stops.forEach((stop) => stop()), WARM_HOLD_MS);
   await Promise.allSettled([container.notifier(loadWorkbenchProvider).future, container.notifier(loadLastThreeNoticeProvider).future]);
   // A failure here is the opening page's own: shown with "重试", not fetched again by itself.
-  markForNextView(container.read(loadWorkbenchProvider));
-  markForNextView(container.read(loadLastThreeNoticeProvider));
+  markForNextView(container, loadWorkbenchProvider);
+  markForNextView(container, loadLastThreeNoticeProvider);
 }
