@@ -70,5 +70,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/icon/') ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    // No dependency lists for the lazy screens' chunks in the first screen's code (about 3.4 KB
+    // compressed): a screen's chunk names its own imports, which the browser then fetches together.
+    modulePreload: false,
   },
 }));
