@@ -51,10 +51,12 @@ export function failureText(error: unknown): string {
  * The spinner is paced by `pacedWait`; slow content enters with a short slide.
  */
 export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingStateWidgetProps) {
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
-  const [waited, setWaited] = useState<readonly Promise<unknown>[] | null>(null);
+  // Content at hand when the view opens is simply there: no spinner and no fade.
+  const [atOpen] = useState(() => outcomeAtHand(results));
+  const [outcome, setOutcome] = useState<Outcome>(atOpen);
+  const [waited, setWaited] = useState<readonly Promise<unknown>[]>(results);
   // A rebuild with the same results keeps its wait.
-  const current = waited && sameResults(waited, results) ? waited : results;
+  const current = sameResults(waited, results) ? waited : results;
   if (current !== waited) {
     setWaited(current);
     setOutcome(outcomeAtHand(current));
@@ -106,9 +108,9 @@ export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingSt
       data-entrance={key === 'content' && slow ? 'show-up' : undefined}
       sx={[
         fill,
-        {
-          animation: key === 'content' && slow ? `${fadeIn(300)}, ${showUp} 400ms cubic-bezier(0.215, 0.61, 0.355, 1)` : fadeIn(300),
-        },
+        key === 'content' && outcome === atOpen
+          ? {}
+          : { animation: key === 'content' && slow ? `${fadeIn(300)}, ${showUp} 400ms cubic-bezier(0.215, 0.61, 0.355, 1)` : fadeIn(300) },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
