@@ -3,7 +3,6 @@ import { atom, useAtomValue } from 'jotai';
 import { useInView } from 'react-intersection-observer';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Collapse from '@mui/material/Collapse';
 import { useContainer } from '../../../domain/common/use-holder';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { Curves } from '../../../lib/ui/curves';
@@ -65,17 +64,20 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
   }, [container, provider, hasMore, inView, isLoadingMore, failure]);
 
   return (
-    <Collapse in={hasMore} timeout={200} data-paging-footer={provider.name} sx={{ flexShrink: 0 }}>
-      <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', py: '12px', minHeight: 48 }}>
-        <AnimatedVisibilityWidget
-          visible={isLoadingMore}
-          duration={180}
-          curve={Curves.easeIn}
-          builder={AnimatedVisibilityWidget.fadeAnimationWidgetBuilder}
-        >
-          <CircularProgress size={24} aria-label="加载更多" />
-        </AnimatedVisibilityWidget>
-      </Box>
-    </Collapse>
+    // Shown and hidden by a CSS size transition, which reads no layout while the last page goes in.
+    <Box data-paging-footer={provider.name} sx={{ flexShrink: 0 }}>
+      <AnimatedVisibilityWidget visible={hasMore} duration={200} builder={AnimatedVisibilityWidget.verticalAnimationWidgetBuilder}>
+        <Box ref={ref} sx={{ display: 'flex', justifyContent: 'center', py: '12px', minHeight: 48, width: '100%' }}>
+          <AnimatedVisibilityWidget
+            visible={isLoadingMore}
+            duration={180}
+            curve={Curves.easeIn}
+            builder={AnimatedVisibilityWidget.fadeAnimationWidgetBuilder}
+          >
+            <CircularProgress size={24} aria-label="加载更多" />
+          </AnimatedVisibilityWidget>
+        </Box>
+      </AnimatedVisibilityWidget>
+    </Box>
   );
 }

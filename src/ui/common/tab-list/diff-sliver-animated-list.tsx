@@ -153,10 +153,21 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   useLayoutEffect(() => {
     if (measurable && anchor.current) setScroller(scrollerOf(anchor.current));
   }, [measurable]);
-  // Where the list starts inside its scroller (a header or indicator above it moves it down).
+  // Where the list starts inside its scroller (a header or indicator above it moves it down):
+  // measured at once for a new scroller; after a change of rows in the next frame, whose layout is
+  // worked out then anyway, rather than forcing one more layout while the new rows go in.
+  const measuredIn = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const el = anchor.current;
-    if (el && scroller) setMargin(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    if (!el || !scroller) return;
+    const measure = () => setMargin(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    if (measuredIn.current !== scroller) {
+      measuredIn.current = scroller;
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   }, [scroller, rows.length]);
   const virtualizer = useRowWindow({
     count: rows.length,

@@ -126,7 +126,7 @@ describe('ZelTabPagingLoadWidget', () => {
     expect(f.fetches.map((x) => x.page)).toEqual([undefined, 2]);
     expect(screen.getByText('第3条')).toBeInTheDocument();
     await flush(300);
-    expect(document.querySelector('[data-paging-footer]')).toHaveClass('MuiCollapse-hidden');
+    expect(document.querySelector('[data-paging-footer] > [aria-hidden="true"]')).not.toBeNull();
   });
 
   test('after a failed page the footer waits until it leaves the view and comes back, then asks for the same page', async () => {
