@@ -38,6 +38,7 @@ export class SvgGenImage {
           alt={alt ?? ''}
           aria-hidden={decorative || undefined}
           draggable={false}
+          decoding="async"
           className={className}
           style={{ display: 'block', flexShrink: 0, ...style }}
         />
