@@ -13,7 +13,9 @@
  *   }
  *   export type BiddingService = ReturnType<typeof biddingService>;
  *
- * and is added to app-service.ts (one import, one spread, one `&` in `AppService`).
+ * and is added to service/areas.ts (one import, one spread), its operations' names to
+ * `AREA_OPERATIONS` in app-service.ts (the type check lists any left out). Bodies a screen builds
+ * before a call are plain functions in service/request-bodies.ts.
  *
  * Requests (gateway client; paths relative to gateway + "/api"; each resolves to the envelope's
  * `data`, already unwrapped, and fails with `HttpClientError`, carrying `ZelApiError` for refusals):

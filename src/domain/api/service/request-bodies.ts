@@ -19,7 +19,7 @@ const PURCHASER_KEYS = [
 const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
 
 export const requestBodies = {
-// receiving addresses
+  // receiving addresses
   buildReceiveAddress(a: {
     cityId: number;
     defaultStatus: number;
@@ -42,7 +42,7 @@ export const requestBodies = {
     };
   },
 
-// listings
+  // listings
   /** The picture object of one uploaded picture. */
   buildImage(p: { big: string; original: string; url: string; thumb: string }): ProductImageBody {
     return { imgUrl: p.url, imgBig: p.big, thumbUrl: p.thumb, imgOriginal: p.original };
@@ -73,12 +73,12 @@ export const requestBodies = {
     return { productAttributeId, value };
   },
 
-// customer reports
+  // customer reports
   buildReportFile(fileName: string, type: string, url: string): ReportFileBody {
     return { url, fileName, type };
   },
 
-// incoming invoices
+  // incoming invoices
   /**
    * One incoming invoice. The service names the invoice number (发票号码) `invoiceCode` and the
    * invoice code (发票代码) `invoiceNumber`.
@@ -93,7 +93,7 @@ export const requestBodies = {
     };
   },
 
-// purchasers
+  // purchasers
   /** The purchaser body: keys in order, every absent one dropped (it never carries null). */
   buildPurchaser(a: PurchaserArgs): PurchaserBody {
     const body: Record<string, string | number> = {};
@@ -104,7 +104,7 @@ export const requestBodies = {
     return body;
   },
 
-// commodity reports
+  // commodity reports
   /** One line of a report. */
   buildCommodityReportCommodity(goodsId: number, goodsName: string, goodsNumber: number, shopPrice: number): ReportCommodityBody {
     return { goodsId, goodsName, goodsNumber, shopPrice: decimal(shopPrice) };
