@@ -25,6 +25,8 @@ test('toast, confirmation, option sheet and the loading box', async ({ page }) =
   await page.goto('/__test/?page=shell-kit');
   await page.getByRole('button', { name: '提示' }).click();
   await expect(page.getByRole('status')).toHaveText('保存成功');
+  // Its fade-in ends fully shown.
+  await expect(page.getByRole('status')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'e2e/artifacts/shell-kit-toast.png' });
 
   await page.getByRole('button', { name: '确认框' }).click();

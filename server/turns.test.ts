@@ -1,15 +1,21 @@
 import { Turns } from './turns';
 
+/** `jobs` jobs asking for `size` turns, each keeping its turn until its release is called. */
+function held(size: number, jobs: number) {
+  const turns = new Turns(size);
+  const started: number[] = [];
+  const releases: (() => void)[] = [];
+  for (let i = 0; i < jobs; i++)
+    turns.take((release) => {
+      started.push(i);
+      releases.push(release);
+    });
+  return { turns, started, releases };
+}
+
 describe('turns', () => {
   test('no more jobs run at once than there are turns; the others start in order as turns come back', () => {
-    const turns = new Turns(2);
-    const started: number[] = [];
-    const releases: (() => void)[] = [];
-    for (let i = 0; i < 5; i++)
-      turns.take((release) => {
-        started.push(i);
-        releases.push(release);
-      });
+    const { turns, started, releases } = held(2, 5);
     expect(started).toEqual([0, 1]);
     expect(turns.load).toEqual({ active: 2, waiting: 3 });
     releases[1]();
@@ -23,14 +29,7 @@ describe('turns', () => {
   });
 
   test('releasing one turn twice gives back only one', () => {
-    const turns = new Turns(1);
-    const started: number[] = [];
-    const releases: (() => void)[] = [];
-    for (let i = 0; i < 3; i++)
-      turns.take((release) => {
-        started.push(i);
-        releases.push(release);
-      });
+    const { turns, started, releases } = held(1, 3);
     releases[0]();
     releases[0]();
     expect(started).toEqual([0, 1]);

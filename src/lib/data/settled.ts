@@ -1,21 +1,19 @@
 /**
- * How a promise ended, known at once once it has: a view given results that are already in can
- * draw them in its first frame instead of a spinner for one frame.
+ * Whether a promise has been fulfilled, known at once once it has: a view given results that are
+ * already in can draw them in its first frame instead of a spinner for one frame.
  */
-export type Settled = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
+const fulfilled = new WeakSet<Promise<unknown>>();
 
-const outcomes = new WeakMap<Promise<unknown>, Settled>();
-
-/** Records how `p` ends; returns `p`. Its failure still reaches its own readers. */
+/** Records when `p` is fulfilled; returns `p`. Its failure still reaches its own readers. */
 export function trackSettled<T>(p: Promise<T>): Promise<T> {
   p.then(
-    () => outcomes.set(p, { ok: true }),
-    (error: unknown) => outcomes.set(p, { ok: false, error }),
+    () => fulfilled.add(p),
+    () => {},
   );
   return p;
 }
 
-/** How a tracked promise ended; undefined while it is pending or when it is not tracked. */
-export function settledOutcome(p: Promise<unknown>): Settled | undefined {
-  return outcomes.get(p);
+/** True once a tracked promise has been fulfilled; false while pending, after a failure, or untracked. */
+export function isFulfilled(p: Promise<unknown>): boolean {
+  return fulfilled.has(p);
 }

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { pacedWait } from './paced-wait';
-import { settledOutcome } from '../../../lib/data/settled';
+import { isFulfilled } from '../../../lib/data/settled';
 import { fadeIn } from '../../../lib/ui/fade-in';
 import { errorMessageOf } from '../feedback/error-message';
 import { HttpClientError } from '../../../domain/api/http-client-error';
@@ -30,7 +30,7 @@ const fill = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: '
 
 /** Results that have all come in already are shown at once, as fast ones. */
 function outcomeAtHand(results: readonly Promise<unknown>[]): Outcome {
-  return results.every((r) => settledOutcome(r)?.ok === true) ? { kind: 'done', fast: true } : { kind: 'waiting' };
+  return results.every(isFulfilled) ? { kind: 'done', fast: true } : { kind: 'waiting' };
 }
 
 function sameResults(a: readonly Promise<unknown>[], b: readonly Promise<unknown>[]): boolean {
