@@ -53,7 +53,7 @@ function deepResolve<T>(data: T, base: string): T {
 const BODY_LIMIT = 30 * 1024 * 1024;
 
 export async function startStandin(
-  opts: { port?: number; host?: string; modules?: RouteModule[]; logLimit?: number; logBodyChars?: number } = {},
+  opts: { port?: number; host?: string; modules?: RouteModule[]; logLimit?: number; logBodyChars?: number; now?: () => number } = {},
 ): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const log: LoggedRequest[] = [];
@@ -121,6 +121,7 @@ export async function startStandin(
   const ctx: StandinContext = {
     app,
     url: () => baseUrl,
+    now: opts.now ?? Date.now,
     tokens,
     state,
     tokenOf,

@@ -51,6 +51,8 @@ export interface StandinContext {
   app: FastifyInstance;
   /** Base address of this stand-in, e.g. "http://127.0.0.1:1234". */
   url: () => string;
+  /** The service's clock in milliseconds (the machine's unless a test gives its own). */
+  now: () => number;
   /** The token of the request's "Authorization" header ("adminBearer" + token), or undefined. */
   tokenOf: (req: FastifyRequest) => string | undefined;
   /**

@@ -1,8 +1,9 @@
 /**
  * Demo bidding projects. Their times are worked out from an anchor, the moment the demo data was
  * made (moved on every two hours, so that a long-running demo keeps its bidding alive): right
- * after a start one project bids in its second round, one waits between rounds, one starts its
- * first round within a minute, and the rest lie ahead or behind.
+ * after a start one project bids in its second round, one waits between rounds, one waits for its
+ * first round two minutes ahead and then runs through its rounds as time passes, and the rest lie
+ * ahead or behind.
  */
 import { dateText } from './demo';
 
@@ -32,6 +33,8 @@ export interface BiddingSeed {
   unitPrice: number;
   startingBid: number;
   bidState: number;
+  /** The state follows the clock: 待竞价 before the first round, 竞价中 until the last round ends, then 竞价结束. */
+  live?: boolean;
   groupPurchase: number;
   /** Sign-up deadline, milliseconds from the anchor. */
   signEnd: number;
@@ -70,7 +73,8 @@ export const BIDDING: BiddingSeed[] = [
   {
     n: 4, code: 'JJ2026121804', busIfId: 2030, productName: '惠普 M208dw 黑白激光打印机', picture: 'goods-printer', brand: '惠普', sku: 'HP-M208',
     customerName: '中国移动广东公司', company: '中国移动>广东公司>深圳分公司', area: ['广东省深圳市南山区科技园', '深圳市'],
-    quantity: 120, unitPrice: 1299, startingBid: 1380, bidState: 4, groupPurchase: 0, signEnd: -3 * S, rounds: plan([45_000, 20 * MIN], [30 * MIN, 50 * MIN], [60 * MIN, 80 * MIN]),
+    quantity: 120, unitPrice: 1299, startingBid: 1380, bidState: 4, live: true, groupPurchase: 0, signEnd: -3 * S,
+    rounds: plan([2 * MIN, 20 * MIN], [30 * MIN, 50 * MIN], [60 * MIN, 80 * MIN]),
     signed: { lowPrice: 1250 },
   },
   {
@@ -129,28 +133,52 @@ export const BIDDING: BiddingSeed[] = [
   ...fillers(),
 ];
 
-/** Older projects of platform 2025, so that its list runs over more than one page. */
+interface FillerPlan {
+  busIfId: number;
+  count: number;
+  /** First project number and the digits its codes start with. */
+  from: number;
+  codePrefix: string;
+  group: string;
+  states: number[];
+  /** States in which the supplier placed a bid in the first round. */
+  bidIn: number[];
+}
+
+/**
+ * Older projects, so that a platform's list runs over more than one page. Platform 2030's add no
+ * project to the tabs' states and include ended rounds the supplier never bid in.
+ */
 function fillers(): BiddingSeed[] {
+  return [
+    ...fillerRows({ busIfId: 2025, count: 17, from: 20, codePrefix: 'JJ202611', group: '中国邮政', states: [6, 8, 7, 9, 6, 8, 0], bidIn: [6, 7, 8] }),
+    ...fillerRows({ busIfId: 2030, count: 13, from: 40, codePrefix: 'JJ202610', group: '中国移动', states: [6, 3, 7, 9, 6, 3], bidIn: [7] }),
+  ];
+}
+
+function fillerRows(f: FillerPlan): BiddingSeed[] {
   const goods = [
     ['得力 订书机 中号 含订书针', 'goods-cabinet', '得力', 'DL-0414'],
     ['晨光 荧光笔 6色套装', 'goods-pen', '晨光', 'MG-HL6'],
     ['农夫山泉 饮用天然水 5L*4桶', 'goods-water', '农夫山泉', 'NF-5000'],
     ['惠普 HP 803 墨盒 黑色', 'goods-printer', '惠普', 'HP-803K'],
   ] as const;
-  const states = [6, 8, 7, 9, 6, 8, 0];
   const provinces = ['浙江', '江苏', '广东', '四川', '河南', '福建', '湖南'];
-  return Array.from({ length: 17 }, (_, i) => {
+  const unit = f.group === '中国邮政' ? '分公司' : '公司';
+  return Array.from({ length: f.count }, (_, i) => {
     const [productName, picture, brand, sku] = goods[i % goods.length];
-    const state = states[i % states.length];
+    const state = f.states[i % f.states.length];
     const ago = (20 + i) * DAY;
     const open = state === 0;
+    const province = provinces[i % provinces.length];
     return {
-      n: 20 + i, code: `JJ202611${String(10 + i).padStart(2, '0')}${20 + i}`, busIfId: 2025, productName, picture, brand, sku: `${sku}-${i}`,
-      customerName: `中国邮政${provinces[i % provinces.length]}分公司`, company: `中国邮政>${provinces[i % provinces.length]}分公司`,
-      area: [`${provinces[i % provinces.length]}省省会市中心大道 ${i + 1} 号`, '省会市'],
+      n: f.from + i, code: `${f.codePrefix}${String(10 + i).padStart(2, '0')}${f.from + i}`, busIfId: f.busIfId, productName, picture, brand, sku: `${sku}-${i}`,
+      customerName: `${f.group}${province}${unit}`, company: `${f.group}>${province}${unit}`,
+      area: [`${province}省省会市中心大道 ${i + 1} 号`, '省会市'],
       quantity: 100 * (i + 2), unitPrice: 39.9 + i, startingBid: 45 + i, bidState: state, groupPurchase: i % 2,
       signEnd: open ? (i + 2) * DAY : -ago, rounds: open ? rounds((i + 3) * DAY) : rounds(-ago + DAY, -ago + DAY + 2 * S),
-      ...(state === 6 || state === 7 || state === 8 ? { signed: { lowPrice: 38 + i }, bids: { 1: 43 + i } } : {}),
+      ...(state === 3 || state === 6 || state === 7 || state === 8 ? { signed: { lowPrice: 38 + i } } : {}),
+      ...(f.bidIn.includes(state) ? { bids: { 1: 43 + i } } : {}),
     };
   });
 }
@@ -158,6 +186,14 @@ function fillers(): BiddingSeed[] {
 /** The anchor of the demo's times at `now`, for demo data made at `madeAt`. */
 export function anchorOf(madeAt: number, now = Date.now()): number {
   return madeAt + Math.max(0, Math.floor((now - madeAt) / PERIOD_MS)) * PERIOD_MS;
+}
+
+/** The project's state at `now`: a live project's follows its rounds, any other keeps its own. */
+export function stateAt(seed: BiddingSeed, anchor: number, now: number): number {
+  if (!seed.live || seed.bidState !== 4 || !seed.rounds.length) return seed.bidState;
+  const r = roundTimes(seed, anchor);
+  if (now < r[0].start) return 4;
+  return now < r[r.length - 1].end ? 5 : 6;
 }
 
 export function roundTimes(seed: BiddingSeed, anchor: number) {

@@ -329,7 +329,7 @@ export interface ListingSeed {
   priceVs: { platform: string; goodsUrl: string; productName: string; price: number; commentCount: number; isSelfSupport: number; isApply: number }[];
 }
 
-/** The demo account's admin id, and another staff member of the same supplier. */
+/** The demo account's admin id, and another staff member of the same supplier (listings the demo account only views). */
 export const OWN_ADMIN_ID = 3001;
 export const OTHER_ADMIN_ID = 3999;
 
@@ -401,6 +401,27 @@ export const LISTINGS: ListingSeed[] = [
     gallery: ['goods-cabinet'], template: [19, '文件柜'], attributes: [[1901, '材质', 'PP塑料', 1]],
     wholeStatus: 0, operateState: 0, addTime: '2026-11-25 13:15:50', adminId: OWN_ADMIN_ID, priceVs: [],
   },
+  {
+    id: 109, productSn: 'FL2026112009', name: '得力 长尾夹 41mm 12只/盒', busIfId: 2030, jdUrl: jd('100008123455'),
+    brand: [9001, '得力'], category: [30101, '办公用品 - 纸张本册 - 复印纸'], specification: '41mm 12只/盒', productModel: 'DL-9542',
+    unit: '盒', color: '黑色', price: 8.5, stock: 900, minBuy: 10, supplierProductCode: 'LH-P009', picture: '',
+    gallery: [], template: [11, '复印纸'], attributes: [[1101, '规格', '41mm', 1]],
+    wholeStatus: 0, operateState: 0, platformStatus: ['待推送', 0], addTime: '2026-11-20 09:40:00', adminId: OWN_ADMIN_ID, priceVs: [],
+  },
+  {
+    id: 110, productSn: 'FL2026111810', name: '晨光 彩色便利贴 76*76mm 4本装', busIfId: 2025, jdUrl: jd('100011223344'),
+    brand: [9002, '晨光'], category: [30101, '办公用品 - 纸张本册 - 复印纸'], specification: '76*76mm 4本', productModel: 'MG-YS76',
+    unit: '包', color: '混色', price: 12.9, stock: 400, minBuy: 5, supplierProductCode: 'LH-P010', picture: 'goods-paper',
+    gallery: ['goods-paper'], template: [11, '复印纸'], attributes: [[1101, '规格', '76*76mm', 1]],
+    wholeStatus: 3, operateState: 0, addTime: '2026-11-18 14:20:00', adminId: OTHER_ADMIN_ID, priceVs: [],
+  },
+  {
+    id: 111, productSn: 'FL2026111611', name: '公牛 延长线插座 5位 3米', busIfId: 2030, jdUrl: jd('100007654321'),
+    brand: [9015, '公牛'], category: [30101, '办公用品 - 纸张本册 - 复印纸'], specification: '5位 3米', productModel: 'GN-B5',
+    unit: '个', color: '白色', price: 59, stock: 250, minBuy: 2, supplierProductCode: 'LH-E011', picture: 'goods-cabinet',
+    gallery: ['goods-cabinet'], template: [11, '复印纸'], attributes: [[1101, '规格', '5位', 1]],
+    wholeStatus: 2, operateState: 0, addTime: '2026-11-16 11:05:00', adminId: OTHER_ADMIN_ID, priceVs: [],
+  },
 ];
 
 /** The review steps of a listing in a given state. */
@@ -424,6 +445,8 @@ export const SEARCH_HITS = [
   { productName: '晨光(M&G) 中性笔 0.5mm 黑色 12支/盒', shopName: '晨光文具京东自营', price: 19.8, commentCount: 86000, sku: '100002336541', pic: 'goods-pen', isSelfSupport: true },
   { productName: '华为 MateBook D 14 笔记本 16G 512G', shopName: '华为京东自营官方旗舰店', price: 4699, commentCount: 410000, sku: '100062345567', pic: 'goods-laptop', isSelfSupport: true },
   { productName: '3M 丁腈涂层劳保手套 12副/包', shopName: '3M劳保京东自营旗舰店', price: 36.8, commentCount: 5600, sku: '100021335507', pic: 'goods-gloves', isSelfSupport: false },
+  // A shop page without a picture: the hit comes without "pic".
+  { productName: '得力 长尾夹 41mm 12只/盒', shopName: '得力文具专营店', price: 8.5, commentCount: 640, sku: '100008123455', pic: '', isSelfSupport: false },
 ];
 
 // Older listings of both staff members over the platforms and states, so that the list runs to

@@ -18,7 +18,7 @@ const REPORT_TYPES: [number, string][] = [
   [3, '常规采购报备'],
 ];
 
-/** 26 reports, newest first, after the five hand-written ones. */
+/** 26 reports, newest first, after the five hand-written ones; the fourth lost its lines. */
 export const MORE_REPORTS: ReportSeed[] = Array.from({ length: 26 }, (_, i): ReportSeed => {
   const busIfId = PLATFORMS[i % PLATFORMS.length];
   const jd = busIfId === 2001;
@@ -36,7 +36,9 @@ export const MORE_REPORTS: ReportSeed[] = Array.from({ length: 26 }, (_, i): Rep
     remark: i % 3 === 0 ? '' : '请按期交付',
     purchaserId: 61 + (i % 3),
     addressId: 41 + (i % 3),
-    lines: [
+    paymentStatus: jd ? [2, '月结'] : undefined,
+    orderWay: jd ? [1, '自营'] : undefined,
+    lines: i === 3 ? [] : [
       { n: 1 + (i % 26), quantity: 2 + (i % 5), price: 10 + i * 3.5, sold: i % 2 },
       ...(i % 4 === 0 ? [] : [{ n: 1 + ((i + 7) % 26), quantity: 1 + (i % 3), price: 99.9, sold: 0 }]),
     ],

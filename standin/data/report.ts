@@ -130,6 +130,9 @@ export interface ReportSeed {
   orderStatus: number;
   reportType?: [number, string];
   invoiceType?: [number, string];
+  /** JD reports: the payment type (dictionary "PTFKLX") and the order way. */
+  paymentStatus?: [number, string];
+  orderWay?: [number, string];
   forecastDate: string;
   updatetime: string;
   remark: string;
@@ -148,7 +151,7 @@ export const REPORTS: ReportSeed[] = [
   },
   {
     id: 7002, reportSn: 'BB202612160002', busIfId: 2001, customer: '京东慧采·深圳分部', region: sz, orderStatus: 0,
-    forecastDate: '2026-12-25 14:00:00', updatetime: '2026-12-16 16:45:03', remark: '', purchaserId: 62, addressId: 42,
+    paymentStatus: [2, '月结'], orderWay: [2, '慧采'], forecastDate: '2026-12-25 14:00:00', updatetime: '2026-12-16 16:45:03', remark: '', purchaserId: 62, addressId: 42,
     lines: [{ n: 3, quantity: 5, price: 1250, sold: 0 }],
   },
   {

@@ -40,6 +40,15 @@ describe('sign-in', () => {
     });
   });
 
+  test('the second demo phone signs in with account type 2, every other phone with type 1', async () => {
+    const types = [];
+    for (const phone of ['13800005678', '13800001234', '13900000000']) {
+      const token = await signIn(phone);
+      types.push((await call('GET', '/sup/admin/getCurrentAdmin', { token })).data.bdmAdmin.accountType);
+    }
+    expect(types).toEqual([2, 1, 1]);
+  });
+
   test('the same phone signs in as the same staff member; another phone as another', async () => {
     const a = await signIn('13800000001');
     const b = await signIn('13800000002');

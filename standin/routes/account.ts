@@ -5,6 +5,12 @@ import notices from '../data/notices.json' with { type: 'json' };
 
 const PHONE = /^\d{11}$/;
 
+/** The demo's second account type belongs to one phone; every other phone has the supplier's. */
+export function accountTypeOf(phone: string): number {
+  const types: Record<string, number> = account.accountTypeByPhone;
+  return Object.hasOwn(types, phone) ? types[phone] : account.supplier.accountType;
+}
+
 interface AccountState {
   /** Staff ids handed out, by phone, so a phone signs in as the same staff member again. */
   adminIds: Map<string, number>;
@@ -55,7 +61,7 @@ export const accountRoutes: RouteModule = (ctx) => {
       bdmAdmin: {
         id: a.adminId,
         supplierId: a.supplierId,
-        accountType: s.accountType,
+        accountType: accountTypeOf(a.phone),
         phone: a.phone,
         nickName: `用户${a.phone.slice(-4)}`,
         suppliersName: s.suppliersName,

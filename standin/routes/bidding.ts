@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ok, page, type RouteModule, type StandinContext, queryOf } from '../context';
-import { anchorOf, BIDDING, BID_STATE_NAMES, biddingSteps, competitorPrices, roundTimes, timeText, type BiddingSeed } from '../data/bidding';
+import { anchorOf, BIDDING, BID_STATE_NAMES, biddingSteps, competitorPrices, roundTimes, stateAt, timeText, type BiddingSeed } from '../data/bidding';
 import { bodyMap, clone, intListParam, intParam, pictureAddress, refuse, signedIn, textListParam } from '../data/demo';
 
 interface Project extends BiddingSeed {
@@ -10,9 +10,11 @@ interface Project extends BiddingSeed {
 }
 
 /** When the demo data was made: every time of it is worked out from this moment. */
-const madeAt = (ctx: StandinContext) => ctx.stateOf('bidding.madeAt', () => Date.now());
-const anchor = (ctx: StandinContext) => anchorOf(madeAt(ctx));
+const madeAt = (ctx: StandinContext) => ctx.stateOf('bidding.madeAt', () => ctx.now());
+const anchor = (ctx: StandinContext) => anchorOf(madeAt(ctx), ctx.now());
 const timesOf = (ctx: StandinContext, p: BiddingSeed) => roundTimes(p, anchor(ctx));
+/** The project's state as of this request. */
+const stateOf = (ctx: StandinContext, p: BiddingSeed) => stateAt(p, anchor(ctx), ctx.now());
 
 const projects = (ctx: StandinContext) =>
   ctx.stateOf('bidding.projects', () =>
@@ -33,6 +35,7 @@ const money = (n: number) => Math.round(n * 100) / 100;
 
 function listRow(ctx: StandinContext, p: Project) {
   const r = timesOf(ctx, p);
+  const state = stateOf(ctx, p);
   return {
     id: 1000 + p.n,
     code: p.code,
@@ -42,8 +45,8 @@ function listRow(ctx: StandinContext, p: Project) {
     customerName: p.customerName,
     quantity: p.quantity,
     totalPurchaseAmount: money(p.quantity * p.unitPrice),
-    bidStateName: BID_STATE_NAMES[p.bidState] ?? '',
-    bidState: p.bidState,
+    bidStateName: BID_STATE_NAMES[state] ?? '',
+    bidState: state,
     platformRuleMaxAmount: p.startingBid,
     signEndTime: timeText(anchor(ctx) + p.signEnd),
     offerStartTime: r.length ? timeText(r[0].start) : '',
@@ -117,7 +120,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
       .filter(
         ({ p, row }) =>
           (busIfId === undefined || p.busIfId === busIfId) &&
-          (!states.length || states.includes(p.bidState)) &&
+          (!states.length || states.includes(row.bidState)) &&
           (!mine || p.signId !== undefined) &&
           (group === undefined || p.groupPurchase === group) &&
           (!areas.length || areas.some((a) => p.area[0].includes(a.replace(/[区县市]$/, '')))) &&
@@ -141,7 +144,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
 
   get('/sup/platformGoodsBid/getBigDistance', (req) => {
     const p = byId(ctx, intParam(queryOf(req), 'id'));
-    return ok(p ? biddingSteps(p.bidState, timeText(anchor(ctx) + p.signEnd)) : []);
+    return ok(p ? biddingSteps(stateOf(ctx, p), timeText(anchor(ctx) + p.signEnd)) : []);
   });
 
   post('/sup/platformGoodsBid/saveSignPrice', (b) => {
@@ -168,7 +171,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
   post('/sup/platformGoodsBid/updateLowestPrice', (b) => {
     const p = bySignId(ctx, b.bidSignId);
     const price = Number(b.updateLowestPrice);
-    if (!p || p.bidState !== 5) return '竞价中才能修改底价';
+    if (!p || stateOf(ctx, p) !== 5) return '竞价中才能修改底价';
     if (!(price > 0)) return '底价不正确';
     if (!String(b.updatePriceReason ?? '').trim()) return '请填写修改原因';
     p.signed = { lowPrice: price };
@@ -184,9 +187,9 @@ export const biddingRoutes: RouteModule = (ctx) => {
       const price = Number(b?.bulkPrice);
       if (!b || !p) return refuse(reply, '竞价项目不存在');
       if (typeof b.adminId !== 'number') return refuse(reply, '供应商信息缺失');
-      const now = Date.now();
+      const now = ctx.now();
       const running = timesOf(ctx, p).find((r) => r.start < now && now < r.end);
-      if (p.bidState !== 5 || !running) return refuse(reply, '当前不在竞价时间内');
+      if (stateOf(ctx, p) !== 5 || !running) return refuse(reply, '当前不在竞价时间内');
       if (!(price > 0)) return refuse(reply, '报价不正确');
       p.placed[running.round] = { price, time: timeText(now) };
       return ok(null);
@@ -205,7 +208,7 @@ export const biddingRoutes: RouteModule = (ctx) => {
   post('/sup/platformGoodsBid/lastScheduleBid', (b) => {
     const p = bySignId(ctx, b.id);
     const price = Number(b.lastBidPrice);
-    if (!p || (p.bidState !== 4 && p.bidState !== 5)) return '当前状态不可预约报价';
+    if (!p || (stateOf(ctx, p) !== 4 && stateOf(ctx, p) !== 5)) return '当前状态不可预约报价';
     if (!(price > 0)) return '预约报价不正确';
     p.booking = { price, time: typeof b.lastBidTime === 'string' ? b.lastBidTime : null };
     return undefined;

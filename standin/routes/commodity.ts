@@ -319,7 +319,7 @@ export const commodityRoutes: RouteModule = (ctx) => {
       price: h.price,
       commentCount: h.commentCount,
       goodsUrl: `https://item.jd.com/${h.sku}.html`,
-      pic: pictureAddress(ctx, h.pic),
+      ...(h.pic ? { pic: pictureAddress(ctx, h.pic) } : {}),
       isSelfSupport: h.isSelfSupport,
     }));
     return { code: 200, message: 'success', data: [{ platform: '京东', searchProductList: hits }] };

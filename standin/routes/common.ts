@@ -32,7 +32,7 @@ export const commonRoutes: RouteModule = (ctx) => {
 
   app.get('/api/sup/platformGoodsBid/getTimeStamp', async (req, reply) => {
     if (!ctx.requireToken(req, reply)) return reply;
-    return ok(Date.now());
+    return ok(ctx.now());
   });
 
   // Fired by taps whether signed in or not; the service only counts it.

@@ -21,6 +21,12 @@ import { addressesOf, purchasersOf } from './address';
 // The dictionaries' names of the ids a report carries.
 const REPORT_TYPES: Record<number, string> = { 1: '新客户报备', 2: '项目报备', 3: '常规采购报备', 4: '网上超市' };
 const INVOICE_TYPES: Record<number, string> = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '增值税发票', 5: '全电电子专用发票', 6: '电子普票' };
+const PAYMENT_TYPES: Record<number, string> = { 1: '货到付款', 2: '月结', 3: '预付款' };
+const ORDER_WAYS: Record<number, string> = { 1: '自营', 2: '慧采' };
+
+/** A chosen id with its name, or undefined when the body has none. */
+const named = (id: unknown, names: Record<number, string>): [number, string] | undefined =>
+  typeof id === 'number' ? [id, names[id] ?? ''] : undefined;
 
 interface CartLine {
   goodsId: number;
@@ -101,6 +107,9 @@ function reportDetails(ctx: StandinContext, r: StoredReport) {
     reportType: r.reportType?.[0] ?? null,
     reportTypeName: r.reportType?.[1] ?? '',
     forecastDate: r.forecastDate,
+    // JD reports keep the payment type and order way they were made with.
+    ...(r.paymentStatus ? { paymentStatus: r.paymentStatus[0], paymentStatusName: r.paymentStatus[1] } : {}),
+    ...(r.orderWay ? { orderWay: r.orderWay[0], orderWayName: r.orderWay[1] } : {}),
     contacts: '张伟',
     remark: r.remark,
     reportInvoice: {
@@ -230,8 +239,6 @@ export const reportRoutes: RouteModule = (ctx) => {
       const all = reports(ctx);
       const id = nextId(all, 7001);
       const now = new Date();
-      const reportType = typeof b.reportType === 'number' ? b.reportType : undefined;
-      const invoiceType = typeof b.invoiceType === 'number' ? b.invoiceType : undefined;
       all.unshift({
         id,
         reportSn: `BB${dateText(now).slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`,
@@ -239,8 +246,10 @@ export const reportRoutes: RouteModule = (ctx) => {
         customer: purchaser.companyName,
         region: address.region,
         orderStatus: 5,
-        reportType: reportType !== undefined ? [reportType, REPORT_TYPES[reportType] ?? ''] : undefined,
-        invoiceType: invoiceType !== undefined ? [invoiceType, INVOICE_TYPES[invoiceType] ?? ''] : undefined,
+        reportType: named(b.reportType, REPORT_TYPES),
+        invoiceType: named(b.invoiceType, INVOICE_TYPES),
+        paymentStatus: named(b.paymentStatus, PAYMENT_TYPES),
+        orderWay: named(b.orderWay, ORDER_WAYS),
         forecastDate: String(b.forecastDate ?? ''),
         updatetime: dateText(now),
         remark: String(b.remark ?? ''),

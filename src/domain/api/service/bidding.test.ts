@@ -18,7 +18,7 @@ describe('bidding operations against the stand-in', () => {
     'getBiddingList of page 1 without filter: myBid 0, empty states, the keyword bare': {
       call: (s) => s.getBiddingList({ pageNum: 1, busIfId: 2030, myBid: false, stateIds: [] }),
       sent: GET('/sup/platformGoodsBid/findList', 'pageNum=1&pageSize=20&busIfId=2030&myBid=0&bidStateStr=&keyword'),
-      result: expect.objectContaining({ total: 9, list: expect.arrayContaining([expect.objectContaining({ code: RUNNING, bidState: 5, bidStateName: '竞价中', imgUrl: expect.stringMatching(/goods-03\.png$/) })]) }),
+      result: expect.objectContaining({ total: 22, list: expect.arrayContaining([expect.objectContaining({ code: RUNNING, bidState: 5, bidStateName: '竞价中', imgUrl: expect.stringMatching(/goods-03\.png$/) })]) }),
     },
     'getBiddingList with every filter: flags as 1/0, dates, areas joined': {
       call: (s) =>

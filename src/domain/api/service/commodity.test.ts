@@ -225,7 +225,7 @@ describe('commodity-listing operations against the stand-in', () => {
     const error = await s.updateOrCreateNewProduct(listing(s, { verify: true, draft: false, brandId: null, brandName: null })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(String((error as HttpClientError).error)).toContain('商品品牌不能为空');
-    expect((await s.getNewProductList({ pageNum: 1 })).total).toBe(26);
+    expect((await s.getNewProductList({ pageNum: 1 })).total).toBe(29);
   });
 });
 
