@@ -53,7 +53,9 @@ test.describe('bidding list', () => {
     await expect(sheet.getByRole('button', { name: '已中标' })).toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: '应用' }).click();
     await expect.poll(() => last().query).toContain('bidStateStr=&');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(20);
+    await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(rows).toHaveCount(22);
 
     // Back shows the platforms again; the next pick starts from the first tab without a filter.
     await page.getByRole('tab', { name: /^竞价中/ }).click();

@@ -27,7 +27,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   // the end of the first page brings the second
   await rows(page).last().scrollIntoViewIfNeeded();
   await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows(page)).toHaveCount(26);
+  await expect(rows(page)).toHaveCount(29);
 
   await page.getByRole('tab', { name: '已上架' }).click();
   await expect(rows(page).first()).toContainText('已上架');
