@@ -40,6 +40,18 @@ test('from the home tile: payment-status tabs with counts, a search, and the pay
   expect(standin.log.filter((r) => r.path === PATH && r.query.endsWith('pageSize=1'))).toHaveLength(2);
 });
 
+test('the second demo phone, of another account type, sends cityFlag 0 and sees no paid total', async ({ page, signIn, standin }) => {
+  await signIn('13800005678');
+  await page.goto('/home/reconciliationList');
+  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page).filter({ hasText: 'JD2026121200381' })).toContainText('付款总金额¥0.00');
+  await expect(tab(page, '待付款')).toHaveText('待付款11');
+  const asked = standin.log.filter((r) => r.path === PATH).map((r) => r.query);
+  expect(asked).toContain('pageNum=1&pageSize=20&keyword=&cityFlag=0');
+  expect(asked.every((q) => q.includes('cityFlag=0'))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/reconciliation-other-account-type-390x844.png', animations: 'disabled' });
+});
+
 test('the payment-time sheet: an applied range reloads the list and shows when reopened; 重置 then close keeps it', async ({ page, signIn, standin }) => {
   await signIn();
   await page.goto('/home/reconciliationList');
