@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { animationsDone, test, expect } from './fixtures';
 
 test.describe('bidding list', () => {
   test('from home: pick a platform, switch tabs with counts, search, only mine, filter, page on; back to the platforms', async ({ page, signIn, standin }) => {
@@ -54,6 +54,8 @@ test.describe('bidding list', () => {
     await sheet.getByRole('button', { name: '应用' }).click();
     await expect.poll(() => last().query).toContain('bidStateStr=&');
     await expect(rows).toHaveCount(20);
+    // The whole list of this platform runs over two pages too; the rows drawn in full, its end asks for the next.
+    await animationsDone(page);
     await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(rows).toHaveCount(22);
 
