@@ -32,6 +32,21 @@ export async function advance(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
 
+/**
+ * Awaits `p` while the fake clock moves a millisecond at a time, for work that waits on a short
+ * timer (a history that reports a move a tick later). Gives up after `maxMs`; `p` then fails the
+ * test by its timeout.
+ */
+export async function settledWithTimers<T>(p: Promise<T>, maxMs = 100): Promise<T> {
+  let done = false;
+  p.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let ms = 0; !done && ms < maxMs; ms++) await advance(1);
+  return p;
+}
+
 /** One turn of the real event loop: I/O callbacks and the promises they settle run. */
 export function nextTurn(): Promise<void> {
   return new Promise((resolve) => realImmediate(() => resolve()));
