@@ -30,6 +30,8 @@ interface TestFixtures {
    * `expectPageErrors(/protocol.policy/)`; each pattern is matched against "where: message".
    */
   expectPageErrors: (...patterns: RegExp[]) => void;
+  /** With `test.use({ quietConsole: true })` every console line counts as a page error too: the screens write nothing there. */
+  quietConsole: boolean;
   pageErrors: { seen: string[]; expected: RegExp[] };
 }
 
@@ -98,10 +100,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   expectPageErrors: async ({ pageErrors }, use) => {
     await use((...patterns) => void pageErrors.expected.push(...patterns));
   },
+  quietConsole: [false, { option: true }],
   pageErrors: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, quietConsole }, use, testInfo) => {
       const log = { seen: [] as string[], expected: [] as RegExp[] };
       page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
+      if (quietConsole) page.on('console', (m) => log.seen.push(`console ${m.type()}: ${m.text()}`));
       await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
       await page.addInitScript(() => {
         const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);
