@@ -120,7 +120,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const unexpected = log.seen.filter((t) => !log.expected.some((p) => p.test(t)));
       // a test that already failed keeps its own failure
       if (unexpected.length > 0 && testInfo.status === 'passed') {
-        throw new Error(`The page reported errors the test did not expect:\n${unexpected.join('\n')}`);
+        throw new Error(`The page reported errors or console lines the test did not expect:\n${unexpected.join('\n')}`);
       }
     },
     { auto: true },
