@@ -22,13 +22,7 @@ async function openDetails(page: Page, code: string, platform = OTHER.has(code) 
 }
 
 // The screens write nothing to the console.
-let consoleLines: string[] = [];
-test.beforeEach(({ page }) => {
-  consoleLines = [];
-  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
-  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
-});
-test.afterEach(() => expect(consoleLines).toEqual([]));
+test.use({ quietConsole: true });
 
 for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {

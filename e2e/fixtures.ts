@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { startStandin, type Standin } from '../standin/app';
 import { buildServer } from '../server/app';
 import { readServerConfig } from '../server/config';
+import { appMaxWidth } from '../src/ui/common/display/app-layout';
 
 interface WorkerFixtures {
   /** A stand-in gateway of this worker's own, with its request log. */
@@ -30,6 +31,8 @@ interface TestFixtures {
    * `expectPageErrors(/protocol.policy/)`; each pattern is matched against "where: message".
    */
   expectPageErrors: (...patterns: RegExp[]) => void;
+  /** With `test.use({ quietConsole: true })` every console line counts as a page error too: the screens write nothing there. */
+  quietConsole: boolean;
   pageErrors: { seen: string[]; expected: RegExp[] };
 }
 
@@ -98,10 +101,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   expectPageErrors: async ({ pageErrors }, use) => {
     await use((...patterns) => void pageErrors.expected.push(...patterns));
   },
+  quietConsole: [false, { option: true }],
   pageErrors: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, quietConsole }, use, testInfo) => {
       const log = { seen: [] as string[], expected: [] as RegExp[] };
       page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
+      if (quietConsole) page.on('console', (m) => log.seen.push(`console ${m.type()}: ${m.text()}`));
       await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
       await page.addInitScript(() => {
         const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);
@@ -115,7 +120,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const unexpected = log.seen.filter((t) => !log.expected.some((p) => p.test(t)));
       // a test that already failed keeps its own failure
       if (unexpected.length > 0 && testInfo.status === 'passed') {
-        throw new Error(`The page reported errors the test did not expect:\n${unexpected.join('\n')}`);
+        throw new Error(`The page reported errors or console lines the test did not expect:\n${unexpected.join('\n')}`);
       }
     },
     { auto: true },
@@ -153,6 +158,23 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
   if (extra > 0) await page.setViewportSize({ width: size.width, height: size.height + extra });
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: options.fullPage });
   if (extra > 0) await page.setViewportSize(size);
+}
+
+/**
+ * On a window wider than the page column: the page is the centred column, and what `within` shows
+ * (a test page's scrolling content, an open sheet) fills it without reaching out sideways.
+ */
+export async function expectCentredColumn(page: Page, within: Locator = page.getByTestId('kit-scroll')): Promise<void> {
+  const window = page.viewportSize()!;
+  const column = (await page.locator('[data-app-frame]').boundingBox())!;
+  expect(column.width).toBe(appMaxWidth);
+  expect(Math.abs(column.x - (window.width - column.width) / 2)).toBeLessThanOrEqual(1);
+  const box = (await within.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+  expect(box.width).toBeGreaterThan(column.width - 1);
+  // nothing sticks out to be scrolled to sideways
+  expect(await within.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 }
 
 /** Opens a test page of the kit (built by `npm run build:testpages`) and waits until it is drawn. */

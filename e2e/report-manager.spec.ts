@@ -12,13 +12,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 // The screens write nothing to the console.
-let consoleLines: string[] = [];
-test.beforeEach(({ page }) => {
-  consoleLines = [];
-  page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
-  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
-});
-test.afterEach(() => expect(consoleLines).toEqual([]));
+test.use({ quietConsole: true });
 
 const cards = (page: Page) => page.getByTestId('report-card');
 const options = (page: Page) => page.getByRole('list', { name: '选项' });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createBoxStore, memoryBackend, type BoxBackend, type BoxEvent } from './box-store';
+import { advance, fakeTimeForFile } from '../test/time';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+fakeTimeForFile();
 
 describe('box store', () => {
   it('a plain box reads at once what was written and tells listeners per key', async () => {
@@ -16,7 +17,7 @@ describe('box store', () => {
     await box.put('other', 1);
     await box.delete('token');
     await box.delete('missing');
-    await settle();
+    await advance();
     expect(tokenEvents).toEqual([
       { key: 'token', value: 'abc', deleted: false },
       { key: 'token', deleted: true },
@@ -32,7 +33,7 @@ describe('box store', () => {
     const events: BoxEvent[] = [];
     box.watch().subscribe((e) => events.push(e));
     await box.clear();
-    await settle();
+    await advance();
     expect(box.keys).toEqual([]);
     expect(events).toEqual([
       { key: 'a', deleted: true },
@@ -76,7 +77,7 @@ describe('box store', () => {
     box.watch('token').subscribe((e) => events.push(e));
     external!('authorization', JSON.stringify({ token: 'theirs' }));
     external!('authorization', null);
-    await settle();
+    await advance();
     expect(events).toEqual([
       { key: 'token', value: 'theirs', deleted: false },
       { key: 'token', deleted: true },

@@ -3,7 +3,7 @@
  * (route-table.ts) nests the classes and takes their paths from them.
  *
  * Giving a route its screen: in the area's routes file, load the screen lazily and build it with
- * the route's fields, in place of the construction page:
+ * the route's fields:
  *
  *   const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
  *   build() { return <SaleListScreen initialTab={this.initialTab ?? 'all'} />; }

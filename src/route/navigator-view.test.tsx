@@ -60,8 +60,6 @@ const table: Record<string, () => AppRoute> = { '/list': () => new ListRoute(), 
 const match = (location: string): MatchedPage[] | undefined =>
   table[location] ? [{ key: location, location, opensOn: 'root', route: table[location]() }] : undefined;
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
-
 test('a covered screen stays mounted as it was, and push completes with the value it is closed with', async () => {
   const history = new MemoryHistory('/list');
   const navigator = new StackNavigator({ history, initialLocation: '/list', match });
@@ -84,11 +82,11 @@ test('a covered screen stays mounted as it was, and push completes with the valu
 
   // the browser's back button does the same, with no value
   await user.click(screen.getByText('选择'));
-  await tick();
+  // the picker's entry is in the history before the back is pressed
+  await act(() => navigator.settled());
   act(() => history.back());
-  await tick();
-  expect(screen.queryByRole('button', { name: '上海' })).toBeNull();
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: '上海' })).toBeNull();
   expect((screen.getByLabelText('关键字') as HTMLInputElement).value).toBe('螺丝');
   expect(listInstances.size).toBe(1);
 });

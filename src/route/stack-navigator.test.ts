@@ -6,9 +6,10 @@ import { ReportCommodityRoute, TabReportCommodityRoute } from './report-routes';
 import { SaleListRoute } from './sale-routes';
 import { AddressPickerRoute } from './report-routes';
 import { askOverlay, closeAllOverlays, openOverlayLayer } from '../lib/ui/overlay-host';
+import { advance, fakeTimeForFile, settledWithTimers } from '../test/time';
 
-// The history reports moves a tick later, as browsers do.
-const tick = () => new Promise((r) => setTimeout(r, 5));
+// The history reports moves a tick later, as browsers do: `advance` runs that tick.
+fakeTimeForFile();
 
 function setup(address = '/', signedIn = true) {
   const history = new MemoryHistory(address);
@@ -21,8 +22,8 @@ function setup(address = '/', signedIn = true) {
 const stack = (nav: StackNavigator) => nav.entries.map((e) => e.location);
 
 async function settled(nav: StackNavigator) {
-  await tick();
-  await nav.settled();
+  await advance();
+  await settledWithTimers(nav.settled());
 }
 
 describe('start', () => {
@@ -90,11 +91,11 @@ describe('push and pop', () => {
     const picker = new AddressPickerRoute().push(nav);
     await settled(nav);
     history.back();
-    await tick();
+    await advance();
     await expect(picker).resolves.toBeUndefined();
     expect(stack(nav)).toEqual(['/home', '/settings']);
     history.back();
-    await tick();
+    await advance();
     await expect(settings).resolves.toBeUndefined();
     expect(nav.entries).toEqual([first]); // the page below is the same page, not a new one
     expect(nav.pop()).toBe(false); // the last page stays
@@ -106,7 +107,7 @@ describe('push and pop', () => {
     await settled(nav);
     const id = nav.entries[1].id;
     history.back();
-    await tick();
+    await advance();
     history.forward();
     await settled(nav);
     expect(stack(nav)).toEqual(['/home', '/settings']);
@@ -175,7 +176,7 @@ describe('go', () => {
     await settled(nav);
     expect(stack(nav)).toEqual(['/home', '/home/saleList?initial-tab=to-logistics-delivery']);
     history.back();
-    await tick();
+    await advance();
     expect(nav.entries.map((e) => e.kind)).toEqual(['tabs']);
   });
 
@@ -297,7 +298,7 @@ describe("the user's back", () => {
     const { nav, history } = await onSettings();
     const answer = askOverlay<boolean>(() => null);
     history.back();
-    await expect(answer).resolves.toBeUndefined();
+    await expect(settledWithTimers(answer)).resolves.toBeUndefined();
     await settled(nav);
     expect(stack(nav)).toEqual(['/home', '/settings']);
   });

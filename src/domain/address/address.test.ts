@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
+import { advance, fakeTimeForFile } from '../../test/time';
 import { AuthorizationManager } from '../authorization/authorization-manager';
 import { createContainer, type Container } from '../common/holder';
 import { RecordReadError } from '../common/json-fields';
@@ -15,6 +16,7 @@ import {
 import { EditShippingAddressForm, ShippingAddress } from './shipping-address';
 
 const gw = appTestGatewayForFile();
+fakeTimeForFile();
 const LIST = '/sup/auditReportReceiveAddress/listByMemberId';
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
 const refused = (message: string) => ({ body: { code: 500, message, data: null } });
@@ -98,7 +100,7 @@ describe('the address list and its default', () => {
     expect(asked()).toEqual([`GET ${LIST}`]);
     gw().reply(LIST, ok([json(5), json(6)]));
     new AuthorizationManager().onAuthorize('another-account');
-    await new Promise((r) => setTimeout(r, 5));
+    await advance();
     expect((await list()).map((a) => a.id)).toEqual([5, 6]);
     expect(gw().last().headers['authorization']).toBe('adminBeareranother-account');
   });

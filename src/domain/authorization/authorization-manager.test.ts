@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBoxStore, memoryBackend, setBoxStore, type BoxStore } from '../../platform/box-store';
+import { advance, fakeTimeForFile } from '../../test/time';
 import { createContainer } from '../common/holder';
 import { AuthorizationManager } from './authorization-manager';
 import { AUTHORIZATION_BOX } from './authorization-persistence';
 import { accountTokenProvider, isAuthorizationProvider } from './authorization-providers';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+fakeTimeForFile();
 let backend: ReturnType<typeof memoryBackend>;
 let store: BoxStore;
 
@@ -50,11 +51,11 @@ describe('AuthorizationManager', () => {
     const first: (string | undefined)[] = [];
     m.observeToken().subscribe((t) => first.push(t));
     m.onAuthorize('a');
-    await settle();
+    await advance();
     await m.onLogout();
-    await settle();
+    await advance();
     m.onAuthorize('b');
-    await settle();
+    await advance();
     const late: (string | undefined)[] = [];
     m.observeToken().subscribe((t) => late.push(t));
     expect(first).toEqual([undefined, 'a', undefined, 'b']);
@@ -72,13 +73,13 @@ describe('IsAuthorization', () => {
     const seen: (boolean | undefined)[] = [];
     const stop = c.listen(isAuthorizationProvider, (v) => seen.push(v));
     expect(c.read(isAuthorizationProvider)).toBeUndefined();
-    await settle();
+    await advance();
     expect(c.read(isAuthorizationProvider)).toBe(true);
     await new AuthorizationManager().onLogout();
-    await settle();
+    await advance();
     expect(c.read(isAuthorizationProvider)).toBe(false);
     new AuthorizationManager().onAuthorize('again');
-    await settle();
+    await advance();
     expect(seen).toEqual([true, false, true]);
     stop();
   });
@@ -93,11 +94,11 @@ describe('accountTokenProvider', () => {
     expect(c.read(accountTokenProvider)).toBe('t1');
     const m = new AuthorizationManager();
     m.onAuthorize('t1');
-    await settle();
+    await advance();
     await m.onLogout();
-    await settle();
+    await advance();
     m.onAuthorize('t2');
-    await settle();
+    await advance();
     expect(seen).toEqual([undefined, 't2']);
     stop();
   });

@@ -1,6 +1,8 @@
 import { expect, test, vi } from 'vitest';
 import { setAppConfig } from '../../config';
+import { clearReportedErrors, reportedErrors } from '../../lib/app/error-sink';
 import { appTestGatewayForFile } from '../../test/test-gateway';
+import { nextTurn, until } from '../../test/time';
 import { createContainer } from './holder';
 import { captureOperation } from './capture-operation';
 
@@ -24,9 +26,12 @@ test.each([
   const unhandled: unknown[] = [];
   const onUnhandled = (e: unknown) => unhandled.push(e);
   process.on('unhandledRejection', onUnhandled);
+  clearReportedErrors();
   try {
     expect(() => captureOperation(createContainer())).not.toThrow();
-    await new Promise((r) => setTimeout(r, 300));
+    // Once the failure is in, a rejection left unhandled would be announced by the next turn.
+    await until(() => reportedErrors().some((r) => r.where === 'usage-record'));
+    await nextTurn();
   } finally {
     process.off('unhandledRejection', onUnhandled);
     setAppConfig(gw().config);

@@ -1,17 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
+import { advance, fakeTimeForFile, until } from '../../test/time';
+import { accountTokenProvider } from '../authorization/authorization-providers';
+import { loadDefaultShippingAddressProvider } from '../address/address-providers';
+import { loadDefaultPurchaserProvider } from '../purchaser/purchaser-providers';
 import { AuthorizationManager } from '../authorization/authorization-manager';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type AsyncValue, type Container, type Holder } from '../common/holder';
 import { RecordReadError } from '../common/json-fields';
 import type { SellPlatform } from '../add_commodity/sell-platform';
 import { ShippingAddress } from '../address/shipping-address';
 import { Purchaser } from '../purchaser/purchaser';
 import { addCommodityToCart, cartCommoditiesEditProvider, cartCountProvider, deleteCommodityToCart } from './cart-state';
 import { centsText, priceText } from './money';
-import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
+import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, loadSellPlatformsProvider, selectedSellPlatformProvider } from './report-platform-state';
 import {
   editRemarkProvider,
   keepAliveProvider,
+  loadSupportedInvoiceTypesProvider,
+  loadSupportedReportTypesProvider,
   selectedExpectedOrderTimeProvider,
   selectedInvoiceTypeProvider,
   selectedOrderWayProvider,
@@ -32,9 +38,9 @@ import {
 } from './report-wizard-state';
 
 const gw = appTestGatewayForFile();
+fakeTimeForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
 const refused = (message: string) => ({ body: { code: 500, message, data: null } });
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 const JD: SellPlatform = Object.freeze({ id: 2001, name: '京东慧采平台', imageUrl: 'http://x/jd.png' });
 const MOBILE: SellPlatform = Object.freeze({ id: 2030, name: '中国移动', imageUrl: 'http://x/cm.png' });
@@ -233,9 +239,17 @@ const addressJson = {
   phoneNumber: '13912345678',
   defaultStatus: 1,
 };
-const loaded = async () => {
-  for (let i = 0; i < 10; i++) await settle();
-};
+type Load = Holder<AsyncValue<unknown>>;
+const WIZARD_LOADS: readonly Load[] = [
+  loadSellPlatformsProvider,
+  cartCommoditiesProvider,
+  loadDefaultShippingAddressProvider,
+  loadDefaultPurchaserProvider,
+  loadSupportedInvoiceTypesProvider,
+  loadSupportedReportTypesProvider,
+];
+/** None of the loads the wizard shows (or the given ones) is under way: each has its answer. */
+const loaded = (loads = WIZARD_LOADS) => until(() => loads.every((h) => !c.read(h).isLoading));
 
 describe('the wizard cart lines', () => {
   it('ticks all / none / some, totals in cents, and prunes ticks of lines that leave', async () => {
@@ -371,7 +385,7 @@ describe('submitCommodityReportForm', () => {
     c.notifier(editRemarkProvider).controller.text = '急单';
     expect(c.read(editRemarkProvider)).toBe('急单');
     step.forEach((stop) => stop());
-    await settle();
+    await advance();
     expect(c.read(selectedPaymentTypeProvider)).toBeUndefined();
     expect(c.read(editRemarkProvider)).toBe('');
     expect(c.read(selectedSaleManProvider)?.name).toBe('陈思远');
@@ -385,11 +399,12 @@ describe('submitCommodityReportForm', () => {
       { busIfId: 2030, name: '中国移动', autherStatus: 1 },
     ]));
     const stop = c.listen(selectedSellPlatformProvider, () => {});
-    await loaded();
+    await loaded([loadSellPlatformsProvider]);
     c.notifier(selectedSellPlatformProvider).select({ id: 2030, name: '中国移动', imageUrl: '' });
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2030);
     new AuthorizationManager().onAuthorize('another');
-    await loaded();
+    await until(() => c.read(accountTokenProvider) === 'another');
+    await loaded([loadSellPlatformsProvider]);
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
     stop();
   });
@@ -402,10 +417,10 @@ describe('submitCommodityReportForm', () => {
     ]));
     const stop = c.listen(filteredSellPlatformProvider, () => {});
     const stopSel = c.listen(selectedSellPlatformProvider, () => {});
-    await loaded();
+    await loaded([loadSellPlatformsProvider, filteredSellPlatformProvider]);
     expect(c.read(filteredSellPlatformProvider).value!.map((p) => p.id)).toEqual([2001, 2030]);
     c.notifier(editFilterSellPlatformKeywordProvider).set('移动');
-    await loaded();
+    await loaded([loadSellPlatformsProvider, filteredSellPlatformProvider]);
     expect(c.read(filteredSellPlatformProvider).value!.map((p) => p.id)).toEqual([2030]);
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
     stop();

@@ -43,7 +43,7 @@ export const loadSupportedOrderWayProvider = futureProvider(
 export const NO_SALES_PLATFORM = '请先选择销售平台';
 
 /** The chosen platform's sales people; asked for anew each time the picker opens. */
-export const loadSaleMenProvider = futureProvider('reportLoadSaleMenProvider', async (ref): Promise<readonly SaleMan[]> => {
+export const loadSaleMenProvider = futureProvider('loadSaleMenProvider', async (ref): Promise<readonly SaleMan[]> => {
   const platform = ref.watch(selectedSellPlatformProvider);
   const manager = ref.watch(reportCommodityManagerProvider);
   if (!platform) throw NO_SALES_PLATFORM;
@@ -81,7 +81,7 @@ export class SelectedPurchaser extends PickedField<Purchaser> {
     return valueOf(this.ref.watch(loadDefaultPurchaserProvider));
   }
 }
-export const selectedPurchaserProvider = notifierProvider('reportSelectedPurchaserProvider', () => new SelectedPurchaser());
+export const selectedPurchaserProvider = notifierProvider('selectedPurchaserProvider', () => new SelectedPurchaser());
 
 class NamedDefault extends PickedField<DictKeyValue> {
   constructor(
@@ -103,13 +103,13 @@ export const selectedReportTypeProvider = notifierProvider('selectedReportTypePr
 export const selectedExpectedOrderTimeProvider = notifierProvider('selectedExpectedOrderTimeProvider', () => new SimpleField<Date>());
 export const selectedPaymentTypeProvider = notifierProvider('selectedPaymentTypeProvider', () => new SimpleField<DictKeyValue>());
 export const selectedOrderWayProvider = notifierProvider('selectedOrderWayProvider', () => new SimpleField<DictKeyValue>());
-export const selectedSaleManProvider = notifierProvider('reportSelectedSaleManProvider', () => new SimpleField<SaleMan>());
+export const selectedSaleManProvider = notifierProvider('selectedSaleManProvider', () => new SimpleField<SaleMan>());
 
 export class EditRemark extends TextEditNotifier {}
-export const editRemarkProvider = notifierProvider('reportEditRemarkProvider', () => new EditRemark());
+export const editRemarkProvider = notifierProvider('editRemarkProvider', () => new EditRemark());
 
 /** The six fields that stay while the wizard moves between its steps; the wizard screen watches it. */
-export const keepAliveProvider = provider('reportKeepAliveProvider', (ref) => {
+export const keepAliveProvider = provider('keepAliveProvider', (ref) => {
   ref.watch(selectedShippingAddressProvider);
   ref.watch(selectedInvoiceTypeProvider);
   ref.watch(selectedPurchaserProvider);

@@ -12,7 +12,7 @@ import { AsyncNotifier, Notifier, asyncNotifierProvider, futureProvider, notifie
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account's manager). */
 export const loadSellPlatformsProvider = futureProvider(
-  'reportSellPlatformsProvider',
+  'loadSellPlatformsProvider',
   (ref): Promise<readonly SellPlatform[]> => ref.watch(addCommodityManagerProvider).getSellPlatform(true),
   { keepAlive: true },
 );
@@ -78,7 +78,7 @@ export class SelectedSellPlatform extends ChangeNotifierNotifier<SellPlatform | 
     this.controller.value = platform;
   }
 }
-export const selectedSellPlatformProvider = notifierProvider('reportSelectedSellPlatformProvider', () => new SelectedSellPlatform(), { keepAlive: true });
+export const selectedSellPlatformProvider = notifierProvider('selectedSellPlatformProvider', () => new SelectedSellPlatform(), { keepAlive: true });
 
 /** JD (2001) has its own form fields; undefined while no platform is chosen. */
 export function isJdSellPlatform(platform: SellPlatform | undefined): boolean | undefined {

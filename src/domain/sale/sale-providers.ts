@@ -16,6 +16,6 @@ export const loadRefundStatusProvider = keptList('loadRefundStatusProvider', (m)
 export const loadStockOutStatusProvider = keptList('loadStockOutStatusProvider', (m) => m.getStockOutStatus());
 export const loadSellPlatformOrderModeProvider = keptList('loadSellPlatformOrderModeProvider', (m) => m.getSellPlatformOrderMode());
 /** Every served platform, bound or not, for the list's filter. */
-export const loadSaleSellPlatformsProvider = futureProvider('loadSellPlatformsProvider', (ref: Ref) => ref.watch(addCommodityManagerProvider).getSellPlatform(false), {
+export const loadSaleSellPlatformsProvider = futureProvider('loadSaleSellPlatformsProvider', (ref: Ref) => ref.watch(addCommodityManagerProvider).getSellPlatform(false), {
   keepAlive: true,
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppConfig } from '../../config';
 import { createBoxStore, memoryBackend, setBoxStore } from '../../platform/box-store';
 import { appTestGatewayForFile, type TestGateway } from '../../test/test-gateway';
+import { advance, fakeTimeForFile } from '../../test/time';
 import { apiManagerProvider } from '../api/api-manager';
 import { HttpClientError } from '../api/http-client-error';
 import { ReplyShapeError } from '../api/reply-shape';
@@ -11,9 +12,9 @@ import { createContainer, futureProvider, type Container } from '../common/holde
 import { userManagerProvider, type UserManager } from './user-manager';
 
 const gw = appTestGatewayForFile();
+fakeTimeForFile();
 let container: Container;
 let stop: () => void;
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
 const admin = (supplierId: number, extra: Record<string, unknown> = {}) => ({
@@ -167,16 +168,16 @@ describe('account state across sign-ins', () => {
     const stopName = container.listen(loadName, () => {});
 
     await manager().login('111111', '13800000001');
-    await settle();
+    await advance();
     const first = manager();
     expect(await first.getSupplierId()).toBe(1);
     expect(await container.notifier(loadName).future).toBe('供应商1');
 
     manager().onLogout();
-    await settle();
+    await advance();
     signedIn = 2;
     await manager().login('222222', '13800000002');
-    await settle();
+    await advance();
 
     const second = manager();
     expect(second).not.toBe(first);
@@ -190,10 +191,10 @@ describe('account state across sign-ins', () => {
 
   it('the same token again keeps the account state', async () => {
     new AuthorizationManager().onAuthorize('same');
-    await settle();
+    await advance();
     const m = manager();
     new AuthorizationManager().onAuthorize('same');
-    await settle();
+    await advance();
     expect(manager()).toBe(m);
   });
 });

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
+import { advance, until, fakeTimeForFile } from '../../../test/time';
 import { createContainer, type Container } from '../../../domain/common/holder';
 import { getSignRemainTimeDurationProvider, loadBiddingDetailsProvider, loadBiddingRoundStateProvider, type BiddingIdentity } from './bidding-details-providers';
 
 const gw = appTestGatewayForFile();
+fakeTimeForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const p = (n: number) => String(n).padStart(2, '0');
 const text = (ms: number) => {
   const d = new Date(ms);
@@ -45,16 +46,22 @@ describe('details holders', () => {
   it('the rounds follow the service clock, ask ranks each second, and stop asking once the screen has gone', async () => {
     const stop = container.listen(loadBiddingRoundStateProvider(id), () => {});
     await container.notifier(loadBiddingDetailsProvider(id)).future;
-    await wait(300);
-    const states = container.read(loadBiddingRoundStateProvider(id));
-    expect(states.map((s) => s.time.kind)).toEqual(['bidding', 'pendingBegin']);
-    expect(states[0].rankInfo).toEqual({ rank: 2, updateTime: '10:00', price: 99 });
-    await wait(1200);
+    const rounds = () => container.read(loadBiddingRoundStateProvider(id));
+    await until(() => rounds().length > 0);
+    expect(rounds().map((s) => s.time.kind)).toEqual(['bidding', 'pendingBegin']);
+    expect(rounds()[0].rankInfo).toEqual({ rank: 2, updateTime: '10:00', price: 99 });
+    const first = rankAsks();
+    for (let second = 1; second <= 2; second++) {
+      await advance(1000);
+      await until(() => rankAsks() > first + second - 1);
+    }
     expect(rankAsks()).toBeGreaterThanOrEqual(3);
     stop();
-    await wait(50);
+    await advance(50);
+    // Nothing is left to tick: no later second can ask again.
+    expect(vi.getTimerCount()).toBe(0);
     const asked = rankAsks();
-    await wait(1300);
+    await advance(1300);
     expect(rankAsks()).toBe(asked);
   });
 

@@ -6,6 +6,8 @@ import { futureProvider } from '../../../domain/common/holder';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
 import { dismissToast } from '../feedback/show-message';
 import { renderScreen as renderInKit } from '../../../test/render';
+import { advance } from '../../../test/time';
+import { CLOSE_AFTER_AREA_MS } from '../../../common/address-picker/address-encode-map-dialog-widget';
 import { ZelFilterChip } from './zel-filter-chip';
 import { ZelFilterRegion } from './zel-filter-region';
 
@@ -73,8 +75,15 @@ async function pickWestLake(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: '请选择区域' }));
   await screen.findByRole('list', { name: '选择' });
   // Each level is a new list.
-  for (const name of ['浙江省', '杭州市', '西湖区']) fireEvent.click(within(screen.getByRole('list', { name: '选择' })).getByText(name));
-  await act(() => new Promise((r) => setTimeout(r, 520)));
+  // The picker closes a moment after the area, and fades out: both on a fake clock.
+  vi.useFakeTimers();
+  try {
+    for (const name of ['浙江省', '杭州市', '西湖区']) fireEvent.click(within(screen.getByRole('list', { name: '选择' })).getByText(name));
+    await act(() => advance(CLOSE_AFTER_AREA_MS));
+    await act(() => advance(1000));
+  } finally {
+    vi.useRealTimers();
+  }
   await waitFor(() => expect(screen.queryByRole('list', { name: '选择' })).toBeNull());
 }
 

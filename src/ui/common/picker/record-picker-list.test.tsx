@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { futureProvider } from '../../../domain/common/holder';
+import { futureProvider, type Container } from '../../../domain/common/holder';
 import { renderScreen } from '../../../test/render';
 import { RecordPickerList } from './record-picker-list';
 
@@ -11,14 +11,15 @@ function listOf(answers: (() => Promise<string[]>)[]) {
 const view = (provider: ReturnType<typeof listOf>) => (
   <RecordPickerList provider={provider} emptyText="暂无记录" itemBuilder={(s) => <div role="article">{s}</div>} />
 );
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Until the list's current load has ended and its answer is drawn. */
+const loaded = (container: Container, provider: ReturnType<typeof listOf>) => act(() => container.notifier(provider).future.then(() => undefined, () => undefined));
 
 describe('RecordPickerList', () => {
   test('a failed first load says why and offers 重试, which loads again', async () => {
     const provider = listOf([() => Promise.reject('网络不可用'), async () => ['张伟']]);
-    renderScreen(view(provider), { strict: true });
+    const { container } = renderScreen(view(provider), { strict: true });
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-    await flush();
+    await loaded(container, provider);
     expect(screen.getByRole('alert').textContent).toContain('网络不可用');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('article')).toHaveProperty('textContent', '张伟');
@@ -27,12 +28,10 @@ describe('RecordPickerList', () => {
   test('a failed fetch after a change keeps the cards last shown', async () => {
     const provider = listOf([async () => ['张伟', '刘芳'], () => Promise.reject('忙')]);
     const { container } = renderScreen(view(provider));
-    await flush();
+    await loaded(container, provider);
     expect(screen.getAllByRole('article').map((a) => a.textContent)).toEqual(['张伟', '刘芳']);
-    await act(async () => {
-      container.invalidate(provider);
-      await container.notifier(provider).future.catch(() => undefined);
-    });
+    act(() => container.invalidate(provider));
+    await loaded(container, provider);
     expect(container.read(provider).hasError).toBe(true);
     expect(screen.getAllByRole('article').map((a) => a.textContent)).toEqual(['张伟', '刘芳']);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,12 +1,12 @@
 import { AuthorizationManager } from '../../../domain/authorization/authorization-manager';
 import { createContainer, type Container } from '../../../domain/common/holder';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
-import { vi } from 'vitest';
+import { advance, fakeTimeForFile } from '../../../test/time';
 import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider, warmUpHome } from './home-providers';
 
 const gw = appTestGatewayForFile();
+fakeTimeForFile();
 let container: Container;
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
 const workbenchAsked = () => gw().requests().filter((r) => r.path === '/api/crm/supplierOrderReport/amountReport').length;
 
@@ -22,7 +22,7 @@ describe('the home page’s workbench', () => {
     expect(workbenchAsked()).toBe(0);
 
     new AuthorizationManager().onAuthorize('tok-1');
-    await settle();
+    await advance();
     await expect(container.notifier(loadWorkbenchProvider).future).resolves.toEqual({
       saleAmount: 3,
       commodityCount: 7,
@@ -33,7 +33,7 @@ describe('the home page’s workbench', () => {
     expect(gw().last().headers['authorization']).toBe('adminBearertok-1');
 
     await new AuthorizationManager().onLogout();
-    await settle();
+    await advance();
     await expect(container.notifier(loadWorkbenchProvider).future).resolves.toEqual(EMPTY_WORKBENCH);
     expect(workbenchAsked()).toBe(1);
     stop();
@@ -55,22 +55,17 @@ describe('the home page’s workbench', () => {
 
 describe('the start-up loads of the home page', () => {
   test('start both loads and keep them for the page, which finds them at hand', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      new AuthorizationManager().onAuthorize('tok-3');
-      gw().reply('/sup/admin/getCurrentAdmin', ok({ fullName: '供应商', bdmAdmin: { id: 1, supplierId: 1001, accountType: 1 } }));
-      gw().reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知一', updateTime: '2026-12-18 09:30:00', content: '' }], pageNum: 0, totalPage: 1, total: 1 }));
-      await warmUpHome(container);
-      expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
-      expect(container.read(loadLastThreeNoticeProvider).value?.map((n) => n.title)).toEqual(['通知一']);
-      // The page's readers take them over before the start-up hold ends.
-      const stop = container.listen(loadWorkbenchProvider, () => {});
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
-      expect(workbenchAsked()).toBe(1);
-      stop();
-    } finally {
-      vi.useRealTimers();
-    }
+    new AuthorizationManager().onAuthorize('tok-3');
+    gw().reply('/sup/admin/getCurrentAdmin', ok({ fullName: '供应商', bdmAdmin: { id: 1, supplierId: 1001, accountType: 1 } }));
+    gw().reply('/sup/supperNotice/pageList', ok({ list: [{ title: '通知一', updateTime: '2026-12-18 09:30:00', content: '' }], pageNum: 0, totalPage: 1, total: 1 }));
+    await warmUpHome(container);
+    expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
+    expect(container.read(loadLastThreeNoticeProvider).value?.map((n) => n.title)).toEqual(['通知一']);
+    // The page's readers take them over before the start-up hold ends.
+    const stop = container.listen(loadWorkbenchProvider, () => {});
+    await advance(60_000);
+    expect(container.read(loadWorkbenchProvider).value?.commodityCount).toBe(7);
+    expect(workbenchAsked()).toBe(1);
+    stop();
   });
 });

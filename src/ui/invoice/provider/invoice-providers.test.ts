@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
+import { until } from '../../../test/time';
 import { createContainer, type Container } from '../../../domain/common/holder';
 import { loadInvoicesProvider } from './invoice-list-providers';
 import { canUploadInvoiceProvider, loadInvoiceManagerItemDetailsProvider } from './invoice-details-providers';
@@ -7,6 +8,7 @@ import {
   editInvoiceCodeProvider,
   editInvoiceNumberProvider,
   editUploadInvoiceListProvider,
+  getAmountFromInvoiceFormProvider,
   identifiedInvoiceAmountProvider,
   loadUploadInvoiceTypeProvider,
   notIdentifiedInvoiceAmountProvider,
@@ -16,9 +18,6 @@ import {
 
 const gw = appTestGatewayForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
-const settle = async (ms = 30) => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, ms / 5));
-};
 
 const ROWS = [
   { id: 1, platform: '中国移动', applyState: 1, applyStateName: '待开票' },
@@ -37,9 +36,9 @@ async function openDetails(id: number, details?: Record<string, unknown>): Promi
   serve(details);
   const c = createContainer();
   const stops = [c.listen(loadInvoicesProvider, () => {})];
-  await settle();
+  await until(() => c.read(loadInvoicesProvider).hasInitialized);
   stops.push(c.listen(loadInvoiceManagerItemDetailsProvider(id), () => {}), c.listen(canUploadInvoiceProvider(id), () => {}));
-  await settle();
+  await c.notifier(loadInvoiceManagerItemDetailsProvider(id)).future.catch(() => {});
   return { c, stop: () => stops.forEach((s) => s()) };
 }
 
@@ -102,7 +101,7 @@ describe('the amount check', () => {
       return ok((AMOUNTS[fphm] ?? []).map((amount) => ({ amount })));
     });
     const stops = [c.listen(loadUploadInvoiceTypeProvider, () => {})];
-    await settle();
+    await c.notifier(loadUploadInvoiceTypeProvider).future;
     expect(c.read(loadUploadInvoiceTypeProvider).value).toEqual([
       { id: 3, name: '增值税发票' },
       { id: 5, name: '全电电子专用发票' },
@@ -116,25 +115,23 @@ describe('the amount check', () => {
     expect(c.read(selectedInvoiceTypeProvider(a.id))).toEqual({ id: 3, name: '增值税发票' });
     c.notifier(editInvoiceNumberProvider(a.id)).controller.text = '600';
     c.notifier(editInvoiceNumberProvider(b.id)).controller.text = '500';
-    await settle(60);
+    await until(() => expect(c.read(identifiedInvoiceAmountProvider)).toBe(110000));
     expect(c.read(totalInvoiceAmountProvider(1))).toBe(100000);
-    expect(c.read(identifiedInvoiceAmountProvider)).toBe(110000);
     expect(c.read(notIdentifiedInvoiceAmountProvider(1))).toBe(-10000);
 
     c.notifier(editInvoiceNumberProvider(a.id)).controller.text = '0.1';
     c.notifier(editInvoiceNumberProvider(b.id)).controller.text = '0.2';
     // Until the new answers arrive, both rows count 0.
     expect(c.read(identifiedInvoiceAmountProvider)).toBe(0);
-    await settle(60);
-    expect(c.read(identifiedInvoiceAmountProvider)).toBe(30);
+    await until(() => expect(c.read(identifiedInvoiceAmountProvider)).toBe(30));
 
     // Any change of a row's texts or type asks again with the new key.
     c.notifier(editInvoiceCodeProvider(a.id)).controller.text = '3300243130';
     c.notifier(selectedInvoiceTypeProvider(b.id)).select({ id: 5, name: '全电电子专用发票' });
-    await settle(60);
-    const asked = gw().requests().filter((r) => r.path.endsWith('/invoiceList')).map((r) => r.query);
-    expect(asked).toContain('fpdm=3300243130&fphm=0.1&invoiceType=3');
-    expect(asked).toContain('fpdm=&fphm=0.2&invoiceType=5');
+    const asked = () => gw().requests().filter((r) => r.path.endsWith('/invoiceList')).map((r) => r.query);
+    await until(() => expect(asked()).toEqual(expect.arrayContaining(['fpdm=3300243130&fphm=0.1&invoiceType=3', 'fpdm=&fphm=0.2&invoiceType=5'])));
+    // Both new answers are in before the deletion below is summed.
+    await until(() => expect(c.read(identifiedInvoiceAmountProvider)).toBe(30));
 
     list.delete(b);
     expect(c.read(identifiedInvoiceAmountProvider)).toBe(10);
@@ -148,11 +145,17 @@ describe('the amount check', () => {
     gw().reply('/sup/dictionary/getDictionaryDetailByKeyWord', ok(TYPES));
     gw().reply('/crm/finIninvoiceapply/invoiceList', { body: { code: 500, message: '税务系统繁忙' } });
     const stops = [c.listen(loadUploadInvoiceTypeProvider, () => {}), c.listen(identifiedInvoiceAmountProvider, () => {})];
-    await settle();
+    await c.notifier(loadUploadInvoiceTypeProvider).future;
     c.notifier(editUploadInvoiceListProvider).add();
     const [a] = c.read(editUploadInvoiceListProvider);
     c.notifier(editInvoiceNumberProvider(a.id)).controller.text = '10482716';
-    await settle(60);
+    const key = {
+      rowId: a.id,
+      code: c.read(editInvoiceCodeProvider(a.id)),
+      number: c.read(editInvoiceNumberProvider(a.id)),
+      type: c.read(selectedInvoiceTypeProvider(a.id)),
+    };
+    await expect(c.notifier(getAmountFromInvoiceFormProvider(key)).future).resolves.toBe(0);
     expect(c.read(identifiedInvoiceAmountProvider)).toBe(0);
     stops.forEach((s) => s());
     stop();

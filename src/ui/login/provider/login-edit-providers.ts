@@ -3,10 +3,10 @@ import { notifierProvider, provider } from '../../../domain/common/holder';
 import { ToggleableNotifier } from '../../../common/provider/notifier/toggleable-notifier';
 
 /** The typed mobile number; kept for the app's life, so it is still there after signing out. */
-export const phoneEditProvider = provider('phoneEdit', () => new TextEditingController(), { keepAlive: true });
+export const phoneEditProvider = provider('phoneEditProvider', () => new TextEditingController(), { keepAlive: true });
 
 /** The typed SMS code; kept like the number. */
-export const authCodeEditProvider = provider('authCodeEdit', () => new TextEditingController(), { keepAlive: true });
+export const authCodeEditProvider = provider('authCodeEditProvider', () => new TextEditingController(), { keepAlive: true });
 
 /** The consent tick of the sign-in form; unticked whenever the screen is opened anew. */
 export class ConfirmProtocol extends ToggleableNotifier {
@@ -15,4 +15,4 @@ export class ConfirmProtocol extends ToggleableNotifier {
   }
 }
 
-export const confirmProtocolProvider = notifierProvider('confirmProtocol', () => new ConfirmProtocol());
+export const confirmProtocolProvider = notifierProvider('confirmProtocolProvider', () => new ConfirmProtocol());

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
+import { until } from '../../../test/time';
 import { createContainer, type Container } from '../../../domain/common/holder';
 import { loadSaleSellPlatformsProvider } from '../../../domain/sale/sale-providers';
 import { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
@@ -14,11 +15,11 @@ import {
 const gw = appTestGatewayForFile();
 const LIST = '/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew';
 let c: Container;
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
 const pages = () => gw().requests().filter((r) => r.path === '/api' + LIST && !r.query.includes('pageSize=1&') && !r.query.endsWith('pageSize=1'));
 const counts = () => gw().requests().filter((r) => r.path === '/api' + LIST && r.query.endsWith('pageSize=1'));
+const list = () => c.read(loadSaleOrderProvider('toLogisticsDelivery'));
+/** The list has asked for its `n`th page and shows it. */
+const listed = (n: number) => until(() => pages().length === n && list().hasInitialized);
 
 beforeEach(() => {
   gw().reply(LIST, (req) => {
@@ -32,7 +33,8 @@ describe('the order list', () => {
   it('opens on the route tab; a tab, a keyword or a filter loads page 1 again and leaves the counts alone', async () => {
     c.listen(loadSaleOrderProvider('toLogisticsDelivery'), () => {});
     c.listen(loadSaleManagerItemCounterProvider, () => {});
-    await settle();
+    await listed(1);
+    await c.notifier(loadSaleManagerItemCounterProvider).future;
     expect(pages().map((r) => r.query)).toEqual(['pageNum=1&pageSize=10&logisticsStatus=0']);
     expect(counts()).toHaveLength(3);
     expect([...(c.read(loadSaleManagerItemCounterProvider).value ?? [])]).toEqual([['toContractSignature', 7], ['toLogisticsDelivery', 7], ['toUploadSignature', 7]]);
@@ -41,11 +43,11 @@ describe('the order list', () => {
     expect(c.read(loadSaleOrderProvider('toLogisticsDelivery')).data.map((i) => i.id)).toEqual([1, 2]);
 
     c.notifier(selectedSaleListTabProvider('toLogisticsDelivery')).controller.value = 'toUploadSignature';
-    await settle();
+    await listed(3);
     c.notifier(editSaleOrderListKeywordProvider).set(' CM8 ');
-    await settle();
+    await listed(4);
     c.notifier(editSaleOrderManagerItemFilterProvider).set({ ...SaleOrderManagerItemFilter.empty(), invoiceStatus: new Set([{ id: 2, name: '已开票' }]) });
-    await settle();
+    await listed(5);
     expect(pages().slice(2).map((r) => r.query)).toEqual([
       'pageNum=1&pageSize=10&receiptFormUpload=false',
       'pageNum=1&pageSize=10&receiptFormUpload=false&codeKeyword=CM8',

@@ -4,6 +4,7 @@ import type { SaleManager } from '../../../domain/sale/sale-manager';
 import { SaleLogistics, SaleManagerItem, type EditSaleLogisticsCommodities, type LogisticsCompany } from '../../../domain/sale/sale-records';
 import { saleItemActions } from '../widget/sale-order-item';
 import { ShipmentEditor } from './shipment-editor';
+import { advance, fakeTimeForFile } from '../../../test/time';
 
 const goods: EditSaleLogisticsCommodities = {
   commodities: [
@@ -24,10 +25,12 @@ function detectingManager() {
   } as unknown as SaleManager;
   const answer = async (sn: string, c: LogisticsCompany | null | Error) => {
     pending.get(sn)!(c);
-    await new Promise((r) => setTimeout(r, 0));
+    await advance();
   };
   return { manager, answer, asked: () => [...pending.keys()] };
 }
+
+fakeTimeForFile();
 
 const fresh = (preset: SaleLogistics | null = null) => new ShipmentEditor(preset, () => detectingManager().manager);
 

@@ -19,7 +19,6 @@ import { buildAddCommodityForm } from './complete-add-commodity';
 
 const gw = appTestGatewayForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
-const settle = () => new Promise((r) => setTimeout(r, 150));
 const platform = { id: 2025, name: '中国邮政平台', imageUrl: '' };
 const asked = (path: string) => gw().requests().filter((r) => r.path === '/api' + path);
 
@@ -29,9 +28,7 @@ beforeEach(async () => {
   stops.forEach((s) => s());
   stops = [];
   container = createContainer();
-  // The account's manager settles once the stored token has been read, as at start-up.
   stops.push(container.listen(addCommodityManagerProvider, () => {}));
-  await settle();
   gw().reply('/sup/product/jd/jdGoodsAndImageCrawler', ok({ goodsName: '抓取的名称', checklist: '清单×1', jdPrice: '9.9', goodsImg: 'https://p/main.png' }));
   gw().reply('/admin/productAttribute/category/list', ok({ list: [], pageNum: 1, totalPage: 1, total: 0 }));
 });
@@ -47,7 +44,8 @@ const text = (s: WizardScope, field: Parameters<typeof editTextProvider>[0]['fie
 describe('wizard state', () => {
   it('a new listing starts empty, and a crawl fills it, keeping the typed link', async () => {
     const s = open(newWizardScope());
-    await settle(); // the screen shows step 1 once the (absent) listing has loaded
+    // the screen shows step 1 once the (absent) listing has loaded
+    await container.notifier(loadSmartSearchCommodityDetailsProvider(s)).future;
     expect(container.read(presetAddCommodityFormProvider(s))).toBeUndefined();
     expect(text(s, 'price').text).toBe('');
     container.read(editReferenceUrlProvider(s)).text = ' https://item.jd.com/1.html ';
@@ -92,7 +90,8 @@ describe('wizard state', () => {
     await vi.waitFor(() => expect(text(s, 'name').text).toBe('抓取的名称'));
     text(s, 'stock').text = '99';
     container.notifier(selectedSellPlatformProvider(s)).set({ ...platform });
-    await settle();
+    await container.notifier(loadSmartSearchCommodityDetailsProvider(s)).future;
+    expect(asked('/sup/product/jd/jdGoodsAndImageCrawler')).toHaveLength(2);
     expect(text(s, 'stock').text).toBe('99');
   });
 });

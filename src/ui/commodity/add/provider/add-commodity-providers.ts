@@ -168,7 +168,7 @@ const textOf = (form: AddCommodityForm | undefined, field: TextField): string =>
 
 /** The text controller of one form field, seeded from the preset. */
 export const editTextProvider = family(({ s, field }: { s: WizardScope; field: TextField }) =>
-  provider(`edit-${field}`, (ref) => new TextEditingController(textOf(ref.watch(presetAddCommodityFormProvider(s)), field))),
+  provider(`editTextProvider(${field})`, (ref) => new TextEditingController(textOf(ref.watch(presetAddCommodityFormProvider(s)), field))),
 );
 
 /** The reference link as typed; it follows the route's form only, never a crawl. */

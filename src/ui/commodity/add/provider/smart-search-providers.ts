@@ -10,9 +10,9 @@ class EditSmartSearchKeyword extends SelectableNotifier<string> {
     return '';
   }
 }
-export const editSmartSearchKeywordProvider = notifierProvider('editSmartSearchKeyword', () => new EditSmartSearchKeyword());
+export const editSmartSearchKeywordProvider = notifierProvider('editSmartSearchKeywordProvider', () => new EditSmartSearchKeyword());
 
-export const loadSmartSearchCommodityProvider = futureProvider('loadSmartSearchCommodity', async (ref): Promise<SmartSearchCommodity[]> => {
+export const loadSmartSearchCommodityProvider = futureProvider('loadSmartSearchCommodityProvider', async (ref): Promise<SmartSearchCommodity[]> => {
   const keyword = ref.watch(editSmartSearchKeywordProvider).trim();
   const manager = ref.watch(addCommodityManagerProvider);
   return keyword ? manager.smartSearchCommodity(keyword) : [];

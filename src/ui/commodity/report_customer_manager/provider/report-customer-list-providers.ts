@@ -32,7 +32,7 @@ export class EditReportManagerItemSearchKeyWord extends SelectableNotifier<strin
   }
 }
 export const editReportManagerItemSearchKeyWordProvider = notifierProvider(
-  'editReportCustomerSearchKeyWordProvider',
+  'editReportManagerItemSearchKeyWordProvider',
   () => new EditReportManagerItemSearchKeyWord(),
 );
 
@@ -83,14 +83,14 @@ export const loadReportCustomerManagerItemCounterProvider = futureProvider('load
 
 /** The filter sheet's platforms: the bound ones, loaded once and kept. */
 export const loadReportCustomerFilterSellPlatformsProvider = futureProvider(
-  'reportCustomerFilterSellPlatformsProvider',
+  'loadReportCustomerFilterSellPlatformsProvider',
   (ref): Promise<readonly SellPlatform[]> => ref.watch(addCommodityManagerProvider).getSellPlatform(true),
   { keepAlive: true },
 );
 
 /** The filter sheet's states: the dictionary "KHBBZT", loaded once and kept. */
 export const loadSupportedReportStateProvider = futureProvider(
-  'reportCustomerSupportedStateProvider',
+  'loadSupportedReportStateProvider',
   (ref) => ref.watch(reportCustomerManagerProvider).getSupportedReportState(),
   { keepAlive: true },
 );

@@ -71,7 +71,7 @@ export const loadReportManagerItemCounterProvider = futureProvider('loadReportMa
 
 /** The sheet's states: the dictionary "SHZT", loaded once and kept. */
 export const loadSupportedReportStateProvider = futureProvider(
-  'reportManagerSupportedStateProvider',
+  'loadSupportedReportStateProvider',
   (ref) => ref.watch(reportCommodityManagerProvider).getSupportedReportState(),
   { keepAlive: true },
 );
