@@ -8,19 +8,11 @@ import { DictKeyValue } from '../common/shared-records';
 import {
   ReportCustomerManagerItem,
   ReportCustomerManagerItemDetails,
+  decodeStoredAddress,
   type ReportCustomerForm,
   type ReportCustomerManagerItemFilter,
   type ReportCustomerTabState,
 } from './report-customer-records';
-
-/** An uploaded file's address in readable form; one that is not a valid escape is kept as sent. */
-function decodeUploaded(url: string): string {
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
-}
 
 /** The last path segment and its extension with the point ("" without one). */
 function nameAndType(url: string): { fileName: string; type: string } {
@@ -107,7 +99,7 @@ export class ReportCustomerManager {
     if (!platform) throw '请选择销售平台';
     const files = await Promise.all(
       form.uploadFile.map(async (source: FileSource) => {
-        const url = isWebAddress(source) ? source : decodeUploaded(await this.appService.uploadReportFileOrUrl(source));
+        const url = isWebAddress(source) ? source : decodeStoredAddress(await this.appService.uploadReportFileOrUrl(source));
         const { fileName, type } = nameAndType(url);
         return this.appService.buildReportFile(fileName, type, url);
       }),
