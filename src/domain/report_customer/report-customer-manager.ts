@@ -28,10 +28,15 @@ export class ReportCustomerManager {
 
   /** A stored report as a form for editing; the validity is the current time (a new one is shown). */
   async getReportCustomerForm(id: number): Promise<ReportCustomerForm> {
+    return (await this.getReportCustomerPreset(id)).form;
+  }
+
+  /** The stored report as a form, with its status: only a draft opens in the editor. */
+  async getReportCustomerPreset(id: number): Promise<{ status: number; form: ReportCustomerForm }> {
     const d = ReportCustomerManagerItemDetails.fromJson(await this.appService.getCustomerReportDetails(id));
     // A report stored without a region or a sales person opens without one.
     const hasRegion = d.province >= 0 && d.city >= 0 && d.region >= 0;
-    return {
+    const form: ReportCustomerForm = {
       sellPlatform: { id: d.sellPlatformId, name: d.sellPlatformName, imageUrl: '' },
       customerName: d.customerName,
       customerPhone: d.customerPhone,
@@ -47,6 +52,7 @@ export class ReportCustomerManager {
       remark: d.remark,
       uploadFile: d.uploadFiles,
     };
+    return { status: d.status, form };
   }
 
   async getReportCustomerManagerItems(
