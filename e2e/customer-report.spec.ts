@@ -147,3 +147,27 @@ test('filters by state and region; the counts stay', async ({ page, standin }) =
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(rows).toHaveCount(1);
 });
+
+test.describe('the edit address of a customer report', () => {
+  // 8101 is under review, 8107 refused, 8106 a draft.
+  for (const [id, state] of [[8101, '待审核'], [8107, '审核驳回']] as const) {
+    test(`opens report ${id} (${state}) in its details, never as the form`, async ({ page, standin }) => {
+      await page.goto(`/home/reportManager/reportCustomerManagerEdit?id=${id}`);
+      await expect(topPage(page).getByRole('heading', { name: '查看客户报备' })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/home/reportManager/reportCustomerManagerDetails/${id}$`));
+      await expect(topPage(page).getByText(state).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: '保存草稿' })).toHaveCount(0);
+      // the page below is the report manager, as when opened from its list
+      await topPage(page).getByRole('button', { name: '返回' }).click();
+      await expect(topPage(page).getByRole('heading', { name: '报备管理' })).toBeVisible();
+      expect(standin.log.some((r) => r.path.endsWith('/sup/clientReport/saveOrUpdate'))).toBe(false);
+    });
+  }
+
+  test('opens a draft as the form', async ({ page }) => {
+    await page.goto('/home/reportManager/reportCustomerManagerEdit?id=8106');
+    await expect(topPage(page).getByRole('heading', { name: '编辑客户报备' })).toBeVisible();
+    await expect(field(page, '客户姓名')).toHaveValue('杨帆');
+    await expect(page.getByRole('button', { name: '保存草稿' })).toBeVisible();
+  });
+});

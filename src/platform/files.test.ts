@@ -49,7 +49,10 @@ describe('readPictureSize', () => {
 
 describe('file sources', () => {
   it.each([
-    ['https://oss.example.com/a/b/%E5%8F%91%E7%A5%A8.pdf?x=1', '发票.pdf'],
+    // addresses are held decoded already: the name is shown as it is
+    ['https://oss.example.com/a/b/发票.pdf?x=1', '发票.pdf'],
+    ['https://h/a%41b.txt', 'a%41b.txt'],
+    ['https://h/100%25.pdf', '100%25.pdf'],
     ['http://h/x.png#f', 'x.png'],
     ['https://h/bad%zz.png', 'bad%zz.png'],
   ])('names %s', (source, name) => expect(fileNameOf(source)).toBe(name));

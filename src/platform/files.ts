@@ -12,16 +12,14 @@ export function isWebAddress(source: FileSource): source is string {
   return typeof source === 'string' && (source.startsWith('https:') || source.startsWith('http:'));
 }
 
-/** The last path segment of an address (percent-decoded when possible), or a local file's name. */
+/**
+ * The last path segment of an address, or a local file's name. Addresses are held decoded (they are
+ * decoded once where read from the service), so the segment is shown as it is.
+ */
 export function fileNameOf(source: FileSource): string {
   if (typeof source !== 'string') return source.name;
   const path = source.split(/[?#]/)[0];
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 // How long to wait after the window regains focus before taking a silent dialog as cancelled;

@@ -5,7 +5,7 @@ import { createContainer } from '../domain/common/holder';
 import { routerProvider } from './app-router';
 import { MeRoute } from './shell-routes';
 
-test('the guard reads the stored token at each navigation; an expired sign-in goes to "/login"', async () => {
+test('the guard reads the stored token at each navigation; an expired sign-in opens "/login" above the pages', async () => {
   setBoxStore(createBoxStore(memoryBackend()));
   await AuthorizationManager.init();
   history.replaceState(null, '', '/');
@@ -21,8 +21,13 @@ test('the guard reads the stored token at each navigation; an expired sign-in go
   new MeRoute().go(router);
   expect(router.currentLocation).toBe('/me');
 
+  const below = router.entries.map((e) => e.id);
   onSignInExpired();
   expect(router.currentLocation).toBe('/login');
+  // sign-in opens above the page, which stays as it was; a second refusal opens no second one
+  expect(router.entries.slice(0, -1).map((e) => e.id)).toEqual(below);
+  onSignInExpired();
+  expect(router.entries).toHaveLength(below.length + 1);
   // the token stays stored: the service said it expired, the user signs in again
   expect(new AuthorizationManager().isAuthorized).toBe(true);
   stop();

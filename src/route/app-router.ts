@@ -23,12 +23,17 @@ export function createAppRouter({ history = browserHistory(), isSignedIn }: AppR
 
 /**
  * The router, made once and kept while the app watches it (for its whole run). The guard reads the
- * stored token at each navigation; an expired sign-in reported by the service goes to "/login".
+ * stored token at each navigation; an expired sign-in reported by the service opens "/login" above
+ * the current pages.
  */
 export const routerProvider = provider('routerProvider', (ref) => {
   const router = createAppRouter({ isSignedIn: () => ref.read(authorizationManagerProvider).isAuthorized });
   router.start();
-  const unset = setSignInExpiredHandler(() => new LoginRoute().go(router));
+  // Sign-in opens above the pages, which keep what was typed; several refused requests open it once.
+  const unset = setSignInExpiredHandler(() => {
+    if (router.entries.at(-1)?.route instanceof LoginRoute) return;
+    void router.push(new LoginRoute().location);
+  });
   ref.onDispose(() => {
     unset();
     router.dispose();

@@ -89,6 +89,18 @@ describe('reply envelope', () => {
     }
   });
 
+  it.each([
+    ['with a stored token asks for sign-in, as the expiry reply does', true, 1],
+    ['without a stored token is left to the route guard', false, 0],
+  ])('HTTP 401 %s', async (_name, signedIn, signIns) => {
+    tokens.isAuthorized = signedIn;
+    tokens.authorized = 't';
+    gw.reply('/t/case', { status: 401, body: { message: 'Unauthorized' } });
+    const r = await outcome(client().get('/t/case'));
+    expect(r.ok).toBe(false);
+    expect(expiries).toBe(signIns);
+  });
+
   it('a transfer without a reply fails with a connection error', async () => {
     const dead = new APIManager(tokens, () => expiries++, { config: { ...gw.config, gatewayUrl: 'http://127.0.0.1:9' } });
     const r = await outcome(dead.appService.gatewayClient.get('/t/case'));

@@ -13,9 +13,11 @@ export const AUTHORIZATION_SCHEME = 'adminBearer';
 
 const EXPIRY_WORDS = ['登录人', '登陆人', '登入过期'];
 
-/** The service's reply saying the sign-in has expired: an envelope code 500 with one of the words. */
+/** The service's reply saying the sign-in has expired: an accepted reply, envelope code 500 with one of the words. */
 export function isExpiryReply(error: unknown): boolean {
   if (!(error instanceof HttpClientError)) return false;
+  const status = error.status ?? 0;
+  if (status < 200 || status > 299) return false;
   const carried = error.error;
   if (error.kind !== 'unknown' || !(carried instanceof ZelApiError) || carried.code !== 500) return false;
   const message = carried.message ?? 'null';
@@ -45,7 +47,8 @@ export class AuthorizationInterceptor implements Interceptor {
   }
 
   onError(error: HttpClientError, handler: ErrorStepHandler): void {
-    if (isExpiryReply(error)) this.onUnauthorized();
+    // HTTP 401 means the same as the expiry reply; without a stored token the route guard answers it.
+    if (isExpiryReply(error) || (isSignInRefused(error) && this.authorizationManager.isAuthorized)) this.onUnauthorized();
     handler.next(error);
   }
 }

@@ -48,7 +48,8 @@ export class ZelAPIInterceptors implements Interceptor {
     } catch (e) {
       return handler.reject(conversionFailure(e, response));
     }
-    handler.reject(
+    // passed on, so the sign-in step sees an HTTP 401 as well
+    handler.next(
       new HttpClientError({ kind: 'unknown', error: new ZelApiError(response.status ?? 0, message), response, request: error.request }),
     );
   }

@@ -103,3 +103,33 @@ describe('accountTokenProvider', () => {
     stop();
   });
 });
+
+describe('signing in again', () => {
+  // [case, stored sign-in (phone or "restart" for a token from an earlier run), phone signing in, renews]
+  it.each([
+    ['the same phone renews the account', '13800000001', '13800000001', true],
+    ['another phone starts a new account', '13800000001', '13900000002', false],
+    ['no stored sign-in starts a new account', undefined, '13800000001', false],
+    ['a token from an earlier run, phone unknown, starts a new account', 'restart', '13800000001', false],
+    ['a token from an earlier run whose phone the profile gave renews', 'restart+profile', '13800000001', true],
+  ] as const)('%s', async (_name, stored, phone, renews) => {
+    await start(stored?.startsWith('restart') ? 'old' : undefined);
+    const m = new AuthorizationManager();
+    if (stored === 'restart+profile') m.noteAccountPhone('13800000001');
+    else if (stored && stored !== 'restart') m.onAuthorize('old', stored);
+    const c = createContainer();
+    const seen: (string | undefined)[] = [];
+    const stop = c.listen(accountTokenProvider, (v) => seen.push(v));
+    expect(m.onAuthorize('new', phone)).toBe(renews);
+    await settle();
+    expect(m.authorized).toBe('new');
+    // a renewal is no change of account: nothing kept for it is dropped
+    expect(seen).toEqual(renews ? [] : ['new']);
+    await m.onLogout();
+    await settle();
+    expect(seen.at(-1)).toBeUndefined();
+    // after signing out the same phone starts afresh
+    expect(m.onAuthorize('again', phone)).toBe(false);
+    stop();
+  });
+});

@@ -3,6 +3,13 @@ import { boxStore, type BoxStore } from '../../platform/box-store';
 import { reportTo } from '../../lib/app/error-sink';
 import { AUTHORIZATION_BOX, AuthorizationPersistence } from './authorization-persistence';
 
+/** Who the stored token belongs to, as far as this run knows, and the tokens that renewed it. */
+interface SessionAccount {
+  phone?: string;
+  readonly renewals: Set<string>;
+}
+const sessions = new WeakMap<BoxStore, SessionAccount>();
+
 /** The only owner of the sign-in token. */
 export class AuthorizationManager {
   private _persistence: AuthorizationPersistence | undefined;
@@ -35,6 +42,22 @@ export class AuthorizationManager {
     return this.persistence.getToken();
   }
 
+  private get session(): SessionAccount {
+    let s = sessions.get(this.store);
+    if (!s) sessions.set(this.store, (s = { renewals: new Set() }));
+    return s;
+  }
+
+  /** Learns the phone of the stored sign-in (from the profile, after a restart). */
+  noteAccountPhone(phone: string): void {
+    if (this.isAuthorized) this.session.phone ??= phone;
+  }
+
+  /** Whether `token` came from signing in again to the account that was signed in already. */
+  isRenewal(token: string): boolean {
+    return this.session.renewals.has(token);
+  }
+
   observeToken(): Observable<string | undefined> {
     return this.persistence.observeToken();
   }
@@ -43,13 +66,25 @@ export class AuthorizationManager {
     return this.observeToken().pipe(map((t) => t !== undefined));
   }
 
-  /** Stores the token; readable at once, the save is not awaited. */
-  onAuthorize(token: string): void {
+  /**
+   * Stores the token; readable at once, the save is not awaited. Given the phone it was signed in
+   * with, tells whether it renews the stored sign-in of that same phone: the account, and all state
+   * kept for it, then goes on (`isRenewal`); any other sign-in starts a new account.
+   */
+  onAuthorize(token: string, phone?: string): boolean {
+    const session = this.session;
+    const renews = phone !== undefined && this.isAuthorized && session.phone === phone;
+    if (renews) session.renewals.add(token);
+    else session.renewals.clear();
+    session.phone = phone;
     void this.persistence.setToken(token).catch(reportTo('authorization.save'));
+    return renews;
   }
 
   /** Clears the box "authorization". */
   onLogout(): Promise<void> {
+    this.session.phone = undefined;
+    this.session.renewals.clear();
     return this.persistence.box.clear();
   }
 }

@@ -18,7 +18,8 @@ export const isAuthorizationProvider = notifierProvider('isAuthorizationProvider
 /**
  * The stored token, current from the first read and changed only when the token changes.
  * Every holder of account state watches it (directly or through `apiManagerProvider`), so a new
- * sign-in or a sign-out drops all cached ids, profiles and lists of the previous account.
+ * sign-in or a sign-out drops all cached ids, profiles and lists of the previous account. Signing in
+ * again to the same account is no change: its pages and what was typed in them stay.
  */
 export class AccountToken extends Notifier<string | undefined> {
   build(): string | undefined {
@@ -26,7 +27,7 @@ export class AccountToken extends Notifier<string | undefined> {
     // The stream replays what it has seen at once; only later changes matter here.
     let replaying = true;
     const sub = manager.observeToken().subscribe((token) => {
-      if (!replaying && token !== this.state) this.state = token;
+      if (!replaying && token !== this.state && !(token !== undefined && manager.isRenewal(token))) this.state = token;
     });
     replaying = false;
     this.ref.onDispose(() => sub.unsubscribe());

@@ -8,19 +8,11 @@ import { DictKeyValue } from '../common/shared-records';
 import {
   ReportCustomerManagerItem,
   ReportCustomerManagerItemDetails,
+  decodeStoredAddress,
   type ReportCustomerForm,
   type ReportCustomerManagerItemFilter,
   type ReportCustomerTabState,
 } from './report-customer-records';
-
-/** An uploaded file's address in readable form; one that is not a valid escape is kept as sent. */
-function decodeUploaded(url: string): string {
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
-}
 
 /** The last path segment and its extension with the point ("" without one). */
 function nameAndType(url: string): { fileName: string; type: string } {
@@ -36,10 +28,15 @@ export class ReportCustomerManager {
 
   /** A stored report as a form for editing; the validity is the current time (a new one is shown). */
   async getReportCustomerForm(id: number): Promise<ReportCustomerForm> {
+    return (await this.getReportCustomerPreset(id)).form;
+  }
+
+  /** The stored report as a form, with its status: only a draft opens in the editor. */
+  async getReportCustomerPreset(id: number): Promise<{ status: number; form: ReportCustomerForm }> {
     const d = ReportCustomerManagerItemDetails.fromJson(await this.appService.getCustomerReportDetails(id));
     // A report stored without a region or a sales person opens without one.
     const hasRegion = d.province >= 0 && d.city >= 0 && d.region >= 0;
-    return {
+    const form: ReportCustomerForm = {
       sellPlatform: { id: d.sellPlatformId, name: d.sellPlatformName, imageUrl: '' },
       customerName: d.customerName,
       customerPhone: d.customerPhone,
@@ -55,6 +52,7 @@ export class ReportCustomerManager {
       remark: d.remark,
       uploadFile: d.uploadFiles,
     };
+    return { status: d.status, form };
   }
 
   async getReportCustomerManagerItems(
@@ -107,7 +105,7 @@ export class ReportCustomerManager {
     if (!platform) throw '请选择销售平台';
     const files = await Promise.all(
       form.uploadFile.map(async (source: FileSource) => {
-        const url = isWebAddress(source) ? source : decodeUploaded(await this.appService.uploadReportFileOrUrl(source));
+        const url = isWebAddress(source) ? source : decodeStoredAddress(await this.appService.uploadReportFileOrUrl(source));
         const { fileName, type } = nameAndType(url);
         return this.appService.buildReportFile(fileName, type, url);
       }),

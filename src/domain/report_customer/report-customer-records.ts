@@ -11,20 +11,39 @@ import type { SaleMan } from '../report_commodity/report-records';
 const regionOf = (j: { provinceName: string; cityName: string; regionName: string }) => `${j.provinceName} - ${j.cityName} - ${j.regionName}`;
 
 const URI_SAFE = /^[A-Za-z0-9\-_.!~*'();/?:@&=+$,#%[\]]*$/;
+// Characters an encoder writes as they are: an escape of one of them was typed, not encoded.
+const NEVER_ESCAPED = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+function decodeRun(escapes: string): string {
+  try {
+    return decodeURIComponent(escapes);
+  } catch {
+    return escapes;
+  }
+}
 
 /**
- * A stored attachment address, decoded exactly once. Addresses travel in their readable form; one
- * that the service keeps percent-encoded (URI characters only, with escapes) is decoded, while a
- * readable one (Chinese letters, a blank, a lone "%") is already decoded and is taken as it is, so
- * a name with a percent sign survives any number of saves.
+ * An attachment address as the service gives it (an upload's reply or a stored report), decoded
+ * exactly once and only where the service encoded it. An address holding characters a URI cannot
+ * (Chinese letters, a blank) is readable already and taken as it is. In an encoded one, escapes are
+ * decoded except those of letters, digits and the marks an encoder never escapes: "a%41b.txt" is a
+ * name typed that way, so it stays, and a service that keeps addresses as sent finds its file again.
  */
 export function decodeStoredAddress(url: string): string {
-  if (!URI_SAFE.test(url) || !/%[0-9A-Fa-f]{2}/.test(url)) return url;
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    return url;
-  }
+  if (!URI_SAFE.test(url)) return url;
+  return url.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    let out = '';
+    let pending = '';
+    for (const escape of run.match(/%[0-9A-Fa-f]{2}/g) ?? []) {
+      if (NEVER_ESCAPED.test(String.fromCharCode(parseInt(escape.slice(1), 16)))) {
+        out += decodeRun(pending) + escape;
+        pending = '';
+      } else {
+        pending += escape;
+      }
+    }
+    return out + decodeRun(pending);
+  });
 }
 
 const FileEntrySchema = z.looseObject({ url: z.string() });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { createContainer, type Container } from '../common/holder';
+import { fileNameOf } from '../../platform/files';
 import { RecordReadError } from '../common/json-fields';
 import { reportCustomerManagerProvider } from './report-customer-manager';
 import {
@@ -37,6 +38,11 @@ describe('customer-report readers', () => {
     ['a readable name with an escape-like part is not decoded again', 'https://f.example/报备%2B.pdf', 'https://f.example/报备%2B.pdf'],
     ['a lone percent sign stays', 'https://f.example/100%.pdf', 'https://f.example/100%.pdf'],
     ['a plus sign stays a plus sign', 'https://f.example/a+b%20c.pdf', 'https://f.example/a+b c.pdf'],
+    ['a name typed with an escape of a letter stays, kept as sent', 'https://f.example/a%41b.txt', 'https://f.example/a%41b.txt'],
+    ['that name as the service encodes it comes back as typed', 'https://f.example/a%2541b.txt', 'https://f.example/a%41b.txt'],
+    ['escapes of letters and of a Chinese name side by side', 'https://f.example/%41%E6%8A%A5%7E.pdf', 'https://f.example/%41报%7E.pdf'],
+    ['a broken escape run stays as it is', 'https://f.example/%E6%8A.pdf', 'https://f.example/%E6%8A.pdf'],
+    ['a plain address stays', 'https://f.example/a/plain.pdf', 'https://f.example/a/plain.pdf'],
   ])('%s', (_n, stored, expected) => {
     expect(decodeStoredAddress(stored)).toBe(expected);
     const d = ReportCustomerManagerItemDetails.fromJson(details({ fileUrl: JSON.stringify([{ url: stored, fileName: 'x', type: '.pdf' }]) }));
@@ -140,10 +146,26 @@ describe('ReportCustomerManager', () => {
     expect(uploads).toHaveLength(1);
     const body = JSON.parse(gw().last().body);
     expect([body.id, body.status]).toEqual([8001, 1]);
+    // the readable address is what the details give back, unchanged
+    expect(ReportCustomerManagerItemDetails.fromJson(details({ fileUrl: body.fileUrl })).uploadFiles).toEqual(['https://f.example/报价 100%.pdf', 'https://oss.example/customerReport/名片 100%.png']);
     expect(JSON.parse(body.fileUrl)).toEqual([
       { url: 'https://f.example/报价 100%.pdf', fileName: '报价 100%.pdf', type: '.pdf' },
       { url: 'https://oss.example/customerReport/名片 100%.png', fileName: '名片 100%.png', type: '.png' },
     ]);
+  });
+
+  it.each([
+    ['a%41b.txt', 'a%2541b.txt'],
+    ['报备.pdf', '%E6%8A%A5%E5%A4%87.pdf'],
+    ['a%41b.txt', 'a%41b.txt'], // a service that answers without encoding
+    ['报备.pdf', '报备.pdf'],
+  ])('a file named %s, uploaded as %s, is saved and read back by that name', async (name, replied) => {
+    gw().reply('/sup/aliyun/oss/uploadFile', ok(`https://oss.example/customerReport/${replied}`));
+    await manager().reportCustomer(form({ uploadFile: [new File([new Uint8Array([1])], name)] }), undefined, true);
+    const fileUrl = JSON.parse(gw().last().body).fileUrl;
+    expect(JSON.parse(fileUrl)[0]).toMatchObject({ url: `https://oss.example/customerReport/${name}`, fileName: name });
+    const [stored] = ReportCustomerManagerItemDetails.fromJson(details({ fileUrl })).uploadFiles;
+    expect(fileNameOf(stored)).toBe(name);
   });
 
   it('a failed upload fails the save before anything is saved', async () => {

@@ -8,6 +8,7 @@ import { HttpClientError } from '../api/http-client-error';
 import { ReplyShapeError } from '../api/reply-shape';
 import { ZelApiError } from '../api/zel-api-error';
 import { AuthorizationManager } from '../authorization/authorization-manager';
+import { setSignInExpiredHandler } from '../api/sign-in-expiry';
 import { createContainer, futureProvider, type Container } from '../common/holder';
 import { userManagerProvider, type UserManager } from './user-manager';
 
@@ -50,23 +51,45 @@ describe('UserManager', () => {
   });
 
   it.each([
-    ['signs out on the expiry reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '登入过期' } }), false],
-    ['signs out on HTTP 401', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 401, body: { message: 'Unauthorized' } }), false],
-    ['keeps the session without a network', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' }), true],
-    ['keeps the session on a 5xx reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }), true],
-    ['keeps the session on another refusal', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '系统繁忙' } }), true],
-    ['keeps the session when the sign-in is valid', () => {}, true],
-  ])('checkIsLoginExpire %s and never fails', async (_name, arrange, kept) => {
+    ['keeps the token and asks for sign-in on the expiry reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '登入过期' } }), 1],
+    ['keeps the token and asks for sign-in on HTTP 401', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 401, body: { message: 'Unauthorized' } }), 1],
+    ['keeps the session without a network', () => setAppConfig({ ...gw().config, gatewayUrl: 'http://127.0.0.1:9' }), 0],
+    ['keeps the session on a 5xx reply', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { status: 502, body: 'Bad Gateway', contentType: 'text/plain' }), 0],
+    ['keeps the session on another refusal', (g: TestGateway) => g.reply('/sup/admin/checkSupplierInfo', { body: { code: 500, message: '系统繁忙' } }), 0],
+    ['keeps the session when the sign-in is valid', () => {}, 0],
+  ])('checkIsLoginExpire %s and never fails', async (_name, arrange, signIns) => {
     new AuthorizationManager().onAuthorize('t');
     arrange(gw());
     container.invalidate(apiManagerProvider);
     container.invalidate(userManagerProvider);
+    let asked = 0;
+    const unset = setSignInExpiredHandler(() => asked++);
     try {
       await expect(manager().checkIsLoginExpire()).resolves.toBeUndefined();
     } finally {
+      unset();
       setAppConfig(gw().config);
     }
-    expect(new AuthorizationManager().isAuthorized).toBe(kept);
+    expect(new AuthorizationManager().isAuthorized).toBe(true);
+    expect(asked).toBe(signIns);
+  });
+
+  it('signing in again with the phone of the stored sign-in renews it; the profile tells that phone after a restart', async () => {
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({ token: 'tok-1' }));
+    expect(await manager().login('123456', '13800000000')).toBe(false);
+    gw().reply('/sup/admin/wxAuthorizationAndPhoneLogin', ok({ token: 'tok-2' }));
+    expect(await manager().login('123456', '13800000000')).toBe(true);
+    expect(await manager().login('123456', '13900000000')).toBe(false);
+    // a restart knows no phone until the profile is read
+    setBoxStore(createBoxStore(memoryBackend()));
+    await AuthorizationManager.init();
+    new AuthorizationManager().onAuthorize('stored');
+    stop();
+    container = createContainer();
+    stop = container.listen(userManagerProvider, () => {});
+    gw().reply('/sup/admin/getCurrentAdmin', ok(admin(7, { bdmAdmin: { ...admin(7).bdmAdmin, phone: '13700000000' } })));
+    await manager().getSupplierId();
+    expect(await manager().login('123456', '13700000000')).toBe(true);
   });
 
   it('fetches the identity once and serves every identity read from it', async () => {

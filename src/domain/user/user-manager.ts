@@ -1,8 +1,6 @@
 import { boxStore } from '../../platform/box-store';
 import type { AppService } from '../api/app-service';
 import { apiManagerProvider } from '../api/api-manager';
-import { isSignInRefused } from '../api/authorization-interceptor';
-import { reportTo } from '../../lib/app/error-sink';
 import { isInteger, isJsonMap, ReplyShapeError, type JsonMap } from '../api/reply-shape';
 import type { AuthorizationManager } from '../authorization/authorization-manager';
 import { accountTokenProvider, authorizationManagerProvider } from '../authorization/authorization-providers';
@@ -44,10 +42,13 @@ export class UserManager {
     readonly persistence: UserPersistence,
   ) {}
 
-  /** Signs in; the token is stored only when the service gives one. */
-  async login(authCode: string, phone: string): Promise<void> {
+  /**
+   * Signs in; the token is stored only when the service gives one. True when it renewed the stored
+   * sign-in of the same phone, whose account then goes on as it was.
+   */
+  async login(authCode: string, phone: string): Promise<boolean> {
     const token = await this.appService.login(authCode, phone);
-    this.authorizationManager.onAuthorize(token);
+    return this.authorizationManager.onAuthorize(token, phone);
   }
 
   /** Signs out; the clearing of the store is started, not awaited. */
@@ -60,16 +61,16 @@ export class UserManager {
   }
 
   /**
-   * Signs out when the service says the sign-in has expired (its expiry reply, or HTTP 401); a lost
-   * connection, a timeout or another refusal keeps the session, so opening the app offline does not
-   * end it. Never fails itself.
+   * Asks the service whether the stored sign-in still holds. A refusal (its expiry reply, or HTTP
+   * 401) is answered as on every other request, by the sign-in opened above the pages, and the token
+   * stays until someone signs in; a lost connection, a timeout or another refusal changes nothing,
+   * so opening the app offline keeps the session. Never fails itself.
    */
   async checkIsLoginExpire(): Promise<void> {
     try {
       await this.appService.checkIsLoginExpire();
-    } catch (e) {
-      if (!isSignInRefused(e)) return;
-      await this.authorizationManager.onLogout().catch(reportTo('sign-out'));
+    } catch {
+      // the gateway client has reacted to a refused sign-in already
     }
   }
 
@@ -89,6 +90,8 @@ export class UserManager {
     if (this.currentAdmin) return this.currentAdmin;
     const admin = await this.appService.getCurrentAdmin();
     this.currentAdmin = admin;
+    const phone = isJsonMap(admin.bdmAdmin) ? admin.bdmAdmin.phone : undefined;
+    if (typeof phone === 'string' && phone !== '') this.authorizationManager.noteAccountPhone(phone);
     return admin;
   }
 

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { Assets } from '../../assets/assets';
 import { useHolderRef } from '../../domain/common/use-holder';
 import { isInAppLocation } from '../../route/location';
-import { useNavigator } from '../../route/navigator-context';
+import { PageContext, useNavigator } from '../../route/navigator-context';
 import { HomeRoute } from '../../route/shell-routes';
-import { actionSucceeded } from '../common/feedback/run-action';
+import { runAction } from '../common/feedback/run-action';
 import { BackIcon } from '../common/display/kit-icons';
 import { login } from './login';
 import { EditAuthCodeWidget } from './widget/edit-auth-code-widget';
@@ -32,10 +32,13 @@ export function LoginScreen({ redirectLocation }: LoginScreenProps) {
   }, []);
   const codeInput = useRef<HTMLInputElement>(null);
 
+  const page = useContext(PageContext);
   const submit = async () => {
     // a failure is shown as a toast; the form keeps what was typed
-    if (!(await actionSucceeded(() => login(ref)))) return;
-    if (!mounted.current) return;
+    const renewed = await runAction(() => login(ref));
+    if (renewed === undefined || !mounted.current) return;
+    // Signed in again to the same account above its pages: back to the page it ended on, as it was.
+    if (renewed && page && navigator.popPage(page.id)) return;
     // Only an in-app location is followed; anything else (another host, a scheme) goes home.
     if (redirectLocation && isInAppLocation(redirectLocation)) navigator.go(redirectLocation);
     else new HomeRoute().go(navigator);

@@ -13,7 +13,8 @@ import { reportCustomerManagerProvider } from '../../../domain/report_customer/r
 import type { ReportCustomerForm } from '../../../domain/report_customer/report-customer-records';
 import { SelectedValidTime } from '../../../domain/report_customer/valid-time';
 import { useViewContext } from '../../../lib/ui/view-context';
-import { usePageBack } from '../../../route/navigator-context';
+import { useNavigator, usePageBack } from '../../../route/navigator-context';
+import { ReportCustomerManagerDetailsRoute } from '../../../route/report-routes';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { actionSucceeded, runAction } from '../../common/feedback/run-action';
@@ -26,6 +27,7 @@ import { FilePickerWidget } from '../../common/picker/file-picker-widget';
 import { loadPresetReportCustomerFormProvider } from './provider/report-customer-edit-providers';
 import { ReportCustomerEditState } from './provider/report-customer-edit-state';
 import { refreshReportCustomerListAfterSave } from './provider/report-customer-list-providers';
+import { DRAFT_STATUS } from './widget/report-customer-manager-item-widget';
 
 export interface ReportCustomerManagerEditScreenProps {
   /** The draft to edit; a new report without it. */
@@ -51,8 +53,14 @@ export function ReportCustomerManagerEditScreen({ id }: ReportCustomerManagerEdi
 
 function LoadedDraft({ id }: { id: number }) {
   const ref = useHolderRef();
+  const navigator = useNavigator();
   const [preset] = useState(() => ref.read(loadPresetReportCustomerFormProvider(id)).value);
-  return <EditBody id={id} preset={preset} />;
+  const editable = preset?.status === DRAFT_STATUS;
+  // A report sent for review is read only, also when its edit address is opened: its details take this page's place.
+  useEffect(() => {
+    if (!editable) new ReportCustomerManagerDetailsRoute({ id }).go(navigator);
+  }, [editable, id, navigator]);
+  return editable ? <EditBody id={id} preset={preset.form} /> : null;
 }
 
 /** One save of a report at a time: a second tap waits for the save under way instead of saving twice. */

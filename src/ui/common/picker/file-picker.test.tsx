@@ -15,7 +15,7 @@ vi.setConfig({ testTimeout: 20_000 });
 describe('FilePickerWidget', () => {
   it('appends a picked file as a new list, lists files by name, and ignores a cancel', async () => {
     const user = userEvent.setup();
-    const c = new FilePickerController(['https://oss/report/%E9%99%84%E4%BB%B6.pdf']);
+    const c = new FilePickerController(['https://oss/report/附件.pdf']);
     const lists: (readonly unknown[])[] = [];
     c.subscribe(() => lists.push(c.value));
     render(<FilePickerWidget controller={c} />);

@@ -78,16 +78,67 @@ describe('typing a quantity', () => {
     expect(field().value).toBe('152');
   });
 
-  it('leaving the field without submitting reports nothing; a new value replaces the typed text', async () => {
+  it('leaving the field untouched reports nothing; a new value replaces the typed text', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<ZelQuantityEditWidget value={3} min={1} onChanged={onChanged} />);
-    await userEvent.clear(field());
-    await userEvent.type(field(), '8');
+    const { rerender } = render(<ZelQuantityEditWidget value={0} min={0} onChanged={onChanged} />);
+    await userEvent.click(field());
     act(() => field().blur());
     expect(onChanged).not.toHaveBeenCalled();
-    expect(field().value).toBe('8');
-    rerender(<ZelQuantityEditWidget value={4} min={1} onChanged={onChanged} />);
+    await userEvent.type(field(), '8');
+    rerender(<ZelQuantityEditWidget value={4} min={0} onChanged={onChanged} />);
     expect(field().value).toBe('4');
+    act(() => field().blur());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  // What typing 5 (or clearing the field) and then leaving it reports, in order, for an owner that takes each report.
+  it.each([
+    { how: 'Enter', typed: '5', leave: () => userEvent.keyboard('{Enter}'), reports: [5] },
+    { how: 'blur', typed: '5', leave: async () => act(() => field().blur()), reports: [5] },
+    { how: 'Tab', typed: '5', leave: () => userEvent.tab(), reports: [5] },
+    { how: 'blur of an emptied field', typed: '', leave: async () => act(() => field().blur()), reports: [1] },
+    { how: 'a tap on plus', typed: '5', leave: () => userEvent.click(plus()), reports: [5, 6] },
+    { how: 'a tap on minus', typed: '5', leave: () => userEvent.click(minus()), reports: [5, 4] },
+    { how: 'a tap elsewhere', typed: '5', leave: () => userEvent.click(screen.getByRole('button', { name: '别处' })), reports: [5] },
+  ])('typed $typed, left by $how: reports $reports and shows the last', async ({ typed, leave, reports }) => {
+    const onChanged = vi.fn();
+    function Owner() {
+      const [value, setValue] = useState(0);
+      return (
+        <>
+          <ZelQuantityEditWidget
+            value={value}
+            min={0}
+            onChanged={(v) => {
+              onChanged(v);
+              setValue(v);
+            }}
+          />
+          <button type="button">别处</button>
+        </>
+      );
+    }
+    render(<Owner />);
+    await userEvent.click(field());
+    await userEvent.clear(field());
+    if (typed) await userEvent.type(field(), typed);
+    await leave();
+    expect(onChanged.mock.calls).toEqual(reports.map((r) => [r]));
+    expect(field()).not.toHaveFocus();
+    expect(field().value).toBe(String(reports.at(-1)));
+    expect(screen.getByRole('group', { name: '数量' })).toHaveTextContent(String(reports.at(-1)));
+  });
+
+  it('plus and minus count from a typed number when the field keeps the focus', () => {
+    const onChanged = vi.fn();
+    render(<ZelQuantityEditWidget value={0} min={0} onChanged={onChanged} />);
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: '5' } });
+    // a plain click event moves no focus, as some browsers do for buttons
+    fireEvent.click(minus());
+    expect(onChanged.mock.calls).toEqual([[4]]);
+    fireEvent.blur(field());
+    expect(onChanged.mock.calls).toEqual([[4]]);
   });
 
   it('the number shows through the field only while it is not being edited', async () => {

@@ -42,18 +42,31 @@ const LINE = `1px solid ${KitColors.quantityLine}`;
 export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEditWidgetProps) {
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState(String(value));
+  // Typed since the last value arrived or was reported: leaving the field then reports it.
+  const [typed, setTyped] = useState(false);
   const [shownValue, setShownValue] = useState(value);
   const input = useRef<HTMLInputElement>(null);
   // A new value replaces whatever was typed, with the cursor at its end.
   if (shownValue !== value) {
     setShownValue(value);
     setText(String(value));
+    setTyped(false);
   }
 
-  const minus = quantityAfterMinus(value, min);
+  // The buttons count from a typed number not reported yet (a browser may keep the focus in the field).
+  const base = typed ? quantityFromSubmitted(text) : value;
+  const minus = quantityAfterMinus(base, min);
+  const report = (n: number) => {
+    setTyped(false);
+    onChanged(n);
+  };
+  // Set while a submission takes the focus away, so the blur that follows reports nothing more.
+  const submitting = useRef(false);
   const submit = () => {
-    onChanged(quantityFromSubmitted(text));
+    report(quantityFromSubmitted(text));
+    submitting.current = true;
     input.current?.blur();
+    submitting.current = false;
   };
 
   return (
@@ -62,7 +75,7 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
       aria-label="数量"
       sx={{ display: 'inline-flex', alignItems: 'stretch', border: LINE, borderRadius: '999px', overflow: 'hidden', flexShrink: 0, bgcolor: 'background.paper' }}
     >
-      <StepButton label="减少" disabled={minus == null} onClick={() => minus != null && onChanged(minus)}>
+      <StepButton label="减少" disabled={minus == null} onClick={() => minus != null && report(minus)}>
         <RemoveIcon sx={{ fontSize: 16 }} />
       </StepButton>
       <Box sx={{ borderLeft: LINE }} />
@@ -87,14 +100,21 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
           inputMode="numeric"
           enterKeyHint="done"
           autoComplete="off"
-          onChange={(e: ChangeEvent<HTMLInputElement>) => setText(digitsOnly(e.target.value))}
+          onChange={(e: ChangeEvent<HTMLInputElement>) => {
+            setText(digitsOnly(e.target.value));
+            setTyped(true);
+          }}
           onFocus={(e: FocusEvent<HTMLInputElement>) => {
             setEditing(true);
             const el = e.currentTarget;
             const end = el.value.length;
             el.setSelectionRange(end, end);
           }}
-          onBlur={() => setEditing(false)}
+          onBlur={() => {
+            setEditing(false);
+            // Leaving the field is a submission too: a pointer or a tab key has no done action.
+            if (typed && !submitting.current) report(quantityFromSubmitted(text));
+          }}
           onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
               e.preventDefault();
@@ -122,7 +142,7 @@ export function ZelQuantityEditWidget({ value, min, onChanged }: ZelQuantityEdit
         </AnimatedVisibilityWidget>
       </Box>
       <Box sx={{ borderLeft: LINE }} />
-      <StepButton label="增加" onClick={() => onChanged(quantityAfterPlus(value))}>
+      <StepButton label="增加" onClick={() => report(quantityAfterPlus(base))}>
         <AddIcon sx={{ fontSize: 16 }} />
       </StepButton>
     </Box>

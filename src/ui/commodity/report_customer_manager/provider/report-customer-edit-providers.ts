@@ -2,9 +2,11 @@ import { family, futureProvider } from '../../../../domain/common/holder';
 import type { ReportCustomerForm } from '../../../../domain/report_customer/report-customer-records';
 import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
 
-/** The stored report as the editor's preset form; fetched anew at every opening. */
+/** The stored report as the editor's preset form, with its status; fetched anew at every opening. */
 export const loadPresetReportCustomerFormProvider = family((id: number) =>
-  futureProvider('loadPresetReportCustomerFormProvider', (ref): Promise<ReportCustomerForm> => ref.watch(reportCustomerManagerProvider).getReportCustomerForm(id)),
+  futureProvider('loadPresetReportCustomerFormProvider', (ref): Promise<{ status: number; form: ReportCustomerForm }> =>
+    ref.watch(reportCustomerManagerProvider).getReportCustomerPreset(id),
+  ),
 );
 
 /** One report with its progress, for the details screen; fetched anew at every opening. */
