@@ -121,12 +121,12 @@ describe('signing in again', () => {
     const seen: (string | undefined)[] = [];
     const stop = c.listen(accountTokenProvider, (v) => seen.push(v));
     expect(m.onAuthorize('new', phone)).toBe(renews);
-    await settle();
+    await advance();
     expect(m.authorized).toBe('new');
     // a renewal is no change of account: nothing kept for it is dropped
     expect(seen).toEqual(renews ? [] : ['new']);
     await m.onLogout();
-    await settle();
+    await advance();
     expect(seen.at(-1)).toBeUndefined();
     // after signing out the same phone starts afresh
     expect(m.onAuthorize('again', phone)).toBe(false);

@@ -99,6 +99,9 @@ describe('report records', () => {
       [2, 3],
     ]);
     expect(details.receiverEncodedAddress).toBe('广东省 - 深圳市 - 南山区');
+    expect([details.paymentName, details.orderWayName]).toEqual(['', '']);
+    const jd = ReportManagerItemDetails.fromJson({ reportInvoice: {}, reportAddress: {}, progress: [], paymentStatusName: '月结', orderWayName: '慧采' });
+    expect([jd.paymentName, jd.orderWayName]).toEqual(['月结', '慧采']);
     expect(() => ReportManagerItemDetails.fromJson({ reportAddress: {}, progress: [] })).toThrow(RecordReadError);
     expect(ReportManagerItemDetails.fromJson({ reportInvoice: {}, reportAddress: {}, progress: [] }).commodities).toEqual([]);
   });

@@ -238,6 +238,9 @@ export const ReportManagerItemDetailsSchema = frozen(
       contacts: text(),
       updatetime: text(),
       remark: text(),
+      // Names the service may send with a JD report's ids; shown where present.
+      paymentStatusName: text(),
+      orderWayName: text(),
       reportInvoice: ReportInvoiceSchema,
       reportAddress: ReportAddressSchema,
       auditReportDetails: list(ReportManagerItemDetailsCommoditySchema),
@@ -255,6 +258,8 @@ export const ReportManagerItemDetailsSchema = frozen(
       creator: j.contacts,
       reportDate: j.updatetime,
       remark: j.remark,
+      paymentName: j.paymentStatusName,
+      orderWayName: j.orderWayName,
       invoiceTypeName: j.reportInvoice.invoiceTypeName,
       companyName: j.reportInvoice.companyName,
       companyPhone: j.reportInvoice.telephone,

@@ -104,8 +104,8 @@ function Cards({ d }: { d: ReportManagerItemDetails }) {
           ['预计下单', d.expectedOrderDate],
           ['报备创建人', d.creator],
           ['报备日期', d.reportDate],
-          ['付款方式', ''],
-          ['下单方式', ''],
+          ['付款方式', d.paymentName],
+          ['下单方式', d.orderWayName],
           ['订单备注', d.remark],
         ]}
       />
