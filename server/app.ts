@@ -1,8 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
-import { Dispatcher, getGlobalDispatcher } from 'undici';
-import { createDispatcher } from './proxy';
+import net from 'node:net';
+import { Agent, Dispatcher, getGlobalDispatcher } from 'undici';
+import { createDispatcher, proxySettings } from './proxy';
+import { checkedLookup, checkName, type Lookup } from './address-check';
 import path from 'node:path';
 import fs from 'node:fs';
 import type { ServerConfig } from './config';
@@ -48,12 +50,29 @@ export interface BuildOptions {
   bodyIdleMs?: number;
   /** Time an upstream may send nothing before its forward is ended (default 60 s). */
   upstreamIdleMs?: number;
-  /** Overall time the picture and document relays may take for one file (default 45 s). */
+  /** Overall time the picture and document relays may take until a file begins (default 45 s). */
   relayDeadlineMs?: number;
+  /** Files the relays pass on at once; more get 503 (default 32). */
+  relaysInFlight?: number;
+  /** How the relays resolve host names (default the system's). */
+  lookup?: Lookup;
 }
 
 function envelope(code: number, message: string) {
   return { code, message, data: null };
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, '请求超时'],
+  HPE_HEADER_OVERFLOW: [431, '请求头过大'],
+};
+
+/** A whole reply as raw bytes, for a connection no response object speaks for. */
+function rawReply(status: number, message: string, headers: Record<string, string>): string {
+  const text = JSON.stringify(envelope(status, message));
+  const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}`, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
+  lines.push('content-type: application/json; charset=utf-8', `content-length: ${Buffer.byteLength(text)}`, 'connection: close', '', text);
+  return lines.join('\r\n');
 }
 
 /** More uploads from one peer than it may have at once. */
@@ -91,6 +110,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   const report = opts.report ?? ((line: string) => process.stderr.write(line + '\n'));
   const requestTimeout = opts.requestTimeoutMs ?? 300_000;
   const bodyIdle = opts.bodyIdleMs ?? 15_000;
+  const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
   const upstreamIdle = opts.upstreamIdleMs ?? UPSTREAM_IDLE_MS;
   const app = Fastify({
     logger: false,
@@ -108,14 +128,22 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
-    frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).code(400).send(envelope(400, '请求地址无效')),
+    frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).headers(headers).code(400).send(envelope(400, '请求地址无效')),
+    // Requests too broken to reach a handler are answered here, with our headers too.
+    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, '请求无效'];
+      if (socket.writable) socket.write(rawReply(status, message, headers));
+      socket.destroy();
+    },
   });
   // Bodies are not read here: each forward streams its own upstream.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
   const uploads = new PeerTurns(new Turns(opts.bodiesInFlight ?? 16), opts.uploadsPerPeer ?? 4);
 
-  const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
+  const relay = relayOptions(config, opts, dispatcher);
+  if (relay.outside.dispatcher !== dispatcher) app.addHook('onClose', () => relay.outside.dispatcher.close());
   const gateway = upstreamOf(config.gatewayUrl);
   const search = upstreamOf(config.searchUrl);
   const policy = upstreamOf(config.policyUrl);
@@ -281,12 +309,20 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     },
   });
 
-  app.get('/ext/picture', async (req, reply) =>
-    relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
-  );
+  // Each relayed file holds a connection out and a little memory until it is through: a bounded number at once.
+  let relaying = 0;
+  const relaysInFlight = opts.relaysInFlight ?? 32;
+  const relayed = (handler: (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (relaying >= relaysInFlight) return reply.code(503).send(envelope(503, '服务繁忙，请稍后再试'));
+    relaying++;
+    reply.raw.once('close', () => relaying--);
+    return handler(req, reply);
+  };
+  const { pictureHosts: allowedHosts, pictureMaxBytes, documentMaxBytes } = config;
+  app.get('/ext/picture', relayed((req, reply) => relayPicture(req, reply, { ...relay.outside, allowedHosts, maxBytes: pictureMaxBytes })));
   // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
-  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes, deadlineMs: opts.relayDeadlineMs }));
-  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }));
+  app.get('/ext/document', relayed((req, reply) => relayDocument(req, reply, { ...relay.outside, allowedHosts, maxBytes: documentMaxBytes })));
+  app.get('/ext/goods' + GOODS_PICTURE_PATH, relayed((req, reply) => relayGoodsPicture(req, reply, { ...relay.goods, base: config.goodsPictureUrl, maxBytes: pictureMaxBytes })));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');
@@ -337,6 +373,32 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     return reply.code(404).send(envelope(404, index || !isAppLocation(req) ? '未找到' : 'the app is not built: run "npm run build"'));
   });
   return app;
+}
+
+/**
+ * What the relays fetch with. A name the browser chose must not resolve to a private address (unless
+ * it is configured as one); the connection goes to the address checked. Through a proxy, which
+ * connects by itself, the name is checked before each request instead.
+ */
+function relayOptions(config: ServerConfig, opts: BuildOptions, dispatcher: Dispatcher) {
+  const exempt = new Set(config.pictureHosts.map((h) => hostnameOf(h)).filter((h) => h === 'localhost' || net.isIP(h)));
+  const lookup = checkedLookup((h) => exempt.has(h.toLowerCase()), opts.lookup);
+  const s = proxySettings(process.env);
+  const viaProxy = opts.dispatcher !== undefined || s.httpProxy !== undefined || s.httpsProxy !== undefined;
+  const deadlineMs = opts.relayDeadlineMs;
+  const outside = viaProxy
+    ? { dispatcher, deadlineMs, checkHost: (h: string) => checkName(h, lookup) }
+    : { dispatcher: new Agent({ connect: { lookup } }), deadlineMs };
+  // The goods-picture host is configured whole: the browser gives only a product code.
+  return { outside, goods: { dispatcher, deadlineMs } };
+}
+
+/** The host name of a picture-host entry ("host", "host:port", "[v6]:port", "*.domain"). */
+function hostnameOf(entry: string): string {
+  const e = entry.trim().toLowerCase();
+  const v6 = /^\[([^\]]+)\]/.exec(e);
+  if (v6) return v6[1];
+  return e.replace(/:\d+$/, '');
 }
 
 function hasUserToken(headers: IncomingHttpHeaders): boolean {
