@@ -243,3 +243,100 @@ describe('a gateway that goes silent', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 });
+
+describe('the relays under load', () => {
+  /** A file host whose documents come in two parts; the second waits until `finish` is called. */
+  async function halfwayHost() {
+    const waiting: (() => void)[] = [];
+    const host = await startUpstream();
+    host.handle((req, res) => {
+      if (!req.url.startsWith('/c.pdf')) return void res.writeHead(404).end();
+      const size = Number(new URL(req.url, 'http://x').searchParams.get('kb') ?? 300) * 1024;
+      res.writeHead(200, { 'content-type': 'application/pdf' });
+      res.write(Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(100 * 1024 - 9)]));
+      waiting.push(() => res.end(Buffer.alloc(size - 100 * 1024)));
+    });
+    return { host, waiting, finish: () => waiting.splice(0).forEach((f) => f()) };
+  }
+
+  test('a large document passes on before it is whole, and is cut off where it outgrows the cap', async () => {
+    const files = await halfwayHost();
+    try {
+      const { url } = await serve({}, { gatewayUrl: files.host.url, documentMaxBytes: 250 * 1024 });
+      const at = (kb: number) => `${url}/ext/document?url=${encodeURIComponent(`${files.host.url}/c.pdf?kb=${kb}`)}`;
+      // The reply begins while the host still holds the rest back.
+      const small = await fetch(at(200), { signal: AbortSignal.timeout(3000) });
+      expect(small.status).toBe(200);
+      expect(small.headers.get('content-security-policy')).toContain('sandbox');
+      files.finish();
+      expect((await small.arrayBuffer()).byteLength).toBe(200 * 1024);
+      const big = await fetch(at(300), { signal: AbortSignal.timeout(3000) });
+      expect(big.status).toBe(200);
+      files.finish();
+      await expect(big.arrayBuffer()).rejects.toThrow();
+    } finally {
+      files.finish();
+      await files.host.close();
+    }
+  });
+
+  test('no more files are relayed at once than allowed; the next is answered 503 at once', async () => {
+    const files = await halfwayHost();
+    try {
+      const { url } = await serve({ relaysInFlight: 2 }, { gatewayUrl: files.host.url });
+      const doc = `${url}/ext/document?url=${encodeURIComponent(`${files.host.url}/c.pdf`)}`;
+      const open = await Promise.all([fetch(doc), fetch(doc)]);
+      expect(open.map((r) => r.status)).toEqual([200, 200]);
+      const picture = () => fetch(`${url}/ext/picture?url=${encodeURIComponent(`${files.host.url}/a.png`)}`, { signal: AbortSignal.timeout(3000) });
+      const third = await picture();
+      expect(third.status).toBe(503);
+      expect(third.headers.get('content-type')).toMatch(/^application\/json/);
+      files.finish();
+      await Promise.all(open.map((r) => r.arrayBuffer()));
+      // Their places come back once they are through (the host has no such picture: 502).
+      await vi.waitFor(async () => expect((await picture()).status).toBe(502));
+    } finally {
+      files.finish();
+      await files.host.close();
+    }
+  });
+});
+
+describe('relays and private addresses', () => {
+  /** Resolves the test names to the given addresses, and counts the lookups. */
+  function resolver(names: Record<string, string>) {
+    const asked: string[] = [];
+    const lookup: BuildOptions['lookup'] = (hostname, _options, callback) => {
+      asked.push(hostname);
+      const address = names[hostname];
+      if (!address) return callback(Object.assign(new Error('not found'), { code: 'ENOTFOUND' }), []);
+      callback(null, [{ address, family: net.isIPv6(address) ? 6 : 4 }]);
+    };
+    return { lookup, asked };
+  }
+
+  test.each([
+    ['loopback', '127.0.0.1'],
+    ['loopback in the IPv4-mapped IPv6 form', '::ffff:127.0.0.1'],
+    ['IPv6 loopback', '::1'],
+  ])('a configured name that resolves to %s is refused by the picture and document relays', async (_name, address) => {
+    const port = new URL(gateway.url).port;
+    const { lookup } = resolver({ 'pictures.example': address });
+    const { url } = await serve({ lookup }, { pictureHosts: [`pictures.example:${port}`, '*.oss.example'] });
+    for (const relay of ['/ext/picture', '/ext/document']) {
+      const res = await fetch(`${url}${relay}?url=${encodeURIComponent(`http://pictures.example:${port}/a.png`)}`);
+      expect([relay, res.status]).toEqual([relay, 403]);
+    }
+    expect(gateway.seen).toEqual([]);
+  });
+
+  test('a configured host that is itself a loopback name is fetched, through the one address looked up', async () => {
+    gateway.handle((_r, res) => void res.writeHead(200, { 'content-type': 'image/png' }).end(Buffer.from('89504e47', 'hex')));
+    const port = new URL(gateway.url).port;
+    const { lookup, asked } = resolver({ localhost: '127.0.0.1' });
+    const { url } = await serve({ lookup }, { pictureHosts: [`localhost:${port}`] });
+    const res = await fetch(`${url}/ext/picture?url=${encodeURIComponent(`http://localhost:${port}/a.png`)}`);
+    expect(res.status).toBe(200);
+    expect(asked).toEqual(['localhost']);
+  });
+});

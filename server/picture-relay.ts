@@ -184,6 +184,8 @@ export async function fetchWithinHost(first: URL, opts: RelayOptions, signal: Ab
   }
 }
 
+function noop() {}
+
 function isPrivate(e: unknown): boolean {
   for (let c = e as { cause?: unknown } | undefined; c; c = c.cause as typeof c) if (c instanceof PrivateAddressError) return true;
   return false;
@@ -194,6 +196,8 @@ function readAhead(body: Readable, type: string, maxBytes: number, what: string)
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // Errors of the body are taken from here on, whoever reads the rest (or nobody).
+    body.on('error', noop);
     const done = (err?: Error, rest?: Readable) => {
       body.off('data', onData).off('end', onEnd).off('error', onError);
       if (err) {
@@ -234,7 +238,8 @@ export function sendRelayed(reply: FastifyReply, file: Relayed, maxBytes: number
     return reply.send(file.head);
   }
   deadline.streaming();
-  let size = file.head.length;
+  // The read-ahead bytes go through the count too.
+  let size = 0;
   const counted = new Transform({
     transform(chunk: Buffer, _enc, cb) {
       size += chunk.length;
