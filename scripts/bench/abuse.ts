@@ -46,8 +46,15 @@ function serve(tree: string, up: string): Promise<{ url: string; pid: number; ch
   });
 }
 
+/** The process's resident memory in MB; NaN once it has ended. */
 function rss(pid: number): number {
-  const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  let status: string;
+  try {
+    status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  } catch {
+    return NaN;
+  }
+  const m = /VmRSS:\s+(\d+) kB/.exec(status);
   return m ? Number(m[1]) / 1024 : NaN;
 }
 
@@ -86,14 +93,16 @@ async function slowUploads(url: string, pid: number) {
   const during = rss(pid);
   timers.forEach(clearInterval);
   sockets.forEach((s) => s.destroy());
-  return { post, getMs, before, during };
+  // Whether the server outlives its clients leaving.
+  await sleep(1000);
+  return { post, getMs, before, during, alive: !Number.isNaN(rss(pid)) };
 }
 
 async function documents(url: string, up: string, pid: number) {
   await sleep(1000);
   const before = rss(pid);
   let peak = before;
-  const sampler = setInterval(() => (peak = Math.max(peak, rss(pid))), 50);
+  const sampler = setInterval(() => (peak = Math.max(peak, rss(pid) || 0)), 50);
   const agent = new Agent({ connections: 100 });
   const statuses: Record<string, number> = {};
   const started = performance.now();
@@ -118,19 +127,21 @@ async function documents(url: string, up: string, pid: number) {
 }
 
 const up = await upstream();
-const rows: string[] = [];
-const mb = (n: number) => `${n.toFixed(0)} MB`;
+const mb = (n: number) => (Number.isNaN(n) ? 'ended' : `${n.toFixed(0)} MB`);
 for (const t of trees) {
-  const s = await serve(t.dir, up);
-  const a = await slowUploads(s.url, s.pid);
-  const d = await documents(s.url, up, s.pid);
-  s.child.kill();
-  rows.push(
+  const first = await serve(t.dir, up);
+  const a = await slowUploads(first.url, first.pid);
+  first.child.kill();
+  process.stdout.write(
     `[${t.name}] 64 slow uploads from 16 peers: 13-byte JSON POST ${a.post.ms === undefined ? '> 35 s (timed out)' : `${a.post.ms.toFixed(0)} ms (${a.post.status})`}  [limit < 1000 ms];` +
-      ` GET ${a.getMs.toFixed(0)} ms; RSS ${mb(a.before)} → ${mb(a.during)}`,
+      ` GET ${a.getMs.toFixed(0)} ms; RSS ${mb(a.before)} → ${mb(a.during)}; server ${a.alive ? 'still up' : 'ENDED'} once the uploaders left\n`,
+  );
+  const second = await serve(t.dir, up);
+  const d = await documents(second.url, up, second.pid);
+  second.child.kill();
+  process.stdout.write(
     `[${t.name}] 100 × 20 MB documents: RSS before ${mb(d.before)}, peak ${mb(d.peak)} (+${mb(d.peak - d.before)}) [limit +200 MB],` +
-      ` ${AFTER_S} s after ${mb(d.after)} (${d.after - d.before >= 0 ? '+' : ''}${mb(d.after - d.before)}) [limit within 50 MB]; replies ${JSON.stringify(d.statuses)} in ${d.seconds.toFixed(1)} s`,
+      ` ${AFTER_S} s after ${mb(d.after)} (${d.after - d.before >= 0 ? '+' : ''}${mb(d.after - d.before)}) [limit within 50 MB]; replies ${JSON.stringify(d.statuses)} in ${d.seconds.toFixed(1)} s\n`,
   );
 }
-process.stdout.write(rows.join('\n') + '\n');
 process.exit(0);

@@ -8,7 +8,7 @@ import { NoticeDetailsScreen } from '../../notice/notice-details-screen';
 
 // Every place that draws service or typed HTML: the same sanitising, the same containment.
 const PLACES = [
-  ['a notice', (html: string) => <NoticeDetailsScreen notice={{ id: 1, title: '通知', updateTime: '', content: html } as Notice} />, 'notice-content'],
+  ['a notice', (html: string) => <NoticeDetailsScreen notice={{ title: '通知', time: '', content: html } satisfies Notice} />, 'notice-content'],
   ['a commodity description', (html: string) => <CommodityHtmlWidget html={html} />, 'commodity-html'],
 ] as const;
 
