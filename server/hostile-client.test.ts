@@ -3,6 +3,8 @@ import net, { type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, BID_PATH, type BuildOptions } from './app';
 import { readServerConfig, type ServerDefaults } from './config';
+import { PassThrough } from 'node:stream';
+import { limitedBody } from './forward';
 import { startUpstream, type Upstream } from './test/start-upstream';
 
 const MB = 1024 * 1024;
@@ -68,6 +70,15 @@ async function holdingGateway() {
 }
 
 describe('a client that leaves while it waits for an upload turn', () => {
+  test('its body stream takes errors from the moment it exists, before anything reads it', async () => {
+    const request = new PassThrough();
+    const body = limitedBody(request, { 'content-length': '10' }, 100)!;
+    expect(body.listenerCount('error')).toBeGreaterThan(0);
+    request.emit('aborted');
+    await new Promise((r) => setImmediate(r));
+    expect(body.destroyed).toBe(true);
+  });
+
   test('is dropped quietly: the process lives on and its upload never goes upstream', async () => {
     const held = await holdingGateway();
     try {
