@@ -5,6 +5,7 @@ import { buildServer, BID_PATH, type BuildOptions } from './app';
 import { readServerConfig, type ServerDefaults } from './config';
 import { PassThrough } from 'node:stream';
 import { limitedBody } from './forward';
+import { Agent } from 'undici';
 import { startUpstream, type Upstream } from './test/start-upstream';
 
 const MB = 1024 * 1024;
@@ -339,6 +340,15 @@ describe('relays and private addresses', () => {
       expect([relay, res.status]).toEqual([relay, 403]);
     }
     expect(gateway.seen).toEqual([]);
+  });
+
+  test('through a dispatcher of its own (a proxy, which connects by itself) the name is checked before each request', async () => {
+    const port = new URL(gateway.url).port;
+    const { lookup, asked } = resolver({ 'pictures.example': '10.0.0.8' });
+    const { url } = await serve({ lookup, dispatcher: new Agent() }, { pictureHosts: [`pictures.example:${port}`] });
+    const res = await fetch(`${url}/ext/picture?url=${encodeURIComponent(`http://pictures.example:${port}/a.png`)}`);
+    expect(res.status).toBe(403);
+    expect(asked).toEqual(['pictures.example']);
   });
 
   test('a configured host that is itself a loopback name is fetched, through the one address looked up', async () => {
