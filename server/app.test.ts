@@ -9,6 +9,7 @@ import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { BID_PATH, SALES_PEOPLE_PATH, buildServer } from './app';
 import { readServerConfig, type ServerDefaults } from './config';
+import { SMALL_BODY } from './forward';
 import { jsonEcho, startUpstream, type Upstream } from './test/start-upstream';
 
 const client = new Agent();
@@ -111,7 +112,7 @@ describe('gateway forward', () => {
     expect(seen.headers.host).toBe(gateway.host);
   });
 
-  test('passes the reply back: status, content type, other headers and bytes, but no cookies', async () => {
+  test('passes the reply back: status, content type and bytes, but no cookies nor headers of its own', async () => {
     gateway.handle((_r, res) => {
       res.writeHead(502, { 'content-type': 'application/json;charset=UTF-8', 'set-cookie': ['a=1; HttpOnly', 'b=2'], 'x-upstream': 'yes' });
       res.end('{"code":502}');
@@ -120,7 +121,7 @@ describe('gateway forward', () => {
     expect(res.status).toBe(502);
     expect(res.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(res.headers['set-cookie']).toBeUndefined();
-    expect(res.headers['x-upstream']).toBe('yes');
+    expect(res.headers['x-upstream']).toBeUndefined();
     expect(res.text).toBe('{"code":502}');
   });
 
@@ -404,7 +405,7 @@ describe('what forwarded replies may carry', () => {
     const res = await send('/api/sup/x');
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     expect(res.headers['x-hop']).toBeUndefined();
-    expect(res.headers['x-kept']).toBe('1');
+    expect(res.headers['x-kept']).toBeUndefined();
   });
 
   test('a refused reply that never ends is answered at once, and its request upstream is ended', async () => {
@@ -552,7 +553,7 @@ describe('request bodies', () => {
     }
   });
 
-  test('no more bodies stream upstream at once than allowed; the others wait their turn', async () => {
+  test('no more uploads stream upstream at once than allowed; the others wait their turn', async () => {
     const held: http.ServerResponse[] = [];
     let most = 0;
     gateway.handle((_r, res) => {
@@ -565,7 +566,9 @@ describe('request bodies', () => {
     try {
       const at = `http://127.0.0.1:${(narrow.server.address() as AddressInfo).port}`;
       const statuses = Array.from({ length: 5 }, async (_, i) => {
-        const res = await uploader.request({ origin: at, path: `/api/sup/upload/${i}`, method: 'POST', headers: { 'content-type': 'application/json' }, body: `{"n":${i}}` });
+        // Above the size that needs no turn.
+        const body = `{"n":${i},"pad":"${'x'.repeat(SMALL_BODY)}"}`;
+        const res = await uploader.request({ origin: at, path: `/api/sup/upload/${i}`, method: 'POST', headers: { 'content-type': 'application/json' }, body });
         await res.body.dump();
         return res.statusCode;
       });
@@ -580,7 +583,7 @@ describe('request bodies', () => {
       }
       expect(await Promise.all(statuses)).toEqual(Array(5).fill(200));
       expect(most).toBe(2);
-      expect(gateway.seen.map((r) => r.body.toString()).sort()).toEqual(Array.from({ length: 5 }, (_, i) => `{"n":${i}}`));
+      expect(gateway.seen.map((r) => r.body.toString().slice(0, 7)).sort()).toEqual(Array.from({ length: 5 }, (_, i) => `{"n":${i},`));
     } finally {
       await uploader.close();
       await narrow.close();

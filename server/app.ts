@@ -1,13 +1,15 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
-import { Dispatcher, getGlobalDispatcher } from 'undici';
-import { createDispatcher } from './proxy';
+import net from 'node:net';
+import { Agent, Dispatcher, getGlobalDispatcher } from 'undici';
+import { createDispatcher, proxySettings } from './proxy';
+import { checkedLookup, checkName, type Lookup } from './address-check';
 import path from 'node:path';
 import fs from 'node:fs';
 import type { ServerConfig } from './config';
-import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, forwardTo, limitedBody, splitTarget, upstreamOf, type ForwardTarget, type Settle } from './forward';
-import { Turns } from './turns';
+import { BadPathError, BodyIdleError, BodyTooLargeError, RefusedReplyError, SMALL_BODY, UPSTREAM_IDLE_MS, forward, forwardHeaders, forwardTo, limitedBody, splitTarget, upstreamOf, type ForwardTarget, type Settle } from './forward';
+import { PeerTurns, Turns } from './turns';
 import { RelayRefused, relayPicture } from './picture-relay';
 import { GOODS_PICTURE_PATH, relayDocument, relayGoodsPicture } from './document-relay';
 import { cacheControl, httpPictureOrigins, securityHeaders } from './security-headers';
@@ -18,12 +20,14 @@ export const BID_PATH = '/api/bidding/platformGoodsBid/saveBidPrice';
 /** The request that carries the sales credential while nobody is signed in. */
 export const SALES_PEOPLE_PATH = '/api/admin-two/companyAdminTwo/getSalespeopleByCompanyId';
 export const METHOD_OVERRIDE = 'x-http-method-override';
+/** Every header a framework somewhere reads as the method; all are treated as the one above. */
+export const METHOD_OVERRIDES = [METHOD_OVERRIDE, 'x-http-method', 'x-method-override'];
 
 const SEARCH_PREFIX = '/ext/search';
 const POLICY_PREFIX = '/ext/policy';
 // Our origin's cookies and credentials are not meant for the outside hosts.
 const EXTERNAL_DROP = ['cookie', 'authorization'];
-const GATEWAY_DROP = [METHOD_OVERRIDE];
+const GATEWAY_DROP = METHOD_OVERRIDES;
 // The kinds of reply each forward passes on: nothing that a browser would run on our origin.
 const JSON_TYPES = ['application/json'];
 const POLICY_TYPES = ['text/markdown', 'text/x-markdown', 'text/plain'];
@@ -38,14 +42,57 @@ export interface BuildOptions {
   report?: (line: string) => void;
   /** Time for a whole request (headers and body) to arrive before it is ended (default 5 minutes). */
   requestTimeoutMs?: number;
-  /** Request bodies streamed upstream at once; more wait for a turn (default 16). */
+  /** Uploads (bodies above 1 MB) streamed upstream at once; more wait for a turn (default 16). */
   bodiesInFlight?: number;
-  /** Overall time the picture and document relays may take for one file (default 45 s). */
+  /** Uploads one peer address may have streaming or waiting at once; more get 503 (default 4). */
+  uploadsPerPeer?: number;
+  /** Time a request body may send nothing before it is ended with 408 (default 15 s). */
+  bodyIdleMs?: number;
+  /** Time an upstream may send nothing before its forward is ended (default 60 s). */
+  upstreamIdleMs?: number;
+  /** Overall time the picture and document relays may take until a file begins (default 45 s). */
   relayDeadlineMs?: number;
+  /** Files the relays pass on at once; more get 503 (default 32). */
+  relaysInFlight?: number;
+  /** How the relays resolve host names (default the system's). */
+  lookup?: Lookup;
 }
 
 function envelope(code: number, message: string) {
   return { code, message, data: null };
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, '请求超时'],
+  HPE_HEADER_OVERFLOW: [431, '请求头过大'],
+};
+
+/** A whole reply as raw bytes, for a connection no response object speaks for. */
+function rawReply(status: number, message: string, headers: Record<string, string>): string {
+  const text = JSON.stringify(envelope(status, message));
+  const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}`, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
+  lines.push('content-type: application/json; charset=utf-8', `content-length: ${Buffer.byteLength(text)}`, 'connection: close', '', text);
+  return lines.join('\r\n');
+}
+
+/** More uploads from one peer than it may have at once. */
+class TooManyUploadsError extends Error {}
+
+/**
+ * Whether a request names another method: not at all, as a GET on the bid path (honoured), or
+ * anywhere else (refused). A "_method" in the query is never honoured.
+ */
+function methodOverride(headers: IncomingHttpHeaders, method: string, path: string, query: string | undefined): 'none' | 'get' | 'refused' {
+  if (query !== undefined && /(?:^|&)(?:_|%5f)method(?:=|&|$)/i.test(query)) return 'refused';
+  let named = false;
+  for (const name of METHOD_OVERRIDES) {
+    const v = headers[name];
+    if (v === undefined) continue;
+    named = true;
+    if (String(v).trim().toUpperCase() !== 'GET') return 'refused';
+  }
+  if (!named) return 'none';
+  return path === BID_PATH && method === 'POST' ? 'get' : 'refused';
 }
 
 /**
@@ -62,6 +109,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   const dispatcher = opts.dispatcher ?? processDispatcher();
   const report = opts.report ?? ((line: string) => process.stderr.write(line + '\n'));
   const requestTimeout = opts.requestTimeoutMs ?? 300_000;
+  const bodyIdle = opts.bodyIdleMs ?? 15_000;
+  const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
+  const upstreamIdle = opts.upstreamIdleMs ?? UPSTREAM_IDLE_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
@@ -78,14 +128,22 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
-    frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).code(400).send(envelope(400, '请求地址无效')),
+    frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).headers(headers).code(400).send(envelope(400, '请求地址无效')),
+    // Requests too broken to reach a handler are answered here, with our headers too.
+    clientErrorHandler: (err: NodeJS.ErrnoException, socket) => {
+      if (err.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, '请求无效'];
+      if (socket.writable) socket.write(rawReply(status, message, headers));
+      socket.destroy();
+    },
   });
   // Bodies are not read here: each forward streams its own upstream.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
-  const bodies = new Turns(opts.bodiesInFlight ?? 16);
+  const uploads = new PeerTurns(new Turns(opts.bodiesInFlight ?? 16), opts.uploadsPerPeer ?? 4);
 
-  const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
+  const relay = relayOptions(config, opts, dispatcher);
+  if (relay.outside.dispatcher !== dispatcher) app.addHook('onClose', () => relay.outside.dispatcher.close());
   const gateway = upstreamOf(config.gatewayUrl);
   const search = upstreamOf(config.searchUrl);
   const policy = upstreamOf(config.policyUrl);
@@ -93,16 +151,14 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   // Our headers go on every reply first; forwards never let an upstream's replace them.
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(headers);
-    // The method override is honoured on the bid path only and refused everywhere else.
-    const override = req.headers[METHOD_OVERRIDE];
-    if (override === undefined) return done();
-    let p = '';
+    let target;
     try {
-      p = splitTarget(req.url).path;
+      target = splitTarget(req.url);
     } catch {
-      /* refused below */
+      return done();
     }
-    if (p !== BID_PATH || req.method !== 'POST' || String(override).trim().toUpperCase() !== 'GET') {
+    // The method override is honoured on the bid path only and refused everywhere else.
+    if (methodOverride(req.headers, req.method, target.path, target.query) === 'refused') {
       void reply.code(400).send(envelope(400, '不支持的请求方式'));
       return;
     }
@@ -114,6 +170,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     if (err instanceof BadPathError) return [400, '请求地址无效'];
     if (err instanceof RelayRefused) return [err.status, '图片无法获取'];
     if (err instanceof BodyTooLargeError) return [413, '上传内容过大'];
+    if (err instanceof BodyIdleError) return [408, '上传中断，请重试'];
+    if (err instanceof TooManyUploadsError) return [503, '同时上传的文件过多，请稍后再试'];
     if (err.statusCode && err.statusCode < 500) return [err.statusCode, '请求无效'];
     const code = err instanceof RefusedReplyError ? 'refused reply type' : ((err as { code?: string }).code ?? err.name);
     report(`upstream failed: ${method} ${url.split('?')[0]} ${code}`);
@@ -125,8 +183,12 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     return reply.code(status).send(envelope(status, message));
   });
 
-  /** Forwards one request; those with a body take one of the bounded turns while it streams. */
+  /**
+   * Forwards one request. Bodies up to `SMALL_BODY` go at once; larger ones (announced, or once read
+   * that far) stream only in one of the bounded upload turns, a few per peer.
+   */
   function pass(req: IncomingMessage, out: ServerResponse, target: ForwardTarget, settle: Settle, claim?: () => void): void {
+    target.idleMs = upstreamIdle;
     let body;
     try {
       body = limitedBody(req, req.headers, BODY_LIMIT);
@@ -135,9 +197,37 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     }
     if (!body) return forwardTo(dispatcher, target, out, settle, claim);
     const length = req.headers['content-length'];
-    if (length !== undefined && req.headers['transfer-encoding'] === undefined) target.headers['content-length'] = length;
+    const declared = length !== undefined && req.headers['transfer-encoding'] === undefined ? Number(length) : undefined;
+    if (declared !== undefined) target.headers['content-length'] = length!;
     target.body = body;
-    bodies.take((release) =>
+    const peer = req.socket.remoteAddress ?? '';
+    if (declared === undefined || declared <= SMALL_BODY) {
+      let release: (() => void) | undefined;
+      // A body of unknown length is held where it crosses the small size until it has a turn.
+      if (declared === undefined) {
+        body.onLarge = (go) => {
+          const cancel = uploads.take(peer, (r) => {
+            release = r;
+            go();
+          });
+          if (!cancel) return void body.destroy(new TooManyUploadsError('uploads per peer'));
+          out.once('close', cancel);
+        };
+      }
+      body.watchIdle(bodyIdle);
+      return forwardTo(
+        dispatcher,
+        target,
+        out,
+        (err) => {
+          release?.();
+          settle(err);
+        },
+        claim,
+      );
+    }
+    const cancel = uploads.take(peer, (release) => {
+      body.watchIdle(bodyIdle);
       forwardTo(
         dispatcher,
         target,
@@ -147,8 +237,19 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
           settle(err);
         },
         claim,
-      ),
-    );
+      );
+    });
+    if (!cancel) {
+      body.destroy();
+      return settle(new TooManyUploadsError('uploads per peer'));
+    }
+    // A client that leaves while waiting is dropped from the line, quietly.
+    out.once('close', () => {
+      if (!cancel()) return;
+      body.destroy();
+      claim?.();
+      settle(undefined);
+    });
   }
 
   /** `pass` for fastify's handlers: rejects when the reply could not begin. */
@@ -157,9 +258,12 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   }
 
   function answer(res: ServerResponse, status: number, message: string) {
+    if (res.destroyed) return;
     if (res.headersSent) return void res.destroy();
     const text = JSON.stringify(envelope(status, message));
-    res.writeHead(status, { ...headers, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+    // A body left unread is not waited for: the connection ends with the reply.
+    const close = res.req.complete ? {} : { connection: 'close' };
+    res.writeHead(status, { ...headers, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...close });
     res.end(text);
   }
 
@@ -170,14 +274,12 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     let target: ForwardTarget;
     try {
       const { path: p, query } = splitTarget(url);
-      const override = req.headers[METHOD_OVERRIDE];
       // The method override is honoured on the bid path only and refused everywhere else.
-      if (override !== undefined && (p !== BID_PATH || method !== 'POST' || String(override).trim().toUpperCase() !== 'GET')) {
-        return answer(res, 400, '不支持的请求方式');
-      }
+      const override = methodOverride(req.headers, method, p, query);
+      if (override === 'refused') return answer(res, 400, '不支持的请求方式');
       const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
       if (p === SALES_PEOPLE_PATH && method === 'GET' && config.salesCredential && !hasUserToken(req.headers)) h.authorization = config.salesCredential;
-      const m = override !== undefined ? 'GET' : method;
+      const m = override === 'get' ? 'GET' : method;
       target = { origin: gateway.origin, basePath: gateway.basePath, path: p, query, method: m, headers: h, accept: JSON_TYPES, replyWith: headers };
     } catch (e) {
       return answer(res, ...failure(e as Error, method, url));
@@ -201,18 +303,26 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers };
+      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers, idleMs: upstreamIdle };
       await forward(dispatcher, target, reply.raw, () => void reply.hijack());
       return reply;
     },
   });
 
-  app.get('/ext/picture', async (req, reply) =>
-    relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
-  );
+  // Each relayed file holds a connection out and a little memory until it is through: a bounded number at once.
+  let relaying = 0;
+  const relaysInFlight = opts.relaysInFlight ?? 32;
+  const relayed = (handler: (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (relaying >= relaysInFlight) return reply.code(503).send(envelope(503, '服务繁忙，请稍后再试'));
+    relaying++;
+    reply.raw.once('close', () => relaying--);
+    return handler(req, reply);
+  };
+  const { pictureHosts: allowedHosts, pictureMaxBytes, documentMaxBytes } = config;
+  app.get('/ext/picture', relayed((req, reply) => relayPicture(req, reply, { ...relay.outside, allowedHosts, maxBytes: pictureMaxBytes })));
   // Contract documents for the in-app PDF viewer, from the same hosts as pictures.
-  app.get('/ext/document', async (req, reply) => relayDocument(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.documentMaxBytes, deadlineMs: opts.relayDeadlineMs }));
-  app.get('/ext/goods' + GOODS_PICTURE_PATH, async (req, reply) => relayGoodsPicture(req, reply, { dispatcher, base: config.goodsPictureUrl, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }));
+  app.get('/ext/document', relayed((req, reply) => relayDocument(req, reply, { ...relay.outside, allowedHosts, maxBytes: documentMaxBytes })));
+  app.get('/ext/goods' + GOODS_PICTURE_PATH, relayed((req, reply) => relayGoodsPicture(req, reply, { ...relay.goods, base: config.goodsPictureUrl, maxBytes: pictureMaxBytes })));
 
   const root = path.resolve(config.staticDir);
   const indexFile = path.join(root, 'index.html');
@@ -263,6 +373,32 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     return reply.code(404).send(envelope(404, index || !isAppLocation(req) ? '未找到' : 'the app is not built: run "npm run build"'));
   });
   return app;
+}
+
+/**
+ * What the relays fetch with. A name the browser chose must not resolve to a private address (unless
+ * it is configured as one); the connection goes to the address checked. Through a proxy, which
+ * connects by itself, the name is checked before each request instead.
+ */
+function relayOptions(config: ServerConfig, opts: BuildOptions, dispatcher: Dispatcher) {
+  const exempt = new Set(config.pictureHosts.map((h) => hostnameOf(h)).filter((h) => h === 'localhost' || net.isIP(h)));
+  const lookup = checkedLookup((h) => exempt.has(h.toLowerCase()), opts.lookup);
+  const s = proxySettings(process.env);
+  const viaProxy = opts.dispatcher !== undefined || s.httpProxy !== undefined || s.httpsProxy !== undefined;
+  const deadlineMs = opts.relayDeadlineMs;
+  const outside = viaProxy
+    ? { dispatcher, deadlineMs, checkHost: (h: string) => checkName(h, lookup) }
+    : { dispatcher: new Agent({ connect: { lookup } }), deadlineMs };
+  // The goods-picture host is configured whole: the browser gives only a product code.
+  return { outside, goods: { dispatcher, deadlineMs } };
+}
+
+/** The host name of a picture-host entry ("host", "host:port", "[v6]:port", "*.domain"). */
+function hostnameOf(entry: string): string {
+  const e = entry.trim().toLowerCase();
+  const v6 = /^\[([^\]]+)\]/.exec(e);
+  if (v6) return v6[1];
+  return e.replace(/:\d+$/, '');
 }
 
 function hasUserToken(headers: IncomingHttpHeaders): boolean {

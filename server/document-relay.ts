@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { checkPictureAddress, fetchWithinHost, relayPicture, RELAY_DEADLINE_MS, RelayRefused, sendRelayed, type RelayOptions } from './picture-relay';
+import { checkPictureAddress, fetchWithinHost, relayPicture, RELAY_DEADLINE_MS, RelayDeadline, RelayRefused, sendRelayed, type RelayOptions } from './picture-relay';
 
 const PDF_MAGIC = Buffer.from('%PDF-');
 // Some file hosts give documents no type of their own; those pass only when the bytes are a PDF.
@@ -16,26 +16,30 @@ function refused(reply: FastifyReply, e: RelayRefused) {
  */
 export async function relayDocument(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions): Promise<FastifyReply> {
   // An overall deadline, redirects and body included: a host trickling bytes cannot hold the relay.
-  const deadline = AbortSignal.timeout(opts.deadlineMs ?? RELAY_DEADLINE_MS);
+  const deadline = new RelayDeadline(opts.deadlineMs ?? RELAY_DEADLINE_MS);
   try {
     return await relay(req, reply, opts, deadline);
   } catch (e) {
+    deadline.done();
     if (e instanceof RelayRefused) return refused(reply, e);
-    if (deadline.aborted) return refused(reply, new RelayRefused(504, 'document deadline passed'));
+    if (deadline.passed) return refused(reply, new RelayRefused(504, 'document deadline passed'));
     throw e;
   }
 }
 
-async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions, signal: AbortSignal): Promise<FastifyReply> {
+async function relay(req: FastifyRequest, reply: FastifyReply, opts: RelayOptions, deadline: RelayDeadline): Promise<FastifyReply> {
   const param = (req.query as Record<string, unknown>).url;
   const url = checkPictureAddress(typeof param === 'string' ? param : undefined, opts.allowedHosts);
-  const { body } = await fetchWithinHost(url, opts, signal, {
+  const file = await fetchWithinHost(url, opts, deadline.signal, {
     accept: 'application/pdf',
     takes: (type) => type === 'application/pdf' || UNTYPED.has(type),
     what: 'document',
   });
-  if (!body.subarray(0, PDF_MAGIC.length).equals(PDF_MAGIC)) throw new RelayRefused(502, 'not a document');
-  return sendRelayed(reply, 'application/pdf', body);
+  if (!file.head.subarray(0, PDF_MAGIC.length).equals(PDF_MAGIC)) {
+    file.rest?.destroy();
+    throw new RelayRefused(502, 'not a document');
+  }
+  return sendRelayed(reply, { ...file, type: 'application/pdf' }, opts.maxBytes, deadline);
 }
 
 export const GOODS_PICTURE_PATH = '/busPlatform/getGoodBigBySn';
@@ -49,5 +53,5 @@ export async function relayGoodsPicture(req: FastifyRequest, reply: FastifyReply
   const url = new URL(opts.base + GOODS_PICTURE_PATH);
   url.searchParams.set('productSn', typeof sn === 'string' ? sn : '');
   const picture = { ...req, query: { url: url.href } } as FastifyRequest;
-  return relayPicture(picture, reply, { dispatcher: opts.dispatcher, maxBytes: opts.maxBytes, allowedHosts: [url.host], deadlineMs: opts.deadlineMs });
+  return relayPicture(picture, reply, { ...opts, allowedHosts: [url.host] });
 }

@@ -23,8 +23,10 @@ const HOP_BY_HOP = new Set([
 // Who the client is comes from the socket, never from what it claims.
 const PEER_CLAIMS = new Set(['x-forwarded-for', 'x-real-ip', 'forwarded']);
 
-// Set by us on every reply; an upstream's own values never reach the browser, nor do its cookies.
-const REPLY_DROP = new Set(['content-security-policy', 'content-security-policy-report-only', 'x-frame-options', 'x-content-type-options', 'set-cookie']);
+// The only reply headers of an upstream that reach the browser: what describes the body and its
+// caching. Anything else (cookies, site-data wipes, refreshes, links, CORS, auth challenges) is the
+// upstream's business, not our origin's.
+export const REPLY_PASS = new Set(['content-type', 'content-length', 'content-encoding', 'content-language', 'etag', 'last-modified', 'cache-control', 'expires', 'date', 'vary', 'age']);
 
 export class BadPathError extends Error {}
 
@@ -37,6 +39,11 @@ export class RefusedReplyError extends Error {}
 /** A request body above the size limit. */
 export class BodyTooLargeError extends Error {
   readonly statusCode = 413;
+}
+
+/** A request body that sent nothing for too long. */
+export class BodyIdleError extends Error {
+  readonly statusCode = 408;
 }
 
 /**
@@ -104,17 +111,13 @@ export function forwardHeaders(headers: IncomingHttpHeaders, drop: readonly stri
   return out;
 }
 
-/**
- * Reply headers to pass back to the browser, as a flat name/value list: all but hop-by-hop ones and
- * those we set ourselves, then `ours`.
- */
+/** Reply headers to pass back to the browser, as a flat name/value list: the allowed ones, then `ours`. */
 export function replyHeaders(headers: IncomingHttpHeaders, ours: Readonly<Record<string, string>>): (string | string[])[] {
-  const named = connectionNamed(headers);
   const out: (string | string[])[] = [];
   for (const k in headers) {
     const v = headers[k];
     const key = k.toLowerCase();
-    if (v === undefined || (HOP_BY_HOP.has(key) && key !== 'content-length') || REPLY_DROP.has(key) || Object.hasOwn(ours, key) || (named.length && named.includes(key))) continue;
+    if (v === undefined || !REPLY_PASS.has(key) || Object.hasOwn(ours, key)) continue;
     out.push(key, v);
   }
   for (const k in ours) out.push(k, ours[k]);
@@ -146,7 +149,12 @@ export interface ForwardTarget {
   accept: readonly string[];
   /** Headers every reply carries (ours), set after the upstream's. */
   replyWith: Record<string, string>;
+  /** How long the upstream may send nothing, before its reply begins and within it (default 60 s). */
+  idleMs?: number;
 }
+
+/** How long an upstream may go silent before its forward is ended. */
+export const UPSTREAM_IDLE_MS = 60_000;
 
 /** Splits a configured base address into the origin and base path a forward needs. */
 export function upstreamOf(base: string): { origin: string; basePath: string } {
@@ -249,8 +257,9 @@ export function forwardTo(dispatcher: Dispatcher, target: ForwardTarget, out: Se
   const path = target.query !== undefined ? target.basePath + target.path + '?' + target.query : target.basePath + target.path;
   const body = target.body;
   if (body?.destroyed) return settle(body.errored ?? new Error('request body ended early'));
+  const idle = target.idleMs ?? UPSTREAM_IDLE_MS;
   dispatcher.dispatch(
-    { origin: target.origin, path, method: target.method as Dispatcher.HttpMethod, headers: target.headers, body: body ?? null },
+    { origin: target.origin, path, method: target.method as Dispatcher.HttpMethod, headers: target.headers, body: body ?? null, headersTimeout: idle, bodyTimeout: idle },
     new ReplyHandler(target, out, claim, settle),
   );
 }
@@ -260,19 +269,72 @@ export function forward(dispatcher: Dispatcher, target: ForwardTarget, out: Serv
   return new Promise((resolve, reject) => forwardTo(dispatcher, target, out, (err) => (err ? reject(err) : resolve()), claim));
 }
 
+/** Bodies up to this size never wait for an upload turn. */
+export const SMALL_BODY = 1024 * 1024;
+
+/**
+ * A request body on its way upstream: counts its bytes against the limit, ends it when the client
+ * sends nothing for the idle time once watched, and can hold it at `SMALL_BODY` until it is given
+ * an upload turn.
+ */
+export class RequestBody extends Transform {
+  private size = 0;
+  private timer: NodeJS.Timeout | undefined;
+  private idleMs = 0;
+  /** Asked once when the body grows past `SMALL_BODY`; the body waits until `go` is called. */
+  onLarge: ((go: () => void) => void) | undefined;
+
+  constructor(private readonly limit: number) {
+    super();
+    // Errors are taken from the moment the stream exists, whoever reads it later (or nobody).
+    this.on('error', noop);
+  }
+
+  /** Starts the idle clock: a body that sends nothing for `ms` is ended with `BodyIdleError`. */
+  watchIdle(ms: number): void {
+    this.idleMs = ms;
+    if (ms > 0 && !this.destroyed && !this.writableFinished) this.timer = setTimeout(idleOut, ms, this);
+  }
+
+  override _transform(chunk: Buffer, _enc: BufferEncoding, cb: (err?: Error | null, data?: Buffer) => void): void {
+    this.timer?.refresh();
+    const before = this.size;
+    this.size += chunk.length;
+    if (this.size > this.limit) return cb(new BodyTooLargeError('body too large'));
+    const onLarge = this.onLarge;
+    if (!onLarge || before > SMALL_BODY || this.size <= SMALL_BODY) return cb(null, chunk);
+    this.onLarge = undefined;
+    // Waiting for a turn is not the client's silence.
+    clearTimeout(this.timer);
+    onLarge(() => {
+      this.watchIdle(this.idleMs);
+      cb(null, chunk);
+    });
+  }
+
+  override _flush(cb: () => void): void {
+    clearTimeout(this.timer);
+    cb();
+  }
+
+  override _destroy(err: Error | null, cb: (err: Error | null) => void): void {
+    clearTimeout(this.timer);
+    cb(err);
+  }
+}
+
+function noop() {}
+
+function idleOut(body: RequestBody) {
+  body.destroy(new BodyIdleError('request body idle'));
+}
+
 /** Passes a request body on as a stream, failing once it grows past `limit` bytes; none when empty. */
-export function limitedBody(body: Readable, headers: IncomingHttpHeaders, limit: number): Readable | undefined {
+export function limitedBody(body: Readable, headers: IncomingHttpHeaders, limit: number): RequestBody | undefined {
   const declared = Number(headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) throw new BodyTooLargeError('body too large');
   if (declared === 0 || (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined)) return undefined;
-  let size = 0;
-  const counter = new Transform({
-    transform(chunk: Buffer, _enc, cb) {
-      size += chunk.length;
-      if (size > limit) cb(new BodyTooLargeError('body too large'));
-      else cb(null, chunk);
-    },
-  });
+  const counter = new RequestBody(limit);
   body.on('error', (e) => counter.destroy(e));
   // A client that goes away ends the upload upstream too.
   body.on('aborted', () => counter.destroy(new Error('client aborted')));

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { captureOperation } from '../../domain/common/capture-operation';
 import { useHolderRef } from '../../domain/common/use-holder';
 import type { Notice } from '../../domain/user/user-records';
 import { usePageBack } from '../../route/navigator-context';
+import { ServiceHtml } from '../common/display/service-html';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { sanitizeNoticeHtml } from './notice-html';
 
@@ -15,21 +16,17 @@ export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
   useEffect(() => {
     captureOperation(ref);
   }, [ref]);
-  const html = useMemo(() => sanitizeNoticeHtml(notice.content), [notice.content]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
       <ZelAppBar title={notice.title} onBack={() => back()} />
-      <Box
+      <ServiceHtml
+        html={notice.content}
+        prepare={sanitizeNoticeHtml}
         data-testid="notice-content"
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'scroll',
-          // The notice draws only inside its box: fixed or sticky parts are placed within it, and
-          // nothing it holds can paint over the app bar or pose as one of our screens.
-          position: 'relative',
-          contain: 'layout paint style',
-          isolation: 'isolate',
           p: '16px',
           typography: 'bodyLarge',
           lineHeight: 1.7,
@@ -38,7 +35,6 @@ export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
           '& table': { maxWidth: '100%', borderCollapse: 'collapse' },
           '& p': { m: '0 0 8px' },
         }}
-        dangerouslySetInnerHTML={{ __html: html }}
       />
     </Box>
   );

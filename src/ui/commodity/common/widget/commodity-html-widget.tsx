@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { ServiceHtml } from '../../../common/display/service-html';
 import { commodityHtml } from '../commodity-html';
 
-/** A commodity description rendered from sanitised HTML. */
+/** A commodity description rendered from sanitised HTML, contained in its box. */
 export function CommodityHtmlWidget({ html }: { html: string }) {
-  const safe = useMemo(() => commodityHtml(html), [html]);
   return (
-    <Box
+    <ServiceHtml
+      html={html}
+      prepare={commodityHtml}
       className="commodity-html"
-      sx={{ typography: 'bodyMedium', overflowWrap: 'anywhere', '& img': { maxWidth: '100%', height: 'auto' }, '& p': { my: '4px' } }}
-      dangerouslySetInnerHTML={{ __html: safe }}
+      data-testid="commodity-html"
+      sx={{ typography: 'bodyMedium', overflowWrap: 'anywhere', overflowX: 'auto', '& img': { maxWidth: '100%', height: 'auto' }, '& p': { my: '4px' } }}
     />
   );
 }
