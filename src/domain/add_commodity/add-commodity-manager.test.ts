@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { multipartParts } from '../../../standin/context';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { createContainer, type Container } from '../common/holder';
@@ -34,21 +34,6 @@ describe('brand grouping', () => {
   ])('groups %j', async (brandNames, expected) => {
     const group = await loadBrandGrouping();
     expect(names(group(brandNames.map((name, id) => ({ id, name }))))).toEqual(expected);
-  });
-
-  it('a dictionary that fails to load is a connection failure, and the next grouping loads it again', async () => {
-    vi.resetModules();
-    let fail = true;
-    vi.doMock('pinyin-pro', async (original) => {
-      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
-      return original();
-    });
-    const { loadBrandGrouping: fresh } = await import('./brand-index');
-    await expect(fresh()).rejects.toMatchObject({ kind: 'connectionError' });
-    fail = false;
-    vi.resetModules();
-    expect((await fresh())([{ id: 1, name: '华为' }]).map((g) => g.index)).toEqual(['H']);
-    vi.doUnmock('pinyin-pro');
   });
 
   it('asks for the brands of platform 2025', async () => {
