@@ -5,7 +5,7 @@ import { createContainer, type Container } from '../common/holder';
 import { AddCommodityForm, AddCommodityManagerItemDetails, AddCommodityManagerItemFilter, type ParameterEdit } from './add-commodity-records';
 import { AddCommodityTabState, FilterZelReviewState } from './add-commodity-enums';
 import { addCommodityManagerProvider, MAIN_PICTURE_SIZE_MESSAGE, type AddCommodityManager } from './add-commodity-manager';
-import { indexBrands } from './brand-index';
+import { loadBrandGrouping, type GroupBrands } from './brand-index';
 import { plainNameOf, toForm } from './details-to-form';
 
 const gw = appTestGatewayForFile();
@@ -26,13 +26,14 @@ const png = (w: number, h: number) =>
 const pngFile = (w: number, h: number, name = 'main.png') => new File([png(w, h)], name, { type: 'image/png' });
 
 describe('brand grouping', () => {
-  const names = (groups: ReturnType<typeof indexBrands>) => groups.map((g) => [g.index, g.brands.map((b) => b.name)]);
+  const names = (groups: ReturnType<GroupBrands>) => groups.map((g) => [g.index, g.brands.map((b) => b.name)]);
   it.each([
     [['3M', '华为', '安踏', 'Apple'], [['A', ['Apple', '安踏']], ['H', ['华为']], ['#', ['3M']]]],
     [['', 'zara', '得力', '·优品', 'Deli'], [['D', ['Deli', '得力']], ['Z', ['zara']], ['#', ['', '·优品']]]],
     [['长城', '超人', 'Casio'], [['C', ['Casio', '长城', '超人']]]],
-  ])('groups %j', (brandNames, expected) => {
-    expect(names(indexBrands(brandNames.map((name, id) => ({ id, name }))))).toEqual(expected);
+  ])('groups %j', async (brandNames, expected) => {
+    const group = await loadBrandGrouping();
+    expect(names(group(brandNames.map((name, id) => ({ id, name }))))).toEqual(expected);
   });
 
   it('asks for the brands of platform 2025', async () => {
@@ -43,20 +44,6 @@ describe('brand grouping', () => {
 });
 
 describe('platforms and rules', () => {
-  it('keeps served platforms in the service order, twice when listed twice, bound ones on request', async () => {
-    gw().reply(
-      '/admin-two/sqPlatform/getBusList',
-      ok([
-        { busIfId: 2030, name: '中国移动', autherStatus: 1 },
-        { busIfId: 8801, name: '试点', autherStatus: 1 },
-        { busIfId: 2001, name: '京东', autherStatus: 0 },
-        { busIfId: 2030, name: '中国移动', autherStatus: 1 },
-      ]),
-    );
-    expect((await manager().getSellPlatform()).map((p) => p.id)).toEqual([2030, 2001, 2030]);
-    expect((await manager().getSellPlatform(true)).map((p) => p.id)).toEqual([2030, 2030]);
-  });
-
   it('keys rules by ename, the later rule winning, without rules lacking one', async () => {
     gw().reply(
       '/admin-two/productRules/getProductRulesList',

@@ -29,14 +29,9 @@ import {
   type PriceVsEditPlatform,
   type WarrantyPeriod,
 } from './add-commodity-records';
-import { indexBrands } from './brand-index';
+import { loadBrandGrouping } from './brand-index';
 import { smartSearchCommodityFromUrl } from './commodity-crawl';
-import { SellPlatform } from './sell-platform';
-
-/** The platforms this client serves; others the service lists are left out. */
-export const SERVED_PLATFORM_IDS: readonly number[] = Object.freeze([
-  2001, 2004, 10, 33, 2005, 27, 29, 2023, 9, 6, 39, 2010, 21, 2025, 42, 43, 2008, 2030, 2034, 2044, 2033, 2040, 2035, 2046, 2053,
-]);
+import type { SellPlatform } from './sell-platform';
 
 export const WARRANTY_PERIODS: readonly WarrantyPeriod[] = Object.freeze(
   (
@@ -75,15 +70,6 @@ export class AddCommodityManager {
     readonly uploadManager: UploadManager,
     readonly userManager: UserManager,
   ) {}
-
-  /** The served platforms in the service's order; `bound` keeps those the supplier is authorised on. */
-  async getSellPlatform(bound = false): Promise<SellPlatform[]> {
-    const all = await this.appService.getPlatformBusList();
-    return all
-      .filter((p) => !bound || p.autherStatus === 1)
-      .map(SellPlatform.fromJson)
-      .filter((p) => SERVED_PLATFORM_IDS.includes(p.id));
-  }
 
   /** The platform's field rules by field key; a later rule of the same key wins, in first-seen order. */
   async getFormFieldRuleMap(busIfId: number): Promise<ReadonlyMap<string, FormFieldRule>> {
@@ -140,7 +126,9 @@ export class AddCommodityManager {
 
   /** The brands of platform 2025, whatever the listing's platform, grouped by pinyin initial. */
   async getBrandList(): Promise<IndexedBrands[]> {
-    return indexBrands((await this.appService.getBrandList()).map(Brand.fromJson));
+    // The grouping's dictionary loads while the brands are asked for.
+    const [group, brands] = await Promise.all([loadBrandGrouping(), this.appService.getBrandList()]);
+    return group(brands.map(Brand.fromJson));
   }
 
   /** The category tree of platform 2030, whatever the listing's platform. */

@@ -12,7 +12,8 @@ import { ShippingAddress } from '../address/shipping-address';
 import { Purchaser } from '../purchaser/purchaser';
 import { addCommodityToCart, cartCommoditiesEditProvider, cartCountProvider, deleteCommodityToCart } from './cart-state';
 import { centsText, priceText } from './money';
-import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, loadSellPlatformsProvider, selectedSellPlatformProvider } from './report-platform-state';
+import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
+import { loadSellPlatformsProvider } from '../common/sell-platforms';
 import {
   editRemarkProvider,
   keepAliveProvider,
@@ -244,7 +245,7 @@ const addressJson = {
 };
 type Load = Holder<AsyncValue<unknown>>;
 const WIZARD_LOADS: readonly Load[] = [
-  loadSellPlatformsProvider,
+  loadSellPlatformsProvider(true),
   cartCommoditiesProvider,
   loadDefaultShippingAddressProvider,
   loadDefaultPurchaserProvider,
@@ -402,12 +403,12 @@ describe('submitCommodityReportForm', () => {
       { busIfId: 2030, name: '中国移动', autherStatus: 1 },
     ]));
     const stop = c.listen(selectedSellPlatformProvider, () => {});
-    await loaded([loadSellPlatformsProvider]);
+    await loaded([loadSellPlatformsProvider(true)]);
     c.notifier(selectedSellPlatformProvider).select({ id: 2030, name: '中国移动', imageUrl: '' });
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2030);
     new AuthorizationManager().onAuthorize('another');
     await until(() => c.read(accountTokenProvider) === 'another');
-    await loaded([loadSellPlatformsProvider]);
+    await loaded([loadSellPlatformsProvider(true)]);
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
     stop();
   });
@@ -420,10 +421,10 @@ describe('submitCommodityReportForm', () => {
     ]));
     const stop = c.listen(filteredSellPlatformProvider, () => {});
     const stopSel = c.listen(selectedSellPlatformProvider, () => {});
-    await loaded([loadSellPlatformsProvider, filteredSellPlatformProvider]);
+    await loaded([loadSellPlatformsProvider(true), filteredSellPlatformProvider]);
     expect(c.read(filteredSellPlatformProvider).value!.map((p) => p.id)).toEqual([2001, 2030]);
     c.notifier(editFilterSellPlatformKeywordProvider).set('移动');
-    await loaded([loadSellPlatformsProvider, filteredSellPlatformProvider]);
+    await loaded([loadSellPlatformsProvider(true), filteredSellPlatformProvider]);
     expect(c.read(filteredSellPlatformProvider).value!.map((p) => p.id)).toEqual([2030]);
     expect(c.read(selectedSellPlatformProvider)?.id).toBe(2001);
     stop();

@@ -7,15 +7,11 @@ import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-no
 import { deepEqual } from '../../lib/data/deep-equal';
 import { accountTokenProvider } from '../authorization/authorization-providers';
 import type { SellPlatform } from '../add_commodity/sell-platform';
-import { addCommodityManagerProvider } from '../add_commodity/add-commodity-manager';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../common/holder';
+import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
+import { loadSellPlatformsProvider } from '../common/sell-platforms';
 
-/** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account's manager). */
-export const loadSellPlatformsProvider = futureProvider(
-  'loadSellPlatformsProvider',
-  (ref): Promise<readonly SellPlatform[]> => ref.watch(addCommodityManagerProvider).getSellPlatform(true),
-  { keepAlive: true },
-);
+/** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
+const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
 
 /** The platform keyword of the wizard's first step. */
 export class EditFilterSellPlatformKeyword extends Notifier<string> {
@@ -32,7 +28,7 @@ export const editFilterSellPlatformKeywordProvider = notifierProvider('editFilte
 export class FilteredSellPlatform extends AsyncNotifier<readonly SellPlatform[]> {
   async load(): Promise<readonly SellPlatform[]> {
     const keyword = this.ref.watch(editFilterSellPlatformKeywordProvider);
-    const list = await this.ref.watchFuture(loadSellPlatformsProvider);
+    const list = await this.ref.watchFuture(boundSellPlatformsProvider);
     return keyword ? list.filter((p) => p.name.includes(keyword)) : list;
   }
 }
@@ -68,7 +64,7 @@ export class SelectedSellPlatform extends ChangeNotifierNotifier<SellPlatform | 
       this.#token = token;
       this.controller.value = undefined;
     }
-    const platforms = this.ref.watch(loadSellPlatformsProvider);
+    const platforms = this.ref.watch(boundSellPlatformsProvider);
     const list = platforms.hasValue ? platforms.value : undefined;
     if (list && list.length > 0 && this.controller.value === undefined) this.controller.value = list[0];
     return this.buildWith(this.controller);

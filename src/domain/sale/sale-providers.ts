@@ -1,5 +1,4 @@
-/** The sales area's shared lists: carriers, platforms and the seven status dictionaries, loaded once per run. */
-import { addCommodityManagerProvider } from '../add_commodity/add-commodity-manager';
+/** The sales area's shared lists: carriers and the seven status dictionaries, loaded once per run. */
 import { futureProvider, type Ref } from '../common/holder';
 import { saleManagerProvider, type SaleManager } from './sale-manager';
 
@@ -15,7 +14,3 @@ export const loadSaleInvoiceStatusProvider = keptList('loadInvoiceStatusProvider
 export const loadRefundStatusProvider = keptList('loadRefundStatusProvider', (m) => m.getRefundStatus());
 export const loadStockOutStatusProvider = keptList('loadStockOutStatusProvider', (m) => m.getStockOutStatus());
 export const loadSellPlatformOrderModeProvider = keptList('loadSellPlatformOrderModeProvider', (m) => m.getSellPlatformOrderMode());
-/** Every served platform, bound or not, for the list's filter. */
-export const loadSaleSellPlatformsProvider = futureProvider('loadSaleSellPlatformsProvider', (ref: Ref) => ref.watch(addCommodityManagerProvider).getSellPlatform(false), {
-  keepAlive: true,
-});

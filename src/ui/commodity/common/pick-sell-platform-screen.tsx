@@ -6,7 +6,7 @@ import { usePageBack } from '../../../route/navigator-context';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
-import { loadSellPlatformsProvider } from './provider/load-sell-platforms';
+import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
 
 /** A platform's logo tile with its name. */
 export function SellPlatformTile({ platform, height = 64 }: { platform: SellPlatform; height?: number }) {
@@ -21,7 +21,7 @@ export function SellPlatformTile({ platform, height = 64 }: { platform: SellPlat
 }
 
 function PlatformList() {
-  const platforms = useWatch(loadSellPlatformsProvider).value ?? [];
+  const platforms = useWatch(loadSellPlatformsProvider(false)).value ?? [];
   const back = usePageBack();
   return (
     <Box
@@ -49,7 +49,7 @@ export function PickSellPlatformScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ZelAppBar title="选择销售平台" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ProviderLoadingStateWidget providers={[loadSellPlatformsProvider]}>
+        <ProviderLoadingStateWidget providers={[loadSellPlatformsProvider(false)]}>
           <PlatformList />
         </ProviderLoadingStateWidget>
       </Box>

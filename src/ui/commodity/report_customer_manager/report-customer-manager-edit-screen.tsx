@@ -8,7 +8,7 @@ import { changeFamily, type ChangeAccess } from '../../../domain/common/change-r
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { reportCommodityManagerProvider } from '../../../domain/report_commodity/report-commodity-manager';
-import { loadSellPlatformsProvider } from '../../../domain/report_commodity/report-platform-state';
+import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
 import { reportCustomerManagerProvider } from '../../../domain/report_customer/report-customer-manager';
 import type { ReportCustomerForm } from '../../../domain/report_customer/report-customer-records';
 import { SelectedValidTime } from '../../../domain/report_customer/valid-time';
@@ -83,7 +83,7 @@ function EditBody({ id, preset }: { id: number | undefined; preset: ReportCustom
   }, [state]);
 
   const pickPlatform = async () => {
-    const platforms = await runAction(() => refreshIfError(ref, loadSellPlatformsProvider));
+    const platforms = await runAction(() => refreshIfError(ref, loadSellPlatformsProvider(true)));
     if (platforms === undefined || !context.mounted) return;
     const picked = await showOptionBottomSheet((p) => p.name, platforms);
     if (picked) state.platform.value = picked;

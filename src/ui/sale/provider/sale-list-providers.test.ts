@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
 import { until } from '../../../test/time';
 import { createContainer, type Container } from '../../../domain/common/holder';
-import { loadSaleSellPlatformsProvider } from '../../../domain/sale/sale-providers';
 import { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
 import {
   editSaleOrderListKeywordProvider,
@@ -55,25 +54,5 @@ describe('the order list', () => {
     ]);
     expect(c.read(loadSaleOrderProvider('toLogisticsDelivery')).data.map((i) => i.id)).toEqual([1]);
     expect(counts()).toHaveLength(3);
-  });
-});
-
-describe("the filter's platforms", () => {
-  it('are the served platforms, bound or not, in the service order; others are left out', async () => {
-    gw().reply('/admin-two/sqPlatform/getBusList', {
-      body: {
-        code: 200,
-        data: [
-          { busIfId: 2030, name: '中国移动', autherStatus: 0 },
-          { busIfId: 777, name: '未接入平台', autherStatus: 1 },
-          { busIfId: 2001, name: '京东慧采平台', autherStatus: 1, busLogo: 'https://img.example/jd.png' },
-        ],
-      },
-    });
-    const platforms = await c.notifier(loadSaleSellPlatformsProvider).future;
-    expect(platforms.map((p) => [p.id, p.name])).toEqual([
-      [2030, '中国移动'],
-      [2001, '京东慧采平台'],
-    ]);
   });
 });

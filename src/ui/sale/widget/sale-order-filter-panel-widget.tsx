@@ -7,12 +7,12 @@ import {
   loadOrderPayStatusProvider,
   loadRefundStatusProvider,
   loadSaleInvoiceStatusProvider,
-  loadSaleSellPlatformsProvider,
   loadSellPlatformOrderModeProvider,
   loadSignStatusProvider,
   loadStockOutStatusProvider,
 } from '../../../domain/sale/sale-providers';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
+import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
 import type { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
 import type { DateRange } from '../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../common/filter/filter-draft';
@@ -43,7 +43,7 @@ type Editors = ReturnType<typeof useEditors>;
 const dictName = (d: DictKeyValue) => d.name;
 
 function Sections({ editors }: { editors: Editors }) {
-  const platforms = useWatch(loadSaleSellPlatformsProvider).value ?? [];
+  const platforms = useWatch(loadSellPlatformsProvider(false)).value ?? [];
   const modes = useWatch(loadSellPlatformOrderModeProvider).value ?? [];
   const stockOut = useWatch(loadStockOutStatusProvider).value ?? [];
   const orderPay = useWatch(loadOrderPayStatusProvider).value ?? [];
@@ -112,7 +112,7 @@ export function SaleOrderManagerItemFilterPanelWidget({ applied, close }: { appl
     >
       <AutoDisposeProviderLoadingStateWidget
         providers={[
-          loadSaleSellPlatformsProvider,
+          loadSellPlatformsProvider(false),
           loadSellPlatformOrderModeProvider,
           loadStockOutStatusProvider,
           loadRefundStatusProvider,

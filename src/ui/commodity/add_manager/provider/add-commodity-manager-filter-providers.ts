@@ -4,7 +4,6 @@ import type { SellPlatformReviewState } from '../../../../domain/add_commodity/a
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import { family, futureProvider } from '../../../../domain/common/holder';
 
-export { loadSellPlatformsProvider } from '../../common/provider/load-sell-platforms';
 
 /** The review states of the pending platform; none without a platform. */
 export const loadSellPlatformReviewStateProvider = family((platform: SellPlatform | undefined) =>

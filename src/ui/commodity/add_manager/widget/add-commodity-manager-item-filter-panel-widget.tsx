@@ -12,10 +12,11 @@ import { ZelFilterPanelWidget } from '../../../common/filter/zel-filter-panel-wi
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from '../../../common/filter/zel-filter-section-widget';
 import { ZelFilterTimeRange } from '../../../common/filter/zel-filter-time-range';
 import { ProviderLoadingStateWidget } from '../../../common/loading/provider-loading-state-widget';
-import { loadSellPlatformReviewStateProvider, loadSellPlatformsProvider } from '../provider/add-commodity-manager-filter-providers';
+import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
+import { loadSellPlatformReviewStateProvider } from '../provider/add-commodity-manager-filter-providers';
 
 function FilterSellPlatformWidget({ selection }: { selection: ReturnType<typeof setDraft<SellPlatform>> }) {
-  const platforms = useWatch(loadSellPlatformsProvider);
+  const platforms = useWatch(loadSellPlatformsProvider(false));
   return <ZelFilterChip options={platforms.value ?? []} selection={selection} label={(p) => p.name} multiple={false} />;
 }
 
@@ -68,7 +69,7 @@ export function AddCommodityManagerItemFilterPanelWidget({
         );
       }}
     >
-      <ProviderLoadingStateWidget providers={[loadSellPlatformsProvider]}>
+      <ProviderLoadingStateWidget providers={[loadSellPlatformsProvider(false)]}>
         <ZelFilterSectionGroupWidget>
           <ZelFilterSectionWidget title="销售平台">
             <FilterSellPlatformWidget selection={platform} />

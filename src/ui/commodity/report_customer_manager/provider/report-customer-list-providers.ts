@@ -1,8 +1,6 @@
 /** State of the 客户报备 panel: tab, keyword, applied filter, the paged rows and the tab counts. */
 import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
-import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
-import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import type { ChangeAccess } from '../../../../domain/common/change-runner';
 import { futureProvider, notifierProvider, provider } from '../../../../domain/common/holder';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
@@ -79,13 +77,6 @@ export const COUNTED_TABS = [
 
 export const loadReportCustomerManagerItemCounterProvider = futureProvider('loadReportCustomerManagerItemCounterProvider', (ref) =>
   ref.watch(reportCustomerManagerProvider).getReportManagerItemsCounter(COUNTED_TABS),
-);
-
-/** The filter sheet's platforms: the bound ones, loaded once and kept. */
-export const loadReportCustomerFilterSellPlatformsProvider = futureProvider(
-  'loadReportCustomerFilterSellPlatformsProvider',
-  (ref): Promise<readonly SellPlatform[]> => ref.watch(addCommodityManagerProvider).getSellPlatform(true),
-  { keepAlive: true },
 );
 
 /** The filter sheet's states: the dictionary "KHBBZT", loaded once and kept. */

@@ -15,7 +15,8 @@ import { ZelFilterRegion } from '../../../common/filter/zel-filter-region';
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from '../../../common/filter/zel-filter-section-widget';
 import { ZelFilterTimeRange } from '../../../common/filter/zel-filter-time-range';
 import { AutoDisposeProviderLoadingStateWidget } from '../../../common/loading/provider-loading-state-widget';
-import { loadReportCustomerFilterSellPlatformsProvider, loadSupportedReportStateProvider } from '../provider/report-customer-list-providers';
+import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
+import { loadSupportedReportStateProvider } from '../provider/report-customer-list-providers';
 
 const rangeOf = (begin?: Date, end?: Date): DateRange | null => (begin && end ? { start: begin, end } : null);
 
@@ -60,7 +61,7 @@ export function ReportCustomerManagerItemFilterPanelWidget({
         });
       }}
     >
-      <AutoDisposeProviderLoadingStateWidget providers={[loadReportCustomerFilterSellPlatformsProvider, loadSupportedReportStateProvider]}>
+      <AutoDisposeProviderLoadingStateWidget providers={[loadSellPlatformsProvider(true), loadSupportedReportStateProvider]}>
         <Sections d={d} />
       </AutoDisposeProviderLoadingStateWidget>
     </ZelFilterPanelWidget>
@@ -78,7 +79,7 @@ function Sections({
     validTime: ReturnType<typeof optionalDraft<DateRange>>;
   };
 }) {
-  const platforms = useWatch(loadReportCustomerFilterSellPlatformsProvider).value ?? [];
+  const platforms = useWatch(loadSellPlatformsProvider(true)).value ?? [];
   const states = useWatch(loadSupportedReportStateProvider).value ?? [];
   return (
     <Box sx={{ pb: '8px' }}>

@@ -5,7 +5,7 @@ import type { SellPlatform } from '../../../../domain/add_commodity/sell-platfor
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
-import { loadSellPlatformsProvider } from '../../../../domain/report_commodity/report-platform-state';
+import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
 import type { ReportManagerItemFilter } from '../../../../domain/report_commodity/report-records';
 import type { DateRange } from '../../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../../common/filter/filter-draft';
@@ -61,7 +61,7 @@ export function ReportManagerItemFilterPanelWidget({
         });
       }}
     >
-      <AutoDisposeProviderLoadingStateWidget providers={[loadSellPlatformsProvider, loadSupportedReportStateProvider]}>
+      <AutoDisposeProviderLoadingStateWidget providers={[loadSellPlatformsProvider(true), loadSupportedReportStateProvider]}>
         <Sections d={d} />
       </AutoDisposeProviderLoadingStateWidget>
     </ZelFilterPanelWidget>
@@ -69,7 +69,7 @@ export function ReportManagerItemFilterPanelWidget({
 }
 
 function Sections({ d }: { d: Drafts }) {
-  const platforms = useWatch(loadSellPlatformsProvider).value ?? [];
+  const platforms = useWatch(loadSellPlatformsProvider(true)).value ?? [];
   const states = useWatch(loadSupportedReportStateProvider).value ?? [];
   return (
     <Box sx={{ pb: '8px' }}>
