@@ -2,10 +2,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import { Dispatcher, getGlobalDispatcher } from 'undici';
-import { createDispatcher } from './proxy';
+import { createDispatcher, proxyAddress } from './proxy';
+import net from 'node:net';
 import path from 'node:path';
 import fs from 'node:fs';
-import type { ServerConfig } from './config';
+import { hostOf, type ServerConfig } from './config';
+import { accessLine, watchRequest } from './access-log';
 import { BadPathError, BodyTooLargeError, RefusedReplyError, forward, forwardHeaders, forwardTo, limitedBody, splitTarget, upstreamOf, type ForwardTarget, type Settle } from './forward';
 import { Turns } from './turns';
 import { RelayRefused, relayPicture } from './picture-relay';
@@ -42,6 +44,10 @@ export interface BuildOptions {
   bodiesInFlight?: number;
   /** Overall time the picture and document relays may take for one file (default 45 s). */
   relayDeadlineMs?: number;
+  /** Where the access log goes, one line per request (default: nowhere). */
+  accessLog?: (line: string) => void;
+  /** The environment whose proxy settings failures are matched against, to name them (default: the process's). */
+  proxyEnv?: NodeJS.ProcessEnv;
 }
 
 function envelope(code: number, message: string) {
@@ -74,7 +80,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
           headersTimeout: Math.min(60_000, requestTimeout),
           connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
         },
-        (req, res) => (req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res)),
+        (req, res) => entry(req, res, handler),
       ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
@@ -84,6 +90,15 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
   const bodies = new Turns(opts.bodiesInFlight ?? 16);
+  const base = config.basePath;
+  const trusted = blockList(config.trustedProxies);
+  // Set once a stop began: what comes in from then on is answered 503 and its connection closed.
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    app.server.closeIdleConnections();
+    done();
+  });
 
   const headers = securityHeaders(httpPictureOrigins(config.pictureHosts));
   const gateway = upstreamOf(config.gatewayUrl);
@@ -109,6 +124,53 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     done();
   });
 
+  /** Every request first: the access log, the stop, the base path; "/api/…" then goes straight to its forward. */
+  function entry(req: IncomingMessage, res: ServerResponse, handler: (req: IncomingMessage, res: ServerResponse) => void): void {
+    if (opts.accessLog) watchRequest(req, res, (e) => opts.accessLog!(accessLine(e, config.logJson)));
+    // Connections kept open past a stop close as soon as their reply is out.
+    res.once('finish', () => void (closing && setImmediate(() => app.server.closeIdleConnections())));
+    if (closing) {
+      res.shouldKeepAlive = false;
+      return answer(res, 503, '服务正在停止，请稍后再试');
+    }
+    if (base) {
+      const url = req.url ?? '/';
+      if (url.startsWith(base + '/')) req.url = url.slice(base.length);
+      else if (url === base || url.startsWith(base + '?')) {
+        res.writeHead(308, { ...headers, location: base + '/' + url.slice(base.length) });
+        return void res.end();
+      } else return answer(res, 404, '未找到');
+    }
+    return req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res);
+  }
+
+  /** X-Forwarded-For for the gateway: the peer's address, after the chain a trusted front proxy passed on. */
+  function forwardedFor(req: IncomingMessage): string | undefined {
+    const peer = req.socket.remoteAddress;
+    const chain = req.headers['x-forwarded-for'];
+    if (!peer || !chain || !trusted || !isTrusted(trusted, peer)) return peer;
+    return `${Array.isArray(chain) ? chain.join(', ') : chain}, ${peer}`;
+  }
+
+  /** The host and setting a failed upstream request went to, for the report. */
+  function upstreamNamed(err: Error, p: string, code: string): string {
+    const [setting, address] = p.startsWith('/api/')
+      ? ['GATEWAY_URL', config.gatewayUrl]
+      : p.startsWith(SEARCH_PREFIX + '/')
+        ? ['SEARCH_URL', config.searchUrl]
+        : p.startsWith(POLICY_PREFIX + '/')
+          ? ['POLICY_URL', config.policyUrl]
+          : p.startsWith('/ext/goods/')
+            ? ['GOODS_PICTURE_URL', config.goodsPictureUrl]
+            : ['PICTURE_HOSTS', undefined];
+    const target = address ? `${new URL(address).protocol}//${hostOf(address)} (${setting})` : `a picture host (${setting})`;
+    const at = connectAddress(err);
+    const proxy = at && proxyNamed(opts.proxyEnv ?? process.env, at);
+    if (proxy) return `via the proxy ${at} (${proxy}, unreachable) to ${target}`;
+    const tls = /SSL|TLS|EPROTO|CERT/i.test(code) && address?.startsWith('https:') ? ': https to a port that speaks plain http, or a bad certificate?' : '';
+    return `to ${target}${at ? ` at ${at}` : ''}${tls}`;
+  }
+
   /** The envelope and status a failure is answered with; upstream failures are reported. */
   function failure(err: Error & { statusCode?: number }, method: string, url: string): [number, string] {
     if (err instanceof BadPathError) return [400, '请求地址无效'];
@@ -116,7 +178,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     if (err instanceof BodyTooLargeError) return [413, '上传内容过大'];
     if (err.statusCode && err.statusCode < 500) return [err.statusCode, '请求无效'];
     const code = err instanceof RefusedReplyError ? 'refused reply type' : ((err as { code?: string }).code ?? err.name);
-    report(`upstream failed: ${method} ${url.split('?')[0]} ${code}`);
+    const p = url.split('?')[0];
+    report(`upstream failed: ${method} ${p} ${code} ${upstreamNamed(err, p, code)}`);
     return [/timeout/i.test(code) ? 504 : 502, '服务暂时不可用，请稍后再试'];
   }
 
@@ -175,7 +238,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       if (override !== undefined && (p !== BID_PATH || method !== 'POST' || String(override).trim().toUpperCase() !== 'GET')) {
         return answer(res, 400, '不支持的请求方式');
       }
-      const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
+      const h = forwardHeaders(req.headers, GATEWAY_DROP, forwardedFor(req));
       if (p === SALES_PEOPLE_PATH && method === 'GET' && config.salesCredential && !hasUserToken(req.headers)) h.authorization = config.salesCredential;
       const m = override !== undefined ? 'GET' : method;
       target = { origin: gateway.origin, basePath: gateway.basePath, path: p, query, method: m, headers: h, accept: JSON_TYPES, replyWith: headers };
@@ -206,6 +269,26 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       return reply;
     },
   });
+
+  // For supervisors: the process is up; and the gateway answers.
+  app.get('/health', (_req, reply) => reply.header('cache-control', 'no-store').send({ status: 'up' }));
+  app.get('/ready', async (_req, reply) => {
+    const problem = await gatewayProblem();
+    void reply.header('cache-control', 'no-store');
+    return problem ? reply.code(503).send({ status: 'unready', gateway: problem }) : reply.send({ status: 'ready' });
+  });
+
+  /** Why the gateway does not answer, or undefined when it does (any reply below 500 counts). */
+  async function gatewayProblem(): Promise<string | undefined> {
+    try {
+      const r = await dispatcher.request({ origin: gateway.origin, path: gateway.basePath + '/', method: 'GET', headersTimeout: 3000, bodyTimeout: 3000 });
+      await r.body.dump();
+      return r.statusCode >= 500 ? `${hostOf(config.gatewayUrl)} (GATEWAY_URL) answered ${r.statusCode}` : undefined;
+    } catch (e) {
+      const code = (e as { code?: string }).code ?? (e as Error).name;
+      return `${code} ${upstreamNamed(e as Error, '/api/', code)}`;
+    }
+  }
 
   app.get('/ext/picture', async (req, reply) =>
     relayPicture(req, reply, { dispatcher, allowedHosts: config.pictureHosts, maxBytes: config.pictureMaxBytes, deadlineMs: opts.relayDeadlineMs }),
@@ -268,6 +351,47 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
 function hasUserToken(headers: IncomingHttpHeaders): boolean {
   const v = headers.authorization;
   return typeof v === 'string' && v.trim() !== '';
+}
+
+function blockList(items: string[]): net.BlockList | undefined {
+  if (items.length === 0) return undefined;
+  const list = new net.BlockList();
+  for (const item of items) {
+    const [addr, bits] = item.split('/');
+    const family = net.isIPv6(addr) ? 'ipv6' : 'ipv4';
+    if (bits === undefined) list.addAddress(addr, family);
+    else list.addSubnet(addr, Number(bits), family);
+  }
+  return list;
+}
+
+function isTrusted(list: net.BlockList, peer: string): boolean {
+  // an IPv4 peer on a dual-stack socket shows as "::ffff:a.b.c.d"
+  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(peer)?.[1];
+  return v4 ? list.check(v4, 'ipv4') : list.check(peer, net.isIPv6(peer) ? 'ipv6' : 'ipv4');
+}
+
+/** "address:port" of a failed connection, when the error says. */
+function connectAddress(err: Error): string | undefined {
+  for (let e: unknown = err; e; e = (e as { cause?: unknown }).cause) {
+    const { address, port } = e as { address?: string; port?: number };
+    if (address) return port ? `${address.includes(':') ? `[${address}]` : address}:${port}` : address;
+  }
+  return undefined;
+}
+
+/** The proxy setting that names `at` ("host:port"), if any. */
+function proxyNamed(env: NodeJS.ProcessEnv, at: string): string | undefined {
+  for (const name of ['https_proxy', 'HTTPS_PROXY', 'http_proxy', 'HTTP_PROXY']) {
+    let address;
+    try {
+      address = proxyAddress(env[name]);
+    } catch {
+      continue;
+    }
+    if (address && new URL(address).host === at) return name;
+  }
+  return undefined;
 }
 
 function stripPrefix(p: string, prefix: string): string {

@@ -1,0 +1,12 @@
+/**
+ * The prefix the app is published under ("/supply"), "" at the root: the build's base without its
+ * trailing slash. The router's locations, "/api" and the server's relays all sit below it.
+ */
+export const BASE_PATH = (import.meta.env?.BASE_URL ?? '/').replace(/\/+$/, '');
+
+/** The in-app location of a browser path: the path below the base ("/" for the base itself). */
+export function inAppPath(pathname: string, base: string = BASE_PATH): string {
+  if (!base) return pathname;
+  if (pathname === base) return '/';
+  return pathname.startsWith(base + '/') ? pathname.slice(base.length) : pathname;
+}
