@@ -10,11 +10,13 @@ configure({ reactStrictMode: true });
 // console; the app itself writes nothing there. A component test that makes either speak fails.
 const spoken: string[] = [];
 for (const level of ['error', 'warn'] as const) {
+  /* eslint-disable no-console -- the hook that watches the console */
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     spoken.push(`console.${level}: ${args.map(String).join(' ')}`);
     write(...args);
   };
+  /* eslint-enable no-console */
 }
 afterEach(() => {
   cleanup();
