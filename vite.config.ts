@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { basePathOf } from './server/config';
+import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -67,6 +67,7 @@ function basePathMark(basePath: string): Plugin {
 
 // The prefix the app is published under ("/supply"); the server reads the same setting at start.
 const basePath = basePathOf(process.env.BASE_PATH ?? '');
+if (basePath === undefined) throw new Error(`BASE_PATH must be ${BASE_PATH_FORM}, not "${process.env.BASE_PATH}"`);
 
 export default defineConfig(({ mode }) => ({
   base: basePath + '/',

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { BASE_PATH_FORM, basePathOf } from './base-path';
 
 /** Settings of the server, read once from the environment. */
 export interface ServerConfig {
@@ -74,23 +75,16 @@ export function readServerConfig(env: NodeJS.ProcessEnv, defaults: ServerDefault
     documentMaxBytes: integer('DOCUMENT_MAX_BYTES', env.DOCUMENT_MAX_BYTES, defaults.documentMaxBytes ?? 20 * 1024 * 1024),
     salesCredential: nonEmpty(env.SALES_CREDENTIAL) ?? defaults.salesCredential ?? '',
     staticDir: nonEmpty(env.STATIC_DIR) ?? defaults.staticDir ?? 'dist',
-    basePath: basePathOf(nonEmpty(env.BASE_PATH) ?? defaults.basePath ?? ''),
+    basePath: basePath(nonEmpty(env.BASE_PATH) ?? defaults.basePath ?? ''),
     trustedProxies: nonEmpty(env.TRUSTED_PROXIES) ? proxyList(env.TRUSTED_PROXIES!) : (defaults.trustedProxies ?? []),
     shutdownGraceMs: integer('SHUTDOWN_GRACE_MS', env.SHUTDOWN_GRACE_MS, defaults.shutdownGraceMs ?? 25_000),
     logJson: logFormat(nonEmpty(env.LOG_FORMAT)) ?? defaults.logJson ?? false,
   };
 }
 
-/**
- * The base path in its one form: "" at the root, else "/segment[/segment…]" without a trailing slash.
- * Shared by the build (vite.config.ts) and the server, so both read the setting alike.
- */
-export function basePathOf(value: string): string {
-  const t = value.trim().replace(/\/+$/, '');
-  if (t === '') return '';
-  if (!/^(\/[A-Za-z0-9._~-]+)+$/.test(t) || /\/\.\.?(\/|$)/.test(t)) {
-    throw new ConfigError(`BASE_PATH must be a path like "/supply" (letters, digits, "-", "_", "." and "~" between slashes), not "${value}"`);
-  }
+function basePath(value: string): string {
+  const t = basePathOf(value);
+  if (t === undefined) throw new ConfigError(`BASE_PATH must be ${BASE_PATH_FORM}, not "${value}"`);
   return t;
 }
 
