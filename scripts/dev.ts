@@ -1,18 +1,10 @@
 // The development loop in one command: the stand-in (unless GATEWAY_URL is set), the app server
 // without a built app, and Vite's dev server (hot reload) forwarding "/api" and the relays to it.
 import { createServer } from 'vite';
-import { startStandin, type Standin } from '../standin/app';
 import { runService } from '../server/service';
-import type { ServerDefaults } from '../server/config';
+import { demoGatewayUnlessSet } from './demo-gateway';
 
-let standin: Standin | undefined;
-let defaults: ServerDefaults = {};
-if (!process.env.GATEWAY_URL?.trim()) {
-  standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 0) });
-  defaults = { gatewayUrl: standin.url, salesCredential: standin.salesCredential };
-  process.stdout.write(`stand-in gateway (demo data) at ${standin.url}\n`);
-  process.stdout.write('demo sign-in: any 11-digit phone number, SMS code 123456\n');
-}
+const { standin, defaults } = await demoGatewayUnlessSet(process.env);
 let stopVite = async () => {};
 // PORT and HOST are the dev server's; the app server behind it takes a free loopback port.
 const { url: api, config } = await runService(
