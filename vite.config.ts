@@ -71,6 +71,8 @@ if (basePath === undefined) throw new Error(`BASE_PATH must be ${BASE_PATH_FORM}
 
 export default defineConfig(({ mode }) => ({
   base: basePath + '/',
+  // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
+  define: { __BASE_PATH__: JSON.stringify(basePath) },
   plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath)],
   resolve: {
     alias:
