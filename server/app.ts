@@ -165,7 +165,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
             : ['PICTURE_HOSTS', undefined];
     const target = address ? `${new URL(address).protocol}//${hostOf(address)} (${setting})` : `a picture host (${setting})`;
     const at = connectAddress(err);
-    const proxy = at && proxyNamed(opts.proxyEnv ?? process.env, at);
+    const proxy = at && proxyNamed(opts.proxyEnv ?? process.env, at, address);
     if (proxy) return `via the proxy ${at} (${proxy}, unreachable) to ${target}`;
     const tls = /SSL|TLS|EPROTO|CERT/i.test(code) && address?.startsWith('https:') ? ': https to a port that speaks plain http, or a bad certificate?' : '';
     return `to ${target}${at ? ` at ${at}` : ''}${tls}`;
@@ -380,8 +380,13 @@ function connectAddress(err: Error): string | undefined {
   return undefined;
 }
 
-/** The proxy setting that names `at` ("host:port"), if any. */
-function proxyNamed(env: NodeJS.ProcessEnv, at: string): string | undefined {
+/**
+ * The proxy setting that names `at` ("address:port" of a failed connection), if any: by its host, or
+ * (a proxy named by a host name) by its port when `at` is not the target's own port.
+ */
+function proxyNamed(env: NodeJS.ProcessEnv, at: string, target: string | undefined): string | undefined {
+  const atPort = at.slice(at.lastIndexOf(':') + 1);
+  const targetPort = target ? new URL(target).port || (target.startsWith('https:') ? '443' : '80') : undefined;
   for (const name of ['https_proxy', 'HTTPS_PROXY', 'http_proxy', 'HTTP_PROXY']) {
     let address;
     try {
@@ -389,7 +394,9 @@ function proxyNamed(env: NodeJS.ProcessEnv, at: string): string | undefined {
     } catch {
       continue;
     }
-    if (address && new URL(address).host === at) return name;
+    if (!address) continue;
+    const proxy = new URL(address);
+    if (proxy.host === at || (!net.isIP(proxy.hostname) && proxy.port === atPort && atPort !== targetPort)) return name;
   }
   return undefined;
 }

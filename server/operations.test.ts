@@ -147,12 +147,17 @@ describe('trusted front proxies', () => {
 });
 
 describe('failure reports name the host and the setting', () => {
-  test('an unreachable proxy is named with its setting', async () => {
+  test.each([
+    ['by address', (port: number) => ({ HTTP_PROXY: `http://127.0.0.1:${port}` }), 'HTTP_PROXY'],
+    ['by host name', (port: number) => ({ https_proxy: `localhost:${port}` }), 'https_proxy'],
+  ])('an unreachable proxy named %s is reported with its setting', async (_how, settings, name) => {
     const port = await closedPort();
-    const env = { HTTP_PROXY: `http://127.0.0.1:${port}` };
-    const { send, reports } = await serve({ gatewayUrl: 'http://gw.example.com' }, { dispatcher: createDispatcher(env), proxyEnv: env });
+    const env = settings(port);
+    const gatewayUrl = name === 'HTTP_PROXY' ? 'http://gw.example.com' : 'https://gw.example.com';
+    const { send, reports } = await serve({ gatewayUrl }, { dispatcher: createDispatcher(env), proxyEnv: env });
     expect((await send('/api/sup/x?token=1')).status).toBe(502);
-    expect(reports).toEqual([`upstream failed: GET /api/sup/x ECONNREFUSED via the proxy 127.0.0.1:${port} (HTTP_PROXY, unreachable) to http://gw.example.com (GATEWAY_URL)`]);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(new RegExp(`^upstream failed: GET /api/sup/x ECONNREFUSED via the proxy \\S+:${port} \\(${name}, unreachable\\) to ${gatewayUrl} \\(GATEWAY_URL\\)$`));
   });
 
   test('https to a plain-http port says so', async () => {
