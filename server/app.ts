@@ -2,8 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import fastifyStatic from '@fastify/static';
 import { Dispatcher, getGlobalDispatcher } from 'undici';
-import { createDispatcher, proxyAddress } from './proxy';
-import net from 'node:net';
+import { createDispatcher } from './proxy';
+import { forwardedForOf, upstreamNaming } from './operations';
 import path from 'node:path';
 import fs from 'node:fs';
 import { hostOf, type ServerConfig } from './config';
@@ -91,7 +91,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
   const bodies = new Turns(opts.bodiesInFlight ?? 16);
   const base = config.basePath;
-  const trusted = blockList(config.trustedProxies);
+  const forwardedFor = forwardedForOf(config.trustedProxies);
+  const upstreamNamed = upstreamNaming(config, opts.proxyEnv ?? process.env);
   // Set once a stop began: what comes in from then on is answered 503 and its connection closed.
   let closing = false;
   app.addHook('preClose', (done) => {
@@ -142,33 +143,6 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       } else return answer(res, 404, '未找到');
     }
     return req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res);
-  }
-
-  /** X-Forwarded-For for the gateway: the peer's address, after the chain a trusted front proxy passed on. */
-  function forwardedFor(req: IncomingMessage): string | undefined {
-    const peer = req.socket.remoteAddress;
-    const chain = req.headers['x-forwarded-for'];
-    if (!peer || !chain || !trusted || !isTrusted(trusted, peer)) return peer;
-    return `${Array.isArray(chain) ? chain.join(', ') : chain}, ${peer}`;
-  }
-
-  /** The host and setting a failed upstream request went to, for the report. */
-  function upstreamNamed(err: Error, p: string, code: string): string {
-    const [setting, address] = p.startsWith('/api/')
-      ? ['GATEWAY_URL', config.gatewayUrl]
-      : p.startsWith(SEARCH_PREFIX + '/')
-        ? ['SEARCH_URL', config.searchUrl]
-        : p.startsWith(POLICY_PREFIX + '/')
-          ? ['POLICY_URL', config.policyUrl]
-          : p.startsWith('/ext/goods/')
-            ? ['GOODS_PICTURE_URL', config.goodsPictureUrl]
-            : ['PICTURE_HOSTS', undefined];
-    const target = address ? `${new URL(address).protocol}//${hostOf(address)} (${setting})` : `a picture host (${setting})`;
-    const at = connectAddress(err);
-    const proxy = at && proxyNamed(opts.proxyEnv ?? process.env, at, address);
-    if (proxy) return `via the proxy ${at} (${proxy}, unreachable) to ${target}`;
-    const tls = /SSL|TLS|EPROTO|CERT/i.test(code) && address?.startsWith('https:') ? ': https to a port that speaks plain http, or a bad certificate?' : '';
-    return `to ${target}${at ? ` at ${at}` : ''}${tls}`;
   }
 
   /** The envelope and status a failure is answered with; upstream failures are reported. */
@@ -351,54 +325,6 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
 function hasUserToken(headers: IncomingHttpHeaders): boolean {
   const v = headers.authorization;
   return typeof v === 'string' && v.trim() !== '';
-}
-
-function blockList(items: string[]): net.BlockList | undefined {
-  if (items.length === 0) return undefined;
-  const list = new net.BlockList();
-  for (const item of items) {
-    const [addr, bits] = item.split('/');
-    const family = net.isIPv6(addr) ? 'ipv6' : 'ipv4';
-    if (bits === undefined) list.addAddress(addr, family);
-    else list.addSubnet(addr, Number(bits), family);
-  }
-  return list;
-}
-
-function isTrusted(list: net.BlockList, peer: string): boolean {
-  // an IPv4 peer on a dual-stack socket shows as "::ffff:a.b.c.d"
-  const v4 = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(peer)?.[1];
-  return v4 ? list.check(v4, 'ipv4') : list.check(peer, net.isIPv6(peer) ? 'ipv6' : 'ipv4');
-}
-
-/** "address:port" of a failed connection, when the error says. */
-function connectAddress(err: Error): string | undefined {
-  for (let e: unknown = err; e; e = (e as { cause?: unknown }).cause) {
-    const { address, port } = e as { address?: string; port?: number };
-    if (address) return port ? `${address.includes(':') ? `[${address}]` : address}:${port}` : address;
-  }
-  return undefined;
-}
-
-/**
- * The proxy setting that names `at` ("address:port" of a failed connection), if any: by its host, or
- * (a proxy named by a host name) by its port when `at` is not the target's own port.
- */
-function proxyNamed(env: NodeJS.ProcessEnv, at: string, target: string | undefined): string | undefined {
-  const atPort = at.slice(at.lastIndexOf(':') + 1);
-  const targetPort = target ? new URL(target).port || (target.startsWith('https:') ? '443' : '80') : undefined;
-  for (const name of ['https_proxy', 'HTTPS_PROXY', 'http_proxy', 'HTTP_PROXY']) {
-    let address;
-    try {
-      address = proxyAddress(env[name]);
-    } catch {
-      continue;
-    }
-    if (!address) continue;
-    const proxy = new URL(address);
-    if (proxy.host === at || (!net.isIP(proxy.hostname) && proxy.port === atPort && atPort !== targetPort)) return name;
-  }
-  return undefined;
 }
 
 function stripPrefix(p: string, prefix: string): string {
