@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Builds whatever of dist/, dist-base/ and dist-test/ is missing or older than its sources.
+  globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   timeout: 30_000,
   fullyParallel: true,

@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -53,8 +54,26 @@ function unreachedLibraryParts(): Plugin {
   };
 }
 
+/**
+ * The page names the base path it was built for, so the server can refuse to serve it under
+ * another one (its assets would not load).
+ */
+function basePathMark(basePath: string): Plugin {
+  return {
+    name: 'base-path-mark',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'base-path', content: basePath }, injectTo: 'head' }],
+  };
+}
+
+// The prefix the app is published under ("/supply"); the server reads the same setting at start.
+const basePath = basePathOf(process.env.BASE_PATH ?? '');
+if (basePath === undefined) throw new Error(`BASE_PATH must be ${BASE_PATH_FORM}, not "${process.env.BASE_PATH}"`);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts()],
+  base: basePath + '/',
+  // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
+  define: { __BASE_PATH__: JSON.stringify(basePath) },
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath)],
   resolve: {
     alias:
       mode === 'production'

@@ -5,9 +5,11 @@ import net from 'node:net';
 import { Agent, Dispatcher, getGlobalDispatcher } from 'undici';
 import { createDispatcher, proxySettings } from './proxy';
 import { checkedLookup, checkName, type Lookup } from './address-check';
+import { forwardedForOf, upstreamNaming } from './operations';
 import path from 'node:path';
 import fs from 'node:fs';
-import type { ServerConfig } from './config';
+import { hostOf, type ServerConfig } from './config';
+import { accessLine, watchRequest } from './access-log';
 import { BadPathError, BodyIdleError, BodyTooLargeError, RefusedReplyError, SMALL_BODY, UPSTREAM_IDLE_MS, forward, forwardHeaders, forwardTo, limitedBody, splitTarget, upstreamOf, type ForwardTarget, type Settle } from './forward';
 import { PeerTurns, Turns } from './turns';
 import { RelayRefused, relayPicture } from './picture-relay';
@@ -56,6 +58,10 @@ export interface BuildOptions {
   relaysInFlight?: number;
   /** How the relays resolve host names (default the system's). */
   lookup?: Lookup;
+  /** Where the access log goes, one line per request (default: nowhere). */
+  accessLog?: (line: string) => void;
+  /** The environment whose proxy settings failures are matched against, to name them (default: the process's). */
+  proxyEnv?: NodeJS.ProcessEnv;
 }
 
 function envelope(code: number, message: string) {
@@ -124,7 +130,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
           headersTimeout: Math.min(60_000, requestTimeout),
           connectionsCheckingInterval: Math.max(25, Math.min(30_000, Math.round(requestTimeout / 4))),
         },
-        (req, res) => (req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res)),
+        (req, res) => entry(req, res, handler),
       ),
     return503OnClosing: true,
     // malformed addresses and headers get the same envelope as our own refusals
@@ -141,6 +147,16 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_req, payload, done) => done(null, payload));
   const uploads = new PeerTurns(new Turns(opts.bodiesInFlight ?? 16), opts.uploadsPerPeer ?? 4);
+  const base = config.basePath;
+  const forwardedFor = forwardedForOf(config.trustedProxies);
+  const upstreamNamed = upstreamNaming(config, opts.proxyEnv ?? process.env);
+  // Set once a stop began: what comes in from then on is answered 503 and its connection closed.
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    app.server.closeIdleConnections();
+    done();
+  });
 
   const relay = relayOptions(config, opts, dispatcher);
   if (relay.outside.dispatcher !== dispatcher) app.addHook('onClose', () => relay.outside.dispatcher.close());
@@ -165,6 +181,26 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     done();
   });
 
+  /** Every request first: the access log, the stop, the base path; "/api/…" then goes straight to its forward. */
+  function entry(req: IncomingMessage, res: ServerResponse, handler: (req: IncomingMessage, res: ServerResponse) => void): void {
+    if (opts.accessLog) watchRequest(req, res, (e) => opts.accessLog!(accessLine(e, config.logJson)));
+    // Connections kept open past a stop close as soon as their reply is out.
+    res.once('finish', () => void (closing && setImmediate(() => app.server.closeIdleConnections())));
+    if (closing) {
+      res.shouldKeepAlive = false;
+      return answer(res, 503, '服务正在停止，请稍后再试');
+    }
+    if (base) {
+      const url = req.url ?? '/';
+      if (url.startsWith(base + '/')) req.url = url.slice(base.length);
+      else if (url === base || url.startsWith(base + '?')) {
+        res.writeHead(308, { ...headers, location: base + '/' + url.slice(base.length) });
+        return void res.end();
+      } else return answer(res, 404, '未找到');
+    }
+    return req.url?.startsWith('/api/') ? toGateway(req, res) : handler(req, res);
+  }
+
   /** The envelope and status a failure is answered with; upstream failures are reported. */
   function failure(err: Error & { statusCode?: number }, method: string, url: string): [number, string] {
     if (err instanceof BadPathError) return [400, '请求地址无效'];
@@ -174,7 +210,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     if (err instanceof TooManyUploadsError) return [503, '同时上传的文件过多，请稍后再试'];
     if (err.statusCode && err.statusCode < 500) return [err.statusCode, '请求无效'];
     const code = err instanceof RefusedReplyError ? 'refused reply type' : ((err as { code?: string }).code ?? err.name);
-    report(`upstream failed: ${method} ${url.split('?')[0]} ${code}`);
+    const p = url.split('?')[0];
+    report(`upstream failed: ${method} ${p} ${code} ${upstreamNamed(err, p, code)}`);
     return [/timeout/i.test(code) ? 504 : 502, '服务暂时不可用，请稍后再试'];
   }
 
@@ -277,7 +314,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       // The method override is honoured on the bid path only and refused everywhere else.
       const override = methodOverride(req.headers, method, p, query);
       if (override === 'refused') return answer(res, 400, '不支持的请求方式');
-      const h = forwardHeaders(req.headers, GATEWAY_DROP, req.socket.remoteAddress);
+      const h = forwardHeaders(req.headers, GATEWAY_DROP, forwardedFor(req));
       if (p === SALES_PEOPLE_PATH && method === 'GET' && config.salesCredential && !hasUserToken(req.headers)) h.authorization = config.salesCredential;
       const m = override === 'get' ? 'GET' : method;
       target = { origin: gateway.origin, basePath: gateway.basePath, path: p, query, method: m, headers: h, accept: JSON_TYPES, replyWith: headers };
@@ -308,6 +345,26 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
       return reply;
     },
   });
+
+  // For supervisors: the process is up; and the gateway answers.
+  app.get('/health', (_req, reply) => reply.header('cache-control', 'no-store').send({ status: 'up' }));
+  app.get('/ready', async (_req, reply) => {
+    const problem = await gatewayProblem();
+    void reply.header('cache-control', 'no-store');
+    return problem ? reply.code(503).send({ status: 'unready', gateway: problem }) : reply.send({ status: 'ready' });
+  });
+
+  /** Why the gateway does not answer, or undefined when it does (any reply below 500 counts). */
+  async function gatewayProblem(): Promise<string | undefined> {
+    try {
+      const r = await dispatcher.request({ origin: gateway.origin, path: gateway.basePath + '/', method: 'GET', headersTimeout: 3000, bodyTimeout: 3000 });
+      await r.body.dump();
+      return r.statusCode >= 500 ? `${hostOf(config.gatewayUrl)} (GATEWAY_URL) answered ${r.statusCode}` : undefined;
+    } catch (e) {
+      const code = (e as { code?: string }).code ?? (e as Error).name;
+      return `${code} ${upstreamNamed(e as Error, '/api/', code)}`;
+    }
+  }
 
   // Each relayed file holds a connection out and a little memory until it is through: a bounded number at once.
   let relaying = 0;

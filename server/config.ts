@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { BASE_PATH_FORM, basePathOf } from './base-path';
+
 /** Settings of the server, read once from the environment. */
 export interface ServerConfig {
   port: number;
@@ -23,6 +28,14 @@ export interface ServerConfig {
   salesCredential: string;
   /** Folder of the built app. */
   staticDir: string;
+  /** The prefix the app is published under ("/supply"), or "" at the root. */
+  basePath: string;
+  /** Peers (addresses or subnets) whose X-Forwarded-For is kept; everyone else's is replaced. */
+  trustedProxies: string[];
+  /** Time requests in flight get to finish after a stop signal, in milliseconds. */
+  shutdownGraceMs: number;
+  /** Access-log lines as JSON objects rather than text. */
+  logJson: boolean;
 }
 
 export type ServerDefaults = Partial<ServerConfig> & {
@@ -40,13 +53,19 @@ export function readServerConfig(env: NodeJS.ProcessEnv, defaults: ServerDefault
   const gatewayUrl = baseUrl('GATEWAY_URL', nonEmpty(env.GATEWAY_URL) ?? defaults.gatewayUrl);
   const searchUrl = baseUrl('SEARCH_URL', nonEmpty(env.SEARCH_URL) ?? defaults.searchUrl ?? gatewayUrl);
   const policyUrl = baseUrl('POLICY_URL', nonEmpty(env.POLICY_URL) ?? defaults.policyUrl ?? gatewayUrl);
+  // The server adds "/api" itself; a gateway named with it would get "/api/api/…".
+  if (/\/api$/i.test(new URL(gatewayUrl).pathname)) {
+    throw new ConfigError(`GATEWAY_URL must be the gateway's address without "/api" (the server adds it): "${gatewayUrl}"`);
+  }
   const listed = nonEmpty(env.PICTURE_HOSTS);
   const pictureHosts = listed
-    ? listed.split(',').map((h) => h.trim().toLowerCase()).filter(Boolean)
+    ? hostList(listed)
     : (defaults.pictureHosts ?? unique([hostOf(gatewayUrl), ...(defaults.extraPictureHosts ?? [])]));
+  const port = integer('PORT', env.PORT, defaults.port ?? 8080);
+  if (port > 65535) throw new ConfigError(`PORT must be a port number from 0 to 65535 (0: any free port), not "${port}"`);
   return {
-    port: integer('PORT', env.PORT, defaults.port ?? 8080),
-    host: nonEmpty(env.HOST) ?? defaults.host ?? '127.0.0.1',
+    port,
+    host: listenHost(nonEmpty(env.HOST) ?? defaults.host ?? '127.0.0.1'),
     gatewayUrl,
     searchUrl,
     policyUrl,
@@ -56,7 +75,71 @@ export function readServerConfig(env: NodeJS.ProcessEnv, defaults: ServerDefault
     documentMaxBytes: integer('DOCUMENT_MAX_BYTES', env.DOCUMENT_MAX_BYTES, defaults.documentMaxBytes ?? 20 * 1024 * 1024),
     salesCredential: nonEmpty(env.SALES_CREDENTIAL) ?? defaults.salesCredential ?? '',
     staticDir: nonEmpty(env.STATIC_DIR) ?? defaults.staticDir ?? 'dist',
+    basePath: basePath(nonEmpty(env.BASE_PATH) ?? defaults.basePath ?? ''),
+    trustedProxies: nonEmpty(env.TRUSTED_PROXIES) ? proxyList(env.TRUSTED_PROXIES!) : (defaults.trustedProxies ?? []),
+    shutdownGraceMs: integer('SHUTDOWN_GRACE_MS', env.SHUTDOWN_GRACE_MS, defaults.shutdownGraceMs ?? 25_000),
+    logJson: logFormat(nonEmpty(env.LOG_FORMAT)) ?? defaults.logJson ?? false,
   };
+}
+
+function basePath(value: string): string {
+  const t = basePathOf(value);
+  if (t === undefined) throw new ConfigError(`BASE_PATH must be ${BASE_PATH_FORM}, not "${value}"`);
+  return t;
+}
+
+// "host", "host:port" or "*.domain", as the picture relay matches them.
+const HOST_ITEM = /^(\*\.)?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/;
+
+function hostList(text: string): string[] {
+  const items = text.split(',').map((h) => h.trim().toLowerCase());
+  // one trailing comma is harmless; anything else empty is a slip worth naming
+  if (items.length > 1 && items.at(-1) === '') items.pop();
+  for (const h of items) {
+    if (!HOST_ITEM.test(h)) {
+      throw new ConfigError(`PICTURE_HOSTS must be a comma list of "host", "host:port" or "*.domain" (no scheme, path or empty item), not "${h}"`);
+    }
+  }
+  return items;
+}
+
+function listenHost(host: string): string {
+  if (net.isIP(host) || /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i.test(host)) return host;
+  throw new ConfigError(`HOST must be an address of this machine (127.0.0.1, 0.0.0.0, ::) or its name, not "${host}"`);
+}
+
+function proxyList(text: string): string[] {
+  const items = text.split(',').map((h) => h.trim()).filter(Boolean);
+  for (const item of items) {
+    const [addr, bits, extra] = item.split('/');
+    const family = net.isIP(addr);
+    const max = family === 6 ? 128 : 32;
+    if (!family || extra !== undefined || (bits !== undefined && !(/^\d+$/.test(bits) && Number(bits) <= max))) {
+      throw new ConfigError(`TRUSTED_PROXIES must be a comma list of IP addresses or subnets ("10.0.0.5", "10.0.0.0/8", "::1"), not "${item}"`);
+    }
+  }
+  return items;
+}
+
+function logFormat(value: string | undefined): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (value === 'json' || value === 'text') return value === 'json';
+  throw new ConfigError(`LOG_FORMAT must be "text" or "json", not "${value}"`);
+}
+
+/**
+ * Refuses a folder that holds no built app, or one built for another base path (its page would
+ * load its assets from the wrong place).
+ */
+export function checkStaticDir(config: Pick<ServerConfig, 'staticDir' | 'basePath'>): void {
+  const index = path.join(path.resolve(config.staticDir), 'index.html');
+  if (!fs.existsSync(index)) {
+    throw new ConfigError(`STATIC_DIR must be a folder of the built app (with index.html; "npm run build" makes dist/), not "${config.staticDir}"`);
+  }
+  const built = /<meta name="base-path" content="([^"]*)"/.exec(fs.readFileSync(index, 'utf8'))?.[1];
+  if (built !== undefined && built !== config.basePath) {
+    throw new ConfigError(`BASE_PATH is "${config.basePath}" but the app in STATIC_DIR "${config.staticDir}" was built for "${built}": build with the same BASE_PATH`);
+  }
 }
 
 /** "host:port" of an address, lower-case, the port left out when it is the scheme's default. */

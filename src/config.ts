@@ -1,3 +1,5 @@
+import { BASE_PATH } from './base-path';
+
 /**
  * Build settings and the addresses the app talks to.
  *
@@ -93,7 +95,7 @@ export function appConfig(): AppConfig {
     if (typeof location === 'undefined' || !location.origin) {
       throw new Error('appConfig: no page origin here; call setAppConfig(createAppConfig({ origin, direct: true })) first');
     }
-    current = createAppConfig({ origin: location.origin });
+    current = createAppConfig({ origin: location.origin + BASE_PATH });
   }
   return current;
 }

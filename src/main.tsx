@@ -10,6 +10,7 @@ import { reportTo } from './lib/app/error-sink';
 import { whenIdle } from './lib/ui/when-idle';
 import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
+import { inAppPath } from './base-path';
 import { warmUpHome } from './ui/home/provider/home-providers';
 
 // The longest the first render waits for the home page's data.
@@ -29,7 +30,7 @@ async function main(): Promise<void> {
   // Opening on the home page signed in: its loads start now, and the first render waits a moment
   // for them. Data at hand is shown at once, while data that comes just after the page has drawn
   // keeps its spinner up for most of a second.
-  const opening = window.location.pathname;
+  const opening = inAppPath(window.location.pathname);
   if (opening === '/' || opening === HomeRoute.path) {
     if (container.read(authorizationManagerProvider).isAuthorized) {
       const loads = warmUpHome(container);

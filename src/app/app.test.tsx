@@ -16,7 +16,7 @@ test('on a device set to English, the toolkit and the date pickers still speak s
   expect(screen.getByText('2026年3月')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '下个月' })).toBeInTheDocument();
   // The toolkit's texts are loaded when a component that shows them is first drawn.
-  expect(await screen.findByText('每页行数:')).toBeInTheDocument();
+  expect(await screen.findByText('每页行数:', {}, { timeout: 10_000 })).toBeInTheDocument();
   expect(screen.getByText('第 1 条到第 10 条，共 30 条')).toBeInTheDocument();
 }, 20_000); // the date calendar is slow to draw in jsdom on a busy machine
 

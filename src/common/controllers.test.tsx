@@ -68,8 +68,8 @@ describe('useListenable', () => {
 
 describe('useTextEditingController', () => {
   function Field({ controller }: { controller: TextEditingController }) {
-    const b = useTextEditingController(controller);
-    return <input aria-label="名称" {...b} ref={b.inputRef} />;
+    const { inputRef, ...binding } = useTextEditingController(controller);
+    return <input aria-label="名称" {...binding} ref={inputRef} />;
   }
 
   it('sends typing to the controller and shows text set by code', async () => {

@@ -1,3 +1,5 @@
+import { BASE_PATH, inAppPath } from '../base-path';
+
 /**
  * The session history the navigator keeps in step with its stack: one history entry per page, so the
  * browser's back button pops a page just as the app's back does.
@@ -21,8 +23,8 @@ export type HistoryMode = 'path' | 'hash';
  * The browser's session history. In "path" mode the location is the address's path and query; in
  * "hash" mode (test pages, which live under a path of their own) it is kept after "#".
  */
-export function browserHistory(mode: HistoryMode = 'path', win: Window = window): HistoryPort {
-  const toUrl = (location: string) => (mode === 'path' ? location : win.location.pathname + win.location.search + '#' + location);
+export function browserHistory(mode: HistoryMode = 'path', win: Window = window, base: string = BASE_PATH): HistoryPort {
+  const toUrl = (location: string) => (mode === 'path' ? base + location : win.location.pathname + win.location.search + '#' + location);
   const write = (fn: 'pushState' | 'replaceState', location: string, state: unknown) => {
     try {
       win.history[fn](state, '', toUrl(location));
@@ -35,7 +37,7 @@ export function browserHistory(mode: HistoryMode = 'path', win: Window = window)
   return {
     location() {
       if (mode === 'hash') return win.location.hash.slice(1) || '/';
-      return win.location.pathname + win.location.search;
+      return inAppPath(win.location.pathname, base) + win.location.search;
     },
     state: () => win.history.state,
     push: (location, state) => write('pushState', location, state),

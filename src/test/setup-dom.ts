@@ -6,4 +6,21 @@ import { afterEach } from 'vitest';
 // effects show side effects made in the wrong place.
 configure({ reactStrictMode: true });
 
-afterEach(() => cleanup());
+// React reports misuse (an update outside act(...), an unknown DOM prop, a missing key …) on the
+// console; the app itself writes nothing there. A component test that makes either speak fails.
+const spoken: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  /* eslint-disable no-console -- the hook that watches the console */
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    spoken.push(`console.${level}: ${args.map(String).join(' ')}`);
+    write(...args);
+  };
+  /* eslint-enable no-console */
+}
+afterEach(() => {
+  cleanup();
+  if (spoken.length === 0) return;
+  const text = spoken.splice(0).join('\n\n');
+  throw new Error(`The test made React (or something else) write to the console:\n${text}`);
+});

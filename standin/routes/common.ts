@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { DATA_DIR } from '../data-dir';
 import { ok, queryOf, type RouteModule } from '../context';
 import dictionaries from '../data/dictionaries.json' with { type: 'json' };
 import areas from '../data/areas.json' with { type: 'json' };
 
-const dataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
 const PICTURE_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -38,13 +37,13 @@ export const commonRoutes: RouteModule = (ctx) => {
   // Fired by taps whether signed in or not; the service only counts it.
   app.post('/api/sup/busPlatform/recordAction', async () => ok(null));
 
-  const policy = fs.readFileSync(path.join(dataDir, 'privacy_policy.md'), 'utf8');
+  const policy = fs.readFileSync(path.join(DATA_DIR, 'privacy_policy.md'), 'utf8');
   app.get('/tarnSupply/privacy_policy.md', async (_req, reply) => reply.type('text/markdown; charset=utf-8').send(policy));
 
   app.get<{ Params: { name: string } }>('/demo/pictures/:name', async (req, reply) => {
     const { name } = req.params;
     const type = PICTURE_TYPES[path.extname(name).toLowerCase()];
-    const file = path.join(dataDir, 'pictures', name);
+    const file = path.join(DATA_DIR, 'pictures', name);
     if (!/^[a-z0-9_-]+\.[a-z]+$/i.test(name) || !type || !fs.existsSync(file)) return reply.code(404).send('not found');
     return reply.type(type).header('cache-control', 'public, max-age=3600').send(fs.readFileSync(file));
   });

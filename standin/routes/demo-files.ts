@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { DATA_DIR } from '../data-dir';
 import { queryOf, type RouteModule } from '../context';
 import { storedUpload } from '../data/demo';
 import { PLATFORMS } from '../data/commodity';
 import { goodsPictureFor, logoSvg } from '../data/pictures';
 
-const picturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'data', 'pictures');
+const picturesDir = path.join(DATA_DIR, 'pictures');
 const readPicture = (name: string) => fs.readFileSync(path.join(picturesDir, name));
 
 const CONTENT_TYPES: Record<string, string> = {

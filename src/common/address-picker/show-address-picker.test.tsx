@@ -33,7 +33,7 @@ const dismiss = () => fireEvent.keyDown(screen.getByRole('presentation'), { key:
 describe('showAddressPicker', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    closeAllOverlays();
+    act(() => closeAllOverlays());
     vi.useRealTimers();
   });
 

@@ -90,6 +90,8 @@ describe('LoadingStateWidget', () => {
     expect(shown()).toBe('failed');
     rerender(<LoadingStateWidget results={[Promise.resolve(2)]}>内容</LoadingStateWidget>);
     expect(shown()).toBe('waiting');
+    await tick(0);
+    expect(shown()).toBe('done');
   });
 });
 

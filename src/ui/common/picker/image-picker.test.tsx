@@ -20,7 +20,7 @@ beforeAll(() => {
   URL.createObjectURL = vi.fn((b: Blob) => `blob:${(b as File).name}`);
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => closeAllOverlays());
+afterEach(() => act(() => closeAllOverlays()));
 
 // The pictures, without the add tile (the list's last item while there is room).
 const tiles = () => screen.queryAllByRole('listitem', { name: /^图片 \d+$/ });

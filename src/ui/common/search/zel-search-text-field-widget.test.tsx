@@ -46,7 +46,7 @@ describe('ZelSearchTextFieldWidget', () => {
 
   it('reports the empty text once when the cursor is first placed, and not for later cursor moves', () => {
     const { onChanged, input, type, wait, moveCursor } = setup();
-    input.focus();
+    act(() => input.focus());
     moveCursor(0);
     wait(300);
     expect(onChanged.mock.calls).toEqual([['']]);

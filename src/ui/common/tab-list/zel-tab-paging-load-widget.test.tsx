@@ -190,7 +190,8 @@ describe('ZelTabPagingLoadWidget', () => {
     expect(screen.getAllByText(shown)).toHaveLength(1);
     // a list with rows shows no empty state; a refresh empties the list for a moment without it
     items = ['订单A'];
-    const refresh = container.notifier(f.list).refresh();
+    let refresh!: Promise<unknown>;
+    act(() => void (refresh = container.notifier(f.list).refresh()));
     await flush();
     expect(screen.queryByText(shown)).not.toBeInTheDocument();
     await flush(500);
