@@ -56,7 +56,10 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await calendar.getByRole('gridcell', { name: String(today.getDate()), exact: true }).first().click();
   await calendar.getByRole('button', { name: '确定' }).click();
   const ymd = (d: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  await expect(sheet.getByRole('button', { name: ymd(1) })).toBeVisible();
+  // the sheet writes its days spaced out: "2026 - 12 - 01"
+  const spaced = (d: number) => ymd(d).replaceAll('-', ' - ');
+  await expect(sheet.getByRole('button', { name: spaced(1) }).first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: spaced(today.getDate()) }).last()).toBeVisible();
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await animationsDone(page);
