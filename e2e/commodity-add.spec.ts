@@ -144,6 +144,12 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   await page.getByRole('button', { name: '苏宁' }).click();
   await second.getByRole('textbox', { name: '比价链接' }).fill('https://product.suning.com/0000000000/12345678.html');
   await second.getByRole('textbox', { name: '价格' }).fill('135.5');
+  // 价格 and 评论数 take the plain keyboard; 自营 and 在售 always carry the required star
+  for (const name of ['价格', '评论数']) await expect(second.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'text');
+  for (const name of ['自营', '在售']) {
+    const title = second.getByRole('radiogroup', { name }).locator('xpath=preceding-sibling::*[1]');
+    await expect(title.locator('[data-required]')).toHaveAttribute('data-required', 'true');
+  }
   await shoot(page, 'pick-price-vs');
   await links.getByRole('button', { name: '完成' }).click();
   await expect(links).toHaveCount(0);
