@@ -97,8 +97,13 @@ test('a listing of another state opens its details; a copy starts the wizard on 
   // six attributes: four shown, the rest behind 更多属性
   await expect(page.getByText('保质期', { exact: true })).toBeVisible();
   await expect(page.getByText('产品标准号', { exact: true })).toBeHidden();
+  // the block fades over the 500 ms of its change of size, both ways
+  const more = page.getByTestId('more-parameters');
+  const fade = () => more.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transition]);
+  expect(await fade()).toEqual(['0', 'opacity 0.5s ease-in-out']);
   await page.getByRole('button', { name: '更多属性' }).click();
   await expect(page.getByText('产品标准号', { exact: true })).toBeVisible();
+  await expect.poll(fade).toEqual(['1', 'opacity 0.5s ease-in-out']);
   await expect(page.getByRole('button', { name: '更多属性' })).toHaveAttribute('aria-expanded', 'true');
   for (const size of SIZES) {
     await page.setViewportSize(size);
