@@ -31,8 +31,11 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   // Step 1: the bound platforms, searchable; the first is chosen.
   const platforms = page.getByRole('button', { pressed: true });
   await expect(platforms).toHaveAccessibleName('京东慧采平台');
+  await page.getByPlaceholder('请输入平台进行搜索').fill('没有这个平台');
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toBeVisible();
   await page.getByPlaceholder('请输入平台进行搜索').fill('移动');
   await expect(page.getByRole('button', { name: '京东慧采平台' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toHaveCount(0);
   await page.getByRole('button', { name: '中国移动' }).click();
   await expect(page.getByRole('button', { name: '中国移动' })).toHaveAttribute('aria-pressed', 'true');
   await expect(badge(page)).toHaveAttribute('data-count', '32');
@@ -257,8 +260,9 @@ test('without bound platforms 下一步 asks for one; a good whose details fail 
   await page.goto('/home/reportCommodity');
   await expect(page.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(badge(page)).toHaveAttribute('data-count', '0');
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('status')).toHaveText('请选择平台');
+  await expect(page.getByRole('status').filter({ hasText: '请选择平台' })).toHaveText('请选择平台');
   await expect(page).toHaveURL(/\/home\/reportCommodity$/);
   await page.unroute('**/api/admin-two/sqPlatform/getBusList');
 
