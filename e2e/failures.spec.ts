@@ -19,6 +19,7 @@ test.describe('a failed load', () => {
     ['the workbench', '/home', WORKBENCH, 500],
     ['the personal centre', '/me', ADMIN, 502],
     ['the address list', '/addressPicker', '/api/sup/auditReportReceiveAddress/listByMemberId', 502],
+    ['the report form’s addresses', '/home/reportCommodity?tab=three', '/api/sup/auditReportReceiveAddress/listByMemberId', 502],
     ['the report details', '/home/reportManager/reportCommodityDetails/7001', '/api/sup/auditReport/getReport', 500],
     ['the report wizard’s platforms', '/home/reportCommodity', '/api/admin-two/sqPlatform/getBusList', 502],
   ];
