@@ -207,6 +207,28 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   expect(paths).toEqual(['PUT /api/admin-two/productRules/verifyFieldRulesNullCheck', 'PUT /api/sup/auditProduct/updateNew']);
 });
 
+test('a search hit without a picture shows the picture’s error box', async ({ page, signIn }) => {
+  await signIn();
+  // the service's first hit comes without a picture address
+  await page.route('**/search/searchGoodsByPlatforms', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { searchProductList: { pic?: string }[] }[] };
+    delete json.data[0].searchProductList[0].pic;
+    return route.fulfill({ response: reply, json });
+  });
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '新增商品' }).click();
+  await row(page, '销售平台').click();
+  await page.getByRole('button', { name: '中国邮政平台' }).click();
+  await page.getByRole('button', { name: '搜索参考商品' }).click();
+  await page.getByPlaceholder('请输入商品名称').fill('复印纸');
+  const hits = page.getByRole('button', { name: /复印纸/ });
+  await expect(hits.first()).toBeVisible();
+  await expect(hits.first().getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  await expect(hits.first().locator('[data-state]')).toHaveAttribute('data-state', 'failed');
+  await shoot(page, 'search-no-picture');
+});
+
 test('the finish step counts down and opens 我的商品 by itself', async ({ page, signIn }) => {
   await signIn();
   await page.clock.install();
