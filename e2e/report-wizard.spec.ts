@@ -217,6 +217,9 @@ test('a swiped line is deleted from the cart at once', async ({ page, signIn, st
   await page.getByRole('checkbox', { name: '选择永亨 人体工学办公椅 网布 可升降' }).check();
   await expect(page.getByTestId('totals')).toContainText('已选 2 件，合计:¥1398.00');
   const chair = page.getByTestId('swipe-cell').filter({ hasText: '永亨 人体工学办公椅' });
+  // closed, the hidden 删除 is not drawn at all: no strip of it shows at the row's edge
+  const action = chair.locator('xpath=preceding-sibling::button[1]');
+  await expect(action).toHaveCSS('visibility', 'hidden');
   const box = (await chair.boundingBox())!;
   const y = box.y + 30;
   await page.mouse.move(box.x + box.width / 2, y);
@@ -224,6 +227,7 @@ test('a swiped line is deleted from the cart at once', async ({ page, signIn, st
   await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 6 });
   await page.mouse.move(box.x + box.width / 2 - 120, y, { steps: 6 });
   await page.mouse.up();
+  await expect(action).toHaveCSS('visibility', 'visible');
   await page.getByRole('button', { name: '删除' }).click();
   await expect(lines).toHaveCount(2);
   await expect(page.getByTestId('totals')).toContainText('已选 0 件，合计:¥0.00');
