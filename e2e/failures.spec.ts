@@ -22,6 +22,7 @@ test.describe('a failed load', () => {
     ['the report form’s addresses', '/home/reportCommodity?tab=three', '/api/sup/auditReportReceiveAddress/listByMemberId', 502],
     ['the report details', '/home/reportManager/reportCommodityDetails/7001', '/api/sup/auditReport/getReport', 500],
     ['the report wizard’s platforms', '/home/reportCommodity', '/api/admin-two/sqPlatform/getBusList', 502],
+    ['the category picker', '/pickCategory', '/api/admin-two/busPlatform/getBusCategoryTree', 502],
   ];
   for (const [name, path, api, status] of cases) {
     test(`of ${name}, answered at once with ${status}, is asked for once and shows 重试`, async ({ page, signIn, expectPageErrors }) => {
