@@ -144,6 +144,12 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   await page.getByRole('button', { name: '苏宁' }).click();
   await second.getByRole('textbox', { name: '比价链接' }).fill('https://product.suning.com/0000000000/12345678.html');
   await second.getByRole('textbox', { name: '价格' }).fill('135.5');
+  // 价格 and 评论数 take the plain keyboard; 自营 and 在售 always carry the required star
+  for (const name of ['价格', '评论数']) await expect(second.getByRole('textbox', { name })).toHaveAttribute('inputmode', 'text');
+  for (const name of ['自营', '在售']) {
+    const title = second.getByRole('radiogroup', { name }).locator('xpath=preceding-sibling::*[1]');
+    await expect(title.locator('[data-required]')).toHaveAttribute('data-required', 'true');
+  }
   await shoot(page, 'pick-price-vs');
   await links.getByRole('button', { name: '完成' }).click();
   await expect(links).toHaveCount(0);
@@ -199,6 +205,28 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   await expect(page.getByRole('heading', { name: '完成新增商品' })).toBeVisible();
   const paths = standin.log.map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('NullCheck') || p.includes('updateNew'));
   expect(paths).toEqual(['PUT /api/admin-two/productRules/verifyFieldRulesNullCheck', 'PUT /api/sup/auditProduct/updateNew']);
+});
+
+test('a search hit without a picture shows the picture’s error box', async ({ page, signIn }) => {
+  await signIn();
+  // the service's first hit comes without a picture address
+  await page.route('**/search/searchGoodsByPlatforms', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: { searchProductList: { pic?: string }[] }[] };
+    delete json.data[0].searchProductList[0].pic;
+    return route.fulfill({ response: reply, json });
+  });
+  await page.goto('/home');
+  await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '新增商品' }).click();
+  await row(page, '销售平台').click();
+  await page.getByRole('button', { name: '中国邮政平台' }).click();
+  await page.getByRole('button', { name: '搜索参考商品' }).click();
+  await page.getByPlaceholder('请输入商品名称').fill('复印纸');
+  const hits = page.getByRole('button', { name: /复印纸/ });
+  await expect(hits.first()).toBeVisible();
+  await expect(hits.first().getByRole('img', { name: '图片加载失败' })).toBeVisible();
+  await expect(hits.first().locator('[data-state]')).toHaveAttribute('data-state', 'failed');
+  await shoot(page, 'search-no-picture');
 });
 
 test('the finish step counts down and opens 我的商品 by itself', async ({ page, signIn }) => {

@@ -56,7 +56,10 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await calendar.getByRole('gridcell', { name: String(today.getDate()), exact: true }).first().click();
   await calendar.getByRole('button', { name: '确定' }).click();
   const ymd = (d: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  await expect(sheet.getByRole('button', { name: ymd(1) })).toBeVisible();
+  // the sheet writes its days spaced out: "2026 - 12 - 01"
+  const spaced = (d: number) => ymd(d).replaceAll('-', ' - ');
+  await expect(sheet.getByRole('button', { name: spaced(1) }).first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: spaced(today.getDate()) }).last()).toBeVisible();
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await animationsDone(page);
@@ -94,8 +97,13 @@ test('a listing of another state opens its details; a copy starts the wizard on 
   // six attributes: four shown, the rest behind 更多属性
   await expect(page.getByText('保质期', { exact: true })).toBeVisible();
   await expect(page.getByText('产品标准号', { exact: true })).toBeHidden();
+  // the block fades over the 500 ms of its change of size, both ways
+  const more = page.getByTestId('more-parameters');
+  const fade = () => more.evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transition]);
+  expect(await fade()).toEqual(['0', 'opacity 0.5s ease-in-out']);
   await page.getByRole('button', { name: '更多属性' }).click();
   await expect(page.getByText('产品标准号', { exact: true })).toBeVisible();
+  await expect.poll(fade).toEqual(['1', 'opacity 0.5s ease-in-out']);
   await expect(page.getByRole('button', { name: '更多属性' })).toHaveAttribute('aria-expanded', 'true');
   for (const size of SIZES) {
     await page.setViewportSize(size);

@@ -18,10 +18,17 @@ test.describe('a failed load', () => {
   const cases: [string, string, string, number][] = [
     ['the workbench', '/home', WORKBENCH, 500],
     ['the personal centre', '/me', ADMIN, 502],
+    ['the address list', '/addressPicker', '/api/sup/auditReportReceiveAddress/listByMemberId', 502],
+    ['the report form’s addresses', '/home/reportCommodity?tab=three', '/api/sup/auditReportReceiveAddress/listByMemberId', 502],
+    ['the report details', '/home/reportManager/reportCommodityDetails/7001', '/api/sup/auditReport/getReport', 500],
+    ['the report wizard’s platforms', '/home/reportCommodity', '/api/admin-two/sqPlatform/getBusList', 502],
+    ['the category picker', '/pickCategory', '/api/admin-two/busPlatform/getBusCategoryTree', 502],
   ];
   for (const [name, path, api, status] of cases) {
-    test(`of ${name}, answered at once with ${status}, is asked for once and shows 重试`, async ({ page, signIn }) => {
+    test(`of ${name}, answered at once with ${status}, is asked for once and shows 重试`, async ({ page, signIn, expectPageErrors }) => {
       await signIn();
+      // a page's usage event cannot be recorded either, which only the error sink hears of
+      expectPageErrors(/^usage-record: /);
       const asked = await failFast(page, api, status);
       await page.goto(path);
       await expect(page.getByRole('button', { name: '重试' })).toBeVisible();

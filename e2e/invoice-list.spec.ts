@@ -81,6 +81,9 @@ test('details, then two invoices with the amount check and their upload; the lis
 
   // 增值税发票: looked up by code and number as typed.
   await expect(field(page, 1, '发票类型')).toHaveValue('增值税发票');
+  // Only a 全电 invoice needs a file, so only its heading carries the required mark.
+  await expect(editRow(page, 1)).toContainText('上传发票文件');
+  await expect(editRow(page, 1)).not.toContainText('* 上传发票文件');
   await field(page, 1, '发票号码').fill('10482716');
   await field(page, 1, '发票代码').fill('3300243130');
   await expect(amounts(page)).toContainText('已查发票金额¥120000.00');
@@ -91,6 +94,8 @@ test('details, then two invoices with the amount check and their upload; the lis
   await editRow(page, 2).getByRole('textbox', { name: '发票类型' }).dispatchEvent('click');
   await page.getByRole('button', { name: '全电电子专用发票' }).click();
   await expect(field(page, 2, '发票代码')).toBeHidden();
+  await expect(editRow(page, 2)).toContainText('* 上传发票文件');
+  await expect(editRow(page, 1)).not.toContainText('* 上传发票文件');
   await field(page, 2, '发票号码').fill('24332000000098765432');
   await expect(amounts(page)).toContainText('已查发票金额¥146370.03');
   await expect(amounts(page)).toContainText('未查发票金额¥0.00');

@@ -25,8 +25,11 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   // Step 1: the bound platforms, searchable; the first is chosen.
   const platforms = page.getByRole('button', { pressed: true });
   await expect(platforms).toHaveAccessibleName('京东慧采平台');
+  await page.getByPlaceholder('请输入平台进行搜索').fill('没有这个平台');
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toBeVisible();
   await page.getByPlaceholder('请输入平台进行搜索').fill('移动');
   await expect(page.getByRole('button', { name: '京东慧采平台' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toHaveCount(0);
   await page.getByRole('button', { name: '中国移动' }).click();
   await expect(page.getByRole('button', { name: '中国移动' })).toHaveAttribute('aria-pressed', 'true');
   await expect(badge(page)).toHaveAttribute('data-count', '32');
@@ -208,6 +211,9 @@ test('a swiped line is deleted from the cart at once', async ({ page, signIn, st
   await page.getByRole('checkbox', { name: '选择永亨 人体工学办公椅 网布 可升降' }).check();
   await expect(page.getByTestId('totals')).toContainText('已选 2 件，合计:¥1398.00');
   const chair = page.getByTestId('swipe-cell').filter({ hasText: '永亨 人体工学办公椅' });
+  // closed, the hidden 删除 is not drawn at all: no strip of it shows at the row's edge
+  const action = chair.locator('xpath=preceding-sibling::button[1]');
+  await expect(action).toHaveCSS('visibility', 'hidden');
   const box = (await chair.boundingBox())!;
   const y = box.y + 30;
   await page.mouse.move(box.x + box.width / 2, y);
@@ -215,6 +221,7 @@ test('a swiped line is deleted from the cart at once', async ({ page, signIn, st
   await page.mouse.move(box.x + box.width / 2 - 60, y, { steps: 6 });
   await page.mouse.move(box.x + box.width / 2 - 120, y, { steps: 6 });
   await page.mouse.up();
+  await expect(action).toHaveCSS('visibility', 'visible');
   await page.getByRole('button', { name: '删除' }).click();
   await expect(lines).toHaveCount(2);
   await expect(page.getByTestId('totals')).toContainText('已选 0 件，合计:¥0.00');
@@ -251,8 +258,9 @@ test('without bound platforms 下一步 asks for one; a good whose details fail 
   await page.goto('/home/reportCommodity');
   await expect(page.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(badge(page)).toHaveAttribute('data-count', '0');
+  await expect(page.getByRole('status').filter({ hasText: '暂无数据' })).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('status')).toHaveText('请选择平台');
+  await expect(page.getByRole('status').filter({ hasText: '请选择平台' })).toHaveText('请选择平台');
   await expect(page).toHaveURL(/\/home\/reportCommodity$/);
   await page.unroute('**/api/admin-two/sqPlatform/getBusList');
 

@@ -26,6 +26,8 @@ test('from home to the order list: stages with counts, search and filter', async
   await expect(card(page, 1502)).toBeVisible();
   await expect(card(page, 1503)).toHaveCount(0);
   await expect(tab(page, /待签署/)).toContainText('6');
+  // the search hint is longer than a phone's field: it ends in an ellipsis
+  await expect(page.getByPlaceholder('请输入网上订单号/发票单号/结算单号/商品名称')).toHaveCSS('text-overflow', 'ellipsis');
   await shot(page, 'list');
   await tab(page, /全部/).click();
   await expect(card(page, 1503)).toBeVisible();

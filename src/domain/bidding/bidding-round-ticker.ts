@@ -14,8 +14,6 @@ export interface RankSource {
   getRoundRankInfo(details: BiddingManagerItemDetails, round: BiddingRound): Promise<BiddingRoundRankInfo>;
 }
 
-export const TICK_MS = 1000;
-
 /**
  * A round's time state at `now`; a running round's time left in whole seconds, rounded up. A round
  * runs from its start (included) to its end (excluded).
@@ -45,7 +43,7 @@ const sameTime = (a: BiddingRoundStateTime, b: BiddingRoundStateTime) =>
  */
 export class BiddingRoundTicker {
   private states: readonly BiddingRoundState[] = [];
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTicks: (() => void) | undefined;
   private refreshing = false;
   private stopped = false;
 
@@ -72,13 +70,14 @@ export class BiddingRoundTicker {
     // The time states of the moment the ranks are in, not of the moment they were asked for.
     const now = this.clock.now();
     this.set(Object.freeze(this.details.rounds.map((round, i) => Object.freeze({ time: roundTimeAt(round, now), round, rankInfo: infos[i] }))));
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    // On the clock's whole seconds, with every other count kept from the same clock (the header's).
+    this.stopTicks = this.clock.everySecond((at) => this.tick(at));
   }
 
   stop(): void {
     this.stopped = true;
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 
   private set(next: readonly BiddingRoundState[]): void {
@@ -87,9 +86,8 @@ export class BiddingRoundTicker {
   }
 
   /** One second: time states from the clock (unchanged rounds keep their object), then a rank refresh. */
-  tick(): void {
+  tick(now: number = this.clock.now()): void {
     if (this.stopped) return;
-    const now = this.clock.now();
     let changed = false;
     const next = this.states.map((s) => {
       const time = roundTimeAt(s.round, now);

@@ -74,4 +74,22 @@ describe('details holders', () => {
     expect(countdown.clock.now() - Date.now()).toBeGreaterThan(360 * 86_400_000);
     stop();
   });
+
+  it('the header and the rounds count from one reading of the clock per details load', async () => {
+    // what the screens of the tests before may still be asking for settles first
+    await wait(500);
+    const before = gw().requests().filter((r) => r.path.endsWith('/getTimeStamp')).length;
+    const clockAsks = () => gw().requests().filter((r) => r.path.endsWith('/getTimeStamp')).length - before;
+    const stops = [container.listen(getSignRemainTimeDurationProvider(id), () => {}), container.listen(loadBiddingRoundStateProvider(id), () => {})];
+    await container.notifier(getSignRemainTimeDurationProvider(id)).future;
+    await wait(300);
+    expect(container.read(loadBiddingRoundStateProvider(id))).toHaveLength(2);
+    expect(clockAsks()).toBe(1);
+    // a reload of the details reads the clock again, once for both
+    container.invalidate(loadBiddingDetailsProvider(id));
+    await container.notifier(getSignRemainTimeDurationProvider(id)).future;
+    await wait(300);
+    expect(clockAsks()).toBe(2);
+    for (const stop of stops) stop();
+  });
 });

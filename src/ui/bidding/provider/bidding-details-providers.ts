@@ -34,6 +34,18 @@ export const biddingDetailsValueProvider = family((id: BiddingIdentity) =>
   provider(`biddingDetailsValueProvider(${id.biddingSn})`, (ref) => ref.watch(loadBiddingDetailsProvider(id)).value),
 );
 
+/**
+ * The service's clock, read once per details load: the header's countdown and the rounds both count
+ * from this one reading, so the two never show a different second.
+ */
+export const biddingServerClockProvider = family((id: BiddingIdentity) =>
+  futureProvider<ServerClock>(`biddingServerClockProvider(${id.biddingSn})`, (ref) => {
+    // Read again whenever the details are loaded again; their failure is the details' own to show.
+    ref.watchFuture(loadBiddingDetailsProvider(id)).catch(() => undefined);
+    return ServerClock.read(ref.watch(apiManagerProvider).appService);
+  }),
+);
+
 /** The header's countdown: the service's clock read once per details load, and the rule at any moment. */
 export interface SignRemainCountdown {
   readonly clock: ServerClock;
@@ -43,7 +55,7 @@ export interface SignRemainCountdown {
 export const getSignRemainTimeDurationProvider = family((id: BiddingIdentity) =>
   futureProvider<SignRemainCountdown>(`getSignRemainTimeDurationProvider(${id.biddingSn})`, async (ref) => {
     const details = ref.watchFuture(loadBiddingDetailsProvider(id));
-    const clock = await ServerClock.read(ref.watch(apiManagerProvider).appService);
+    const clock = await ref.watchFuture(biddingServerClockProvider(id));
     const d = await details;
     // A deadline that does not read fails the countdown at once, whatever the state.
     biddingCountdownAt(d, clock.now());
@@ -63,7 +75,8 @@ export class LoadBiddingRoundState extends Notifier<readonly BiddingRoundState[]
     const details: BiddingManagerItemDetails | undefined = this.ref.watch(biddingDetailsValueProvider(this.id));
     if (!details) return this.last;
     const manager = this.ref.read(biddingManagerProvider);
-    const appService = this.ref.read(apiManagerProvider).appService;
+    // The reading of the load these details came from (not followed: new details build this anew).
+    const reading = this.ref.readFuture(biddingServerClockProvider(this.id));
     let ticker: BiddingRoundTicker | undefined;
     let stopped = false;
     this.ref.onDispose(() => {
@@ -71,7 +84,7 @@ export class LoadBiddingRoundState extends Notifier<readonly BiddingRoundState[]
       ticker?.stop();
     });
     void (async () => {
-      const clock = await ServerClock.read(appService);
+      const clock = await reading;
       if (stopped) return;
       ticker = new BiddingRoundTicker(manager, details, clock, (states) => {
         this.last = states;

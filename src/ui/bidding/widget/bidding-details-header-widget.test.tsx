@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
+import { BiddingManagerItemDetails } from '../../../domain/bidding/bidding-records';
+import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
 import { ServerClock } from '../../../domain/common/server-clock';
 import { renderScreen } from '../../../test/render';
 import type { SignRemainCountdown } from '../provider/bidding-details-providers';
@@ -17,6 +19,11 @@ function countdown(events: BiddingCountdown[]): SignRemainCountdown {
   const clock = new ServerClock(T0, Date.now(), () => Date.now());
   return { clock, at: (now) => events.find((e) => e.at > now) ?? null };
 }
+const p2 = (n: number) => String(n).padStart(2, '0');
+const textOf = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+};
 const boxes = () => screen.getByRole('timer').textContent;
 const tick = (ms: number) => act(async () => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -60,5 +67,38 @@ describe('CounterWidget', () => {
       vi.advanceTimersToNextTimer();
     });
     expect(boxes()).toBe('距离报名截止：00时49分59秒');
+  });
+});
+
+describe('the counter and the running round, from one reading of the clock', () => {
+  it.each([0, 300, 999])('show the same second at every moment (reading %i ms past a whole second)', async (offset) => {
+    // The reading lands between two whole seconds of the service; the round ends at a whole second.
+    const clock = new ServerClock(T0 + offset, Date.now(), () => Date.now());
+    const end = T0 + 20 * S;
+    const d = BiddingManagerItemDetails.fromJson({
+      id: 1,
+      code: 'JJ1',
+      bidState: 5,
+      detailsHtml: '{}',
+      goodsBidDetailDto: [],
+      roundTimeDto: [{ round: 1, roundStartTime: textOf(T0 - 60 * S), roundEndTime: textOf(end) }],
+      documentaryDetailDto: [{}],
+      progress: [],
+    });
+    renderScreen(<CounterWidget countdown={{ clock, at: () => ({ title: '距离第一轮竞价结束：', at: end }) }} />);
+    // the rounds start ticking a moment later than the header did
+    await tick(450);
+    let row = -1;
+    const ticker = new BiddingRoundTicker({ getRoundRankInfo: async () => ({ updateTime: '' }) }, d, clock, (states) => {
+      const t = states[0].time;
+      row = t.kind === 'bidding' ? t.remain / S : 0;
+    });
+    await act(() => ticker.start());
+    for (let i = 0; i < 60; i++) {
+      const shown = /(\d+)秒$/.exec(boxes() ?? '')![1];
+      expect([i, Number(shown)]).toEqual([i, row]);
+      await tick(170);
+    }
+    ticker.stop();
   });
 });

@@ -1,10 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
 import { secondsLeft } from '../../../domain/bidding/bidding-countdown';
 import { useWatch } from '../../../domain/common/use-holder';
-import { useInterval } from '../../../lib/hook/use-interval';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import {
   biddingDetailsValueProvider,
@@ -45,8 +44,8 @@ const HighlightDuration = memo(function HighlightDuration({ value }: { value: nu
 });
 
 /**
- * The header's counter. Each second it reads the service's clock; at zero it moves on to the next
- * event by the same rule, or stays at zero when none lies ahead.
+ * The header's counter. At each whole second of the service's clock it counts again; at zero it
+ * moves on to the next event by the same rule, or stays at zero when none lies ahead.
  */
 export function CounterWidget({ countdown }: { countdown: SignRemainCountdown }) {
   const [shown, setShown] = useState<{ source: SignRemainCountdown; event: BiddingCountdown | null; left: number }>(() => at(countdown));
@@ -55,13 +54,23 @@ export function CounterWidget({ countdown }: { countdown: SignRemainCountdown })
     current = at(countdown);
     setShown(current);
   }
-  useInterval(() => {
-    const now = countdown.clock.now();
-    let event = current.event;
-    if (event && secondsLeft(event.at, now) === 0) event = countdown.at(now) ?? event;
-    const left = event ? secondsLeft(event.at, now) : 0;
-    if (event !== current.event || left !== current.left) setShown({ source: countdown, event, left });
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
   });
+  // On the clock's whole seconds, in the same turn as the rounds' ticker of the same clock.
+  useEffect(
+    () =>
+      countdown.clock.everySecond((now) => {
+        const was = latest.current;
+        if (was.source !== countdown) return;
+        let event = was.event;
+        if (event && secondsLeft(event.at, now) === 0) event = countdown.at(now) ?? event;
+        const left = event ? secondsLeft(event.at, now) : 0;
+        if (event !== was.event || left !== was.left) setShown({ source: countdown, event, left });
+      }),
+    [countdown],
+  );
   if (!current.event) return null;
   const h = Math.floor(current.left / 3600);
   const m = Math.floor((current.left % 3600) / 60);

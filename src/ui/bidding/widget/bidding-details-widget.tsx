@@ -53,12 +53,15 @@ function BiddingResultSealWidget({ state, children }: { state: BidingState; chil
   );
 }
 
-function TabBaseInfoWidget({ details }: { details: BiddingManagerItemDetails }) {
+/** The customer as shown: the reader's "null" for a summary without a company name shows as nothing. */
+const customerNameText = (name: string) => (name === 'null' ? '' : name);
+
+export function TabBaseInfoWidget({ details }: { details: BiddingManagerItemDetails }) {
   return (
     <BiddingResultSealWidget state={details.biddingState}>
       <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <ZelMetaDataGroupWidget>
-          <ZelMetaDataWidget fixedLabelWidth label="客户名称" value={details.customerName} />
+          <ZelMetaDataWidget fixedLabelWidth label="客户名称" value={customerNameText(details.customerName)} />
           <ZelMetaDataWidget fixedLabelWidth label="区域" value={details.region} />
           <ZelMetaDataWidget fixedLabelWidth label="需求数量" value={String(details.quantity)} />
           <ZelMetaDataWidget fixedLabelWidth label="预算总额" value={<ZelPriceText price={details.totalBudget} />} />

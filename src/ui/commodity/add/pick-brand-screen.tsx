@@ -6,11 +6,13 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { usePageBack } from '../../../route/navigator-context';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelChip } from '../../common/filter/zel-chip';
+import { ListEmptyState } from '../../common/loading/list-empty-state';
 import { ProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { loadIndexBrands } from './provider/catalogue-providers';
 
 function Groups({ selected, onSelect }: { selected: Brand | undefined; onSelect: (b: Brand) => void }) {
   const groups = useWatch(loadIndexBrands).value ?? [];
+  if (groups.length === 0) return <ListEmptyState />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '12px', pb: '12px' }}>
       {groups.map((g) => (

@@ -4,7 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { Category, PrimaryCategory, SecondaryCategory } from '../../../domain/add_commodity/add-commodity-records';
-import { useWatch } from '../../../domain/common/use-holder';
+import { AsyncValue } from '../../../domain/common/holder';
+import { useWatchWhenShown } from '../../../domain/common/use-holder';
+import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { usePageBack } from '../../../route/navigator-context';
 import { Emphasis } from '../../common/display/colors';
@@ -24,10 +26,13 @@ export function categoryDescription(c: Choice): string {
   return c.leaf && c.secondary ? `${c.primary?.name ?? ''} > ${c.secondary.name} > ${c.leaf.name}` : '';
 }
 
+const NOT_YET = AsyncValue.loading<readonly PrimaryCategory[]>();
+
 /** 选择商品分类: closes with the chosen leaf on 确定 (nothing when none); 取消 clears the choice. */
 export function PickCategoryScreen() {
   const back = usePageBack();
-  const loaded = useWatch(loadCategories).value;
+  // read once on screen, after the loading view below has looked at the holder
+  const loaded = useWatchWhenShown(loadCategories, NOT_YET).value;
   const tree = useMemo(() => loaded ?? [], [loaded]);
   const [highlighted, setHighlighted] = useState<PrimaryCategory>();
   const [choice, setChoice] = useState<Choice>({});
@@ -41,6 +46,8 @@ export function PickCategoryScreen() {
       <Box sx={{ px: '16px', py: '10px', typography: 'bodyMedium' }} data-testid="selected-category">
         已选择：{categoryDescription(choice)}
       </Box>
+      {/* a failed tree shows its failure with 重试, not two empty columns */}
+      <AutoDisposeProviderLoadingStateWidget provider={loadCategories}>
       <ZelCardWidget sx={{ flex: 1, minHeight: 0, display: 'flex', mb: '12px' }}>
         <Box component="ul" aria-label="一级分类" sx={{ listStyle: 'none', m: 0, p: 0, width: 80, flexShrink: 0, overflowY: 'auto', bgcolor: 'background.default' }}>
           {tree.map((p, i) => {
@@ -71,6 +78,7 @@ export function PickCategoryScreen() {
           ))}
         </Box>
       </ZelCardWidget>
+      </AutoDisposeProviderLoadingStateWidget>
       <Box sx={{ flexShrink: 0, bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom, 0px)' }}>
         <Box sx={{ display: 'flex', gap: '12px', p: '12px', bgcolor: 'background.paper', '& > *': { flex: 1 } }}>
           <Button variant="outlined" onClick={() => setChoice((c) => ({ primary: c.primary }))}>

@@ -40,7 +40,7 @@ function Hit({ hit }: { hit: SmartSearchCommodity }) {
         aria-label={hit.commodityName}
       >
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Box sx={{ width: 80, height: 80, flexShrink: 0 }}>{hit.imgUrl ? <ZelImageWidget src={hit.imgUrl} width="100%" height="100%" alt="" /> : null}</Box>
+          <Box sx={{ width: 80, height: 80, flexShrink: 0 }}><ZelImageWidget src={hit.imgUrl} width="100%" height="100%" alt="" /></Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Box sx={{ typography: 'bodyMedium', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {hit.isSelfSupport ? (

@@ -140,7 +140,10 @@ function Parameters({ d }: { d: AddCommodityManagerItemDetails }) {
       {d.parameters.length > 4 ? (
         <>
           <Collapse in={expanded} timeout={500} easing="ease-in-out">
-            <ZelMetaDataGroupWidget>{rows(d.parameters.slice(4))}</ZelMetaDataGroupWidget>
+            {/* the rows fade while the block changes size */}
+            <Box data-testid="more-parameters" sx={{ opacity: expanded ? 1 : 0, transition: 'opacity 500ms ease-in-out' }}>
+              <ZelMetaDataGroupWidget>{rows(d.parameters.slice(4))}</ZelMetaDataGroupWidget>
+            </Box>
           </Collapse>
           <ButtonBase
             onClick={() => setExpanded((e) => !e)}

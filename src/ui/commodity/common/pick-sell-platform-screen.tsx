@@ -5,6 +5,7 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { usePageBack } from '../../../route/navigator-context';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
+import { ListEmptyState } from '../../common/loading/list-empty-state';
 import { ProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
 
@@ -23,6 +24,7 @@ export function SellPlatformTile({ platform, height = 64 }: { platform: SellPlat
 function PlatformList() {
   const platforms = useWatch(loadSellPlatformsProvider(false)).value ?? [];
   const back = usePageBack();
+  if (platforms.length === 0) return <ListEmptyState />;
   return (
     <Box
       component="ul"

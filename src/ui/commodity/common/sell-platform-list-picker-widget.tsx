@@ -1,17 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useValueNotifier } from '../../../common/controllers';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { createScope } from '../../../domain/common/scope';
-import { useWatch } from '../../../domain/common/use-holder';
-import { filteredSellPlatformProvider, type SellPlatformListPickerController } from '../../../domain/report_commodity/report-platform-state';
+import { useContainer, useWatch } from '../../../domain/common/use-holder';
+import {
+  filteredSellPlatformProvider,
+  loadSellPlatformsProvider,
+  type SellPlatformListPickerController,
+} from '../../../domain/report_commodity/report-platform-state';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
+import { ListEmptyState } from '../../common/loading/list-empty-state';
+import { LoadFailureView } from '../../common/loading/loading-state-widget';
 import { DiffSliverAnimatedList } from '../../common/tab-list/diff-sliver-animated-list';
+
+// Failures of the bound platforms' load that a view has shown.
+const shownFailures = new WeakSet<object>();
 
 export const sellPlatformItemScope = createScope<SellPlatform>('sellPlatformItemProvider');
 
@@ -46,8 +55,24 @@ export function SellPlatformListPickerWidget({ controller }: { controller: SellP
   // The last list stays while a new keyword's list loads or after a failure.
   const [shown, setShown] = useState<readonly SellPlatform[]>([]);
   if (filtered.hasValue && filtered.value && filtered.value !== shown) setShown(filtered.value);
+  const container = useContainer();
+  // A failure already shown by an earlier visit is fetched again; one that comes while this view
+  // is open, however fast, is shown once with 重试.
+  useLayoutEffect(() => {
+    const now = container.read(loadSellPlatformsProvider);
+    if (now.hasError && shownFailures.has(now)) container.invalidate(loadSellPlatformsProvider);
+  }, [container]);
+  const platforms = useWatch(loadSellPlatformsProvider);
+  const failed = platforms.hasError && !platforms.isLoading && shown.length === 0;
+  useEffect(() => {
+    if (failed) shownFailures.add(platforms);
+  }, [failed, platforms]);
+  if (failed) return <LoadFailureView error={platforms.error} onRetry={() => container.invalidate(loadSellPlatformsProvider)} />;
+  // A keyword that matches no platform says so rather than leaving the page blank.
+  const nothingMatches = filtered.hasValue && !filtered.isLoading && filtered.value?.length === 0;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: '8px' }}>
+      {nothingMatches ? <ListEmptyState /> : null}
       <DiffSliverAnimatedList<SellPlatform>
         items={shown}
         itemBuilder={(p) => (

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { captureOperation } from '../../../domain/common/capture-operation';
-import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
+import { useHolderRef, useWatchWhenShown } from '../../../domain/common/use-holder';
 import { keepAliveProvider } from '../../../domain/report_commodity/report-form-state';
 import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';
 import { NO_PLATFORM } from '../../../domain/report_commodity/report-wizard-state';
@@ -45,7 +45,9 @@ function StepPage({ content, bar }: { content: ReactElement; bar: ReactElement }
 export function ReportCommodityScreen({ step, inTab }: { step: ReportStep; inTab: boolean }) {
   const ref = useHolderRef();
   const navigator = useNavigator();
-  useWatch(keepAliveProvider);
+  // Kept from the first frame on screen, after the steps' loading views have looked at their holders:
+  // a failure of the loads it starts, however fast, is then theirs to show, not to fetch again.
+  useWatchWhenShown(keepAliveProvider, null);
   useEffect(() => captureOperation(ref), [ref]);
 
   const toTab = (next: ReportStep) => {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useWatch } from '../../../domain/common/use-holder';
+import { AsyncValue } from '../../../domain/common/holder';
+import { useWatchWhenShown } from '../../../domain/common/use-holder';
 import type { ReportManagerItemDetails, ReportManagerItemDetailsCommodity } from '../../../domain/report_commodity/report-records';
 import { usePageBack } from '../../../route/navigator-context';
 import { useAdaptive } from '../../common/display/adaptive-ex';
@@ -141,10 +142,14 @@ function Cards({ d }: { d: ReportManagerItemDetails }) {
   );
 }
 
+const NOT_YET = AsyncValue.loading<ReportManagerItemDetails>();
+
 /** One submitted report, read-only, with its review progress. */
 export function ReportCommodityDetailsScreen({ id }: { id: number }) {
   const holder = loadReportManagerItemDetailsProvider(id);
-  const state = useWatch(holder);
+  // Read once the page is on screen, after the loading view's first look: a failure that comes
+  // within milliseconds is then this visit's own, shown with 重试, not fetched again as an old one.
+  const state = useWatchWhenShown(holder, NOT_YET);
   const details = state.hasValue && !state.hasError ? state.value : undefined;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

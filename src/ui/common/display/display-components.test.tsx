@@ -10,6 +10,7 @@ import { ZelCheckTextButton } from './zel-check-text-button';
 import { ZelMetaDataGroupWidget } from './zel-meta-data-group-widget';
 import { ZelOutlinedButton } from './zel-outlined-button';
 import { formatPrice, ZelPriceText } from './zel-price-text';
+import { TagColors, ZelTagWidget } from './zel-tag-widget';
 
 describe('price text', () => {
   it.each([
@@ -180,5 +181,17 @@ describe('ZelBottomButtonBarWidget', () => {
     rerender(<ZelBottomButtonBarWidget top={<span>合计</span>} buttons={[<button key="a">提交</button>]} />);
     expect(column().children).toHaveLength(2);
     expect(column().firstElementChild).toHaveTextContent('合计');
+  });
+});
+
+describe('ZelTagWidget', () => {
+  it.each([
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['已完成', 1],
+  ])('label %j draws %i tag', (label, count) => {
+    const { container } = render(<ZelTagWidget label={label} color={TagColors.green} />);
+    expect(container.querySelectorAll('span')).toHaveLength(count);
   });
 });

@@ -22,6 +22,18 @@ describe('ZelImageWidget', () => {
     expect(onState.mock.calls.map((c) => c[0])).toEqual(['loading', 'loaded', 'loading', 'failed']);
   });
 
+  it('without an address shows the error box at once, as for a picture that failed', () => {
+    const onState = vi.fn();
+    const { container, getByRole, rerender } = render(<ZelImageWidget src="" width={80} height={80} onStateChange={onState} />);
+    expect((container.firstElementChild as HTMLElement).dataset.state).toBe('failed');
+    expect(getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
+    expect(container.querySelector('img')).toBeNull();
+    // an address arriving later loads as usual
+    rerender(<ZelImageWidget src="/a.png" width={80} height={80} onStateChange={onState} />);
+    fireEvent.load(container.querySelector('img')!);
+    expect(onState.mock.calls.map((c) => c[0])).toEqual(['failed', 'loading', 'loaded']);
+  });
+
   it('shows a local file through an object URL that stays valid while shown and is revoked after', () => {
     let n = 0;
     const revoked = new Set<string>();

@@ -23,11 +23,12 @@ export interface ZelImageWidgetProps {
 
 const FADE = 'opacity 500ms ease';
 
-/** A picture with a shimmer while it loads and a pale error box when it fails; states cross-fade. */
+/** A picture with a shimmer while it loads and a pale error box when it fails (or has no address); states cross-fade. */
 export function ZelImageWidget({ src, width, height, borderRadius = 6, boxFit = 'cover', alt = '', onStateChange }: ZelImageWidgetProps) {
   const url = useObjectUrl(src);
   const [loaded, setLoaded] = useState<{ url: string; state: ImageLoadState }>({ url, state: 'loading' });
-  const state: ImageLoadState = loaded.url === url ? loaded.state : 'loading';
+  // No address is a picture that cannot load: the error box, never an endless shimmer.
+  const state: ImageLoadState = url === '' ? 'failed' : loaded.url === url ? loaded.state : 'loading';
 
   // Only a change of state is reported (an effect run twice reports it once).
   const reported = useRef<ImageLoadState | undefined>(undefined);

@@ -10,9 +10,10 @@ export interface ZelTagWidgetProps {
   textColor?: string;
 }
 
-/** A small stadium tag, at least 48 design units wide. */
+/** A small stadium tag, at least 48 design units wide; nothing at all without a text. */
 export function ZelTagWidget({ label, color, textColor }: ZelTagWidgetProps) {
   const adaptive = useAdaptive();
+  if (label === '' || label === null || label === undefined) return null;
   return (
     <Box
       component="span"

@@ -14,6 +14,9 @@ export const startOfDay = (d: Date): Date => dayjs(d).startOf('day').toDate();
 /** "yyyy-MM-dd". */
 export const formatDay = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
 
+/** The day as the listing and report sheets write their ranges: "2026 - 12 - 01" (the year unpadded). */
+export const formatSpacedDay = (d: Date): string => `${d.getFullYear()} - ${dayjs(d).format('MM - DD')}`;
+
 /** Orders two days into a range. */
 export function dateRangeOf(a: Date, b: Date): DateRange {
   const [start, end] = a.getTime() <= b.getTime() ? [a, b] : [b, a];

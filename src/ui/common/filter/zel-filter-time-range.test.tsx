@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { ValueNotifier } from '../../../common/controllers';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
-import type { DateRange } from './date-range';
+import { formatSpacedDay, type DateRange } from './date-range';
 import { renderScreen as renderInKit } from '../../../test/render';
 import { ZelFilterTimeRange } from './zel-filter-time-range';
 
@@ -59,5 +59,22 @@ describe('ZelFilterTimeRange', () => {
     expect(last).not.toBeDisabled();
     if (lastDay.date() < lastDay.daysInMonth()) expect(await day(lastDay.date() + 1)).toBeDisabled();
     expect(within(await dialog()).getByRole('button', { name: /下个月|Next month/ })).toBeDisabled();
+  });
+});
+
+describe('day texts', () => {
+  it.each([
+    [new Date(2026, 11, 1), '2026 - 12 - 01'],
+    [new Date(2024, 2, 5), '2024 - 03 - 05'],
+    [new Date(2025, 9, 31, 23, 59), '2025 - 10 - 31'],
+  ])('%s is written %s by the sheets that space their days', (day, text) => {
+    expect(formatSpacedDay(day)).toBe(text);
+  });
+
+  it('a range shows its days in the form the sheet gives', () => {
+    const range = new ValueNotifier<DateRange | null>({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 20) });
+    renderInKit(<ZelFilterTimeRange range={range} dayText={formatSpacedDay} />);
+    expect(screen.getByRole('button', { name: '2026 - 12 - 01' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '2026 - 12 - 20' })).toBeInTheDocument();
   });
 });

@@ -10,6 +10,8 @@ export interface ZelFilterTimeRangeProps {
   range: ValueNotifier<DateRange | null>;
   /** The last day offered; today plus 365 days unless given. */
   lastDate?: () => Date;
+  /** How a chosen day is written; "yyyy-MM-dd" unless given. */
+  dayText?: (d: Date) => string;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface ZelFilterTimeRangeProps {
  * date-range picker from 365 days ago at the current range. A picked range replaces the value; a
  * cancel keeps it. The control cannot clear the range.
  */
-export function ZelFilterTimeRange({ range, lastDate }: ZelFilterTimeRangeProps) {
+export function ZelFilterTimeRange({ range, lastDate, dayText = formatDay }: ZelFilterTimeRangeProps) {
   const value = useValueNotifier(range);
   const context = useViewContext();
   const open = async () => {
@@ -33,7 +35,7 @@ export function ZelFilterTimeRange({ range, lastDate }: ZelFilterTimeRangeProps)
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <PaleStadiumButton muted={!value} onTap={() => void open()}>
-          {value ? formatDay(value.start) : '开始时间'}
+          {value ? dayText(value.start) : '开始时间'}
         </PaleStadiumButton>
       </Box>
       <Typography component="span" sx={{ whiteSpace: 'pre', fontSize: 13 }}>
@@ -41,7 +43,7 @@ export function ZelFilterTimeRange({ range, lastDate }: ZelFilterTimeRangeProps)
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <PaleStadiumButton muted={!value} onTap={() => void open()}>
-          {value ? formatDay(value.end) : '结束时间'}
+          {value ? dayText(value.end) : '结束时间'}
         </PaleStadiumButton>
       </Box>
     </Box>

@@ -46,6 +46,20 @@ export function failureText(error: unknown): string {
   return words || '加载失败，请重试';
 }
 
+/** A failed load: the failure's text and "重试" (disabled without `onRetry`), centred in the space given. */
+export function LoadFailureView({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+  return (
+    <Box role="alert" sx={{ ...fill, alignItems: 'center', justifyContent: 'center', gap: '16px', p: '24px', minHeight: 160 }}>
+      <Typography variant="bodyLarge" sx={{ color: 'error.main', textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}>
+        {failureText(error)}
+      </Typography>
+      <Button variant="contained" disabled={!onRetry} onClick={onRetry}>
+        重试
+      </Button>
+    </Box>
+  );
+}
+
 /**
  * A spinner while the results come, then the content; on failure the failure's text and "重试".
  * The spinner is paced by `pacedWait`; slow content enters with a short slide.
@@ -85,16 +99,7 @@ export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingSt
     );
   } else if (outcome.kind === 'failed') {
     key = 'failed';
-    part = (
-      <Box role="alert" sx={{ ...fill, alignItems: 'center', justifyContent: 'center', gap: '16px', p: '24px', minHeight: 160 }}>
-        <Typography variant="bodyLarge" sx={{ color: 'error.main', textAlign: 'center', wordBreak: 'break-word', whiteSpace: 'pre-line' }}>
-          {failureText(outcome.error)}
-        </Typography>
-        <Button variant="contained" disabled={!onRetry} onClick={onRetry}>
-          重试
-        </Button>
-      </Box>
-    );
+    part = <LoadFailureView error={outcome.error} onRetry={onRetry} />;
   } else {
     key = 'content';
     part = children;

@@ -80,6 +80,8 @@ export function ZelSearchTextFieldWidget({ onChanged, backgroundColor, hintText 
           flex: 1,
           minWidth: 0,
           ...theme.typography.bodyLarge,
+          // a hint longer than the field ends in an ellipsis
+          '& input': { textOverflow: 'ellipsis' },
           '& input::placeholder': { color: '#B3B4B5', opacity: 1 },
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}

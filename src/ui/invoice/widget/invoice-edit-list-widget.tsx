@@ -61,9 +61,12 @@ function InvoiceEditRow({ row, position }: { row: InvoiceUploadEdit; position: n
       </AnimatedVisibilityWidget>
       <Divider sx={{ mx: '12px' }} />
       <Box sx={{ px: '12px', pt: '12px', pb: '8px', typography: 'bodyLarge' }}>
-        <Box component="span" sx={{ color: KitColors.brand }}>
-          *{' '}
-        </Box>
+        {/* only a 全电 invoice is refused without a file */}
+        {type.id === InvoiceUploadType.fullyDigital ? (
+          <Box component="span" sx={{ color: KitColors.brand }}>
+            *{' '}
+          </Box>
+        ) : null}
         <Box component="span" sx={{ fontWeight: 700 }}>
           上传发票文件
         </Box>

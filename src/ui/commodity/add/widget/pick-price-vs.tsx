@@ -45,10 +45,10 @@ function Row({ row, index, onRemove }: { row: PriceVsRowEditors; index: number; 
       <ZelFormWidget label="平台" hintText="请选择销售平台" isRequired controller={platformText} onTap={() => void pickPlatform()} />
       <ZelFormWidget label="比价链接" hintText="请输入链接，长按可粘贴链接" isRequired controller={row.url} />
       <ZelFormWidget label="商品名称" hintText="请输入商品名称" isRequired controller={row.commodityName} />
-      <ZelFormWidget label="价格" hintText="输入链接后自动填充" controller={row.price} isNumber isDecimal />
-      <ZelFormWidget label="评论数" hintText="输入链接后自动填充" controller={row.commentCount} isNumber />
-      <ZelFormCheckboxWidget label="自营" isRequired={false} controller={row.isSelfSupport} />
-      <ZelFormCheckboxWidget label="在售" isRequired={false} controller={row.isForSale} />
+      <ZelFormWidget label="价格" hintText="输入链接后自动填充" controller={row.price} />
+      <ZelFormWidget label="评论数" hintText="输入链接后自动填充" controller={row.commentCount} />
+      <ZelFormCheckboxWidget label="自营" controller={row.isSelfSupport} />
+      <ZelFormCheckboxWidget label="在售" controller={row.isForSale} />
     </ZelFormGroupWidget>
   );
 }

@@ -5,7 +5,7 @@ import type { AddCommodityManagerItemFilter, SellPlatformReviewState } from '../
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
-import { dateRangeOf } from '../../../common/filter/date-range';
+import { dateRangeOf, formatSpacedDay } from '../../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../../common/filter/filter-draft';
 import { ZelFilterChip } from '../../../common/filter/zel-filter-chip';
 import { ZelFilterPanelWidget } from '../../../common/filter/zel-filter-panel-widget';
@@ -81,7 +81,7 @@ export function AddCommodityManagerItemFilterPanelWidget({
             <FilterPlatformReviewState platform={platform} selection={platformStates} />
           </ZelFilterSectionWidget>
           <ZelFilterSectionWidget title="创建日期">
-            <ZelFilterTimeRange range={range} lastDate={() => new Date()} />
+            <ZelFilterTimeRange range={range} lastDate={() => new Date()} dayText={formatSpacedDay} />
           </ZelFilterSectionWidget>
         </ZelFilterSectionGroupWidget>
       </ProviderLoadingStateWidget>

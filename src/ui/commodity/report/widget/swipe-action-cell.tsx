@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 
 const ACTION_WIDTH = 80;
+const SLIDE_MS = 200;
 
 /** A row that, swiped towards the start, reveals one action at its end. */
 export function SwipeActionCell({ children, actionLabel, onAction }: { children: ReactNode; actionLabel: string; onAction: () => void }) {
@@ -39,16 +40,31 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
     }
   };
 
+  const closed = offset === 0 && !dragging;
+
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden' }}>
       <ButtonBase
-        tabIndex={offset === 0 ? -1 : 0}
-        aria-hidden={offset === 0 || undefined}
+        tabIndex={closed ? -1 : 0}
+        aria-hidden={closed || undefined}
         onClick={() => {
           setOffset(0);
           onAction();
         }}
-        sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: ACTION_WIDTH, bgcolor: '#E53935', color: '#fff', typography: 'bodyLarge' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: ACTION_WIDTH,
+          bgcolor: '#E53935',
+          color: '#fff',
+          typography: 'bodyLarge',
+          // Closed, the action is not drawn at all: the row's rounded, fractional edges would let a
+          // strip of it through. It hides once the row has slid back over it.
+          visibility: closed ? 'hidden' : 'visible',
+          transition: closed ? `visibility 0s linear ${SLIDE_MS}ms` : 'none',
+        }}
       >
         {actionLabel}
       </ButtonBase>
@@ -73,7 +89,7 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
           position: 'relative',
           bgcolor: 'background.paper',
           transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
+          transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
           touchAction: 'pan-y',
         }}
       >

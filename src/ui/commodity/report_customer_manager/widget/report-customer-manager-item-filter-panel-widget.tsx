@@ -7,7 +7,7 @@ import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
 import type { ReportCustomerManagerItemFilter } from '../../../../domain/report_customer/report-customer-records';
 import { VALIDITY_MS } from '../../../../domain/report_customer/valid-time';
-import type { DateRange } from '../../../common/filter/date-range';
+import { formatSpacedDay, type DateRange } from '../../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../../common/filter/filter-draft';
 import { ZelFilterChip } from '../../../common/filter/zel-filter-chip';
 import { ZelFilterPanelWidget } from '../../../common/filter/zel-filter-panel-widget';
@@ -94,10 +94,10 @@ function Sections({
           <ZelFilterRegion regions={d.regions} />
         </ZelFilterSectionWidget>
         <ZelFilterSectionWidget title="报备日期">
-          <ZelFilterTimeRange range={d.reportTime} lastDate={() => new Date()} />
+          <ZelFilterTimeRange range={d.reportTime} lastDate={() => new Date()} dayText={formatSpacedDay} />
         </ZelFilterSectionWidget>
         <ZelFilterSectionWidget title="报备有效期至">
-          <ZelFilterTimeRange range={d.validTime} lastDate={() => new Date(Date.now() + VALIDITY_MS)} />
+          <ZelFilterTimeRange range={d.validTime} lastDate={() => new Date(Date.now() + VALIDITY_MS)} dayText={formatSpacedDay} />
         </ZelFilterSectionWidget>
       </ZelFilterSectionGroupWidget>
     </Box>

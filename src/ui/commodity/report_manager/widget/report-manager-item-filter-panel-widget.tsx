@@ -7,7 +7,7 @@ import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
 import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
 import type { ReportManagerItemFilter } from '../../../../domain/report_commodity/report-records';
-import type { DateRange } from '../../../common/filter/date-range';
+import { formatSpacedDay, type DateRange } from '../../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../../common/filter/filter-draft';
 import { ZelFilterChip } from '../../../common/filter/zel-filter-chip';
 import { ZelFilterPanelWidget } from '../../../common/filter/zel-filter-panel-widget';
@@ -84,7 +84,7 @@ function Sections({ d }: { d: Drafts }) {
           <ZelFilterRegion regions={d.regions} />
         </ZelFilterSectionWidget>
         <ZelFilterSectionWidget title="创建日期">
-          <ZelFilterTimeRange range={d.createTime} lastDate={() => new Date()} />
+          <ZelFilterTimeRange range={d.createTime} lastDate={() => new Date()} dayText={formatSpacedDay} />
         </ZelFilterSectionWidget>
       </ZelFilterSectionGroupWidget>
     </Box>
