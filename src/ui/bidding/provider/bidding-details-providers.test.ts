@@ -76,19 +76,20 @@ describe('details holders', () => {
   });
 
   it('the header and the rounds count from one reading of the clock per details load', async () => {
-    // what the screens of the tests before may still be asking for settles first
-    await wait(500);
+    // what the tests before may still have on the clock runs out first
+    await advance(500);
     const before = gw().requests().filter((r) => r.path.endsWith('/getTimeStamp')).length;
     const clockAsks = () => gw().requests().filter((r) => r.path.endsWith('/getTimeStamp')).length - before;
     const stops = [container.listen(getSignRemainTimeDurationProvider(id), () => {}), container.listen(loadBiddingRoundStateProvider(id), () => {})];
     await container.notifier(getSignRemainTimeDurationProvider(id)).future;
-    await wait(300);
-    expect(container.read(loadBiddingRoundStateProvider(id))).toHaveLength(2);
+    await until(() => expect(container.read(loadBiddingRoundStateProvider(id))).toHaveLength(2));
+    await advance(300);
     expect(clockAsks()).toBe(1);
     // a reload of the details reads the clock again, once for both
     container.invalidate(loadBiddingDetailsProvider(id));
     await container.notifier(getSignRemainTimeDurationProvider(id)).future;
-    await wait(300);
+    await until(() => clockAsks() >= 2);
+    await advance(300);
     expect(clockAsks()).toBe(2);
     for (const stop of stops) stop();
   });

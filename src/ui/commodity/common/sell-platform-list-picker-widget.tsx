@@ -6,11 +6,8 @@ import { useValueNotifier } from '../../../common/controllers';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { createScope } from '../../../domain/common/scope';
 import { useContainer, useWatch } from '../../../domain/common/use-holder';
-import {
-  filteredSellPlatformProvider,
-  loadSellPlatformsProvider,
-  type SellPlatformListPickerController,
-} from '../../../domain/report_commodity/report-platform-state';
+import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
+import { filteredSellPlatformProvider, type SellPlatformListPickerController } from '../../../domain/report_commodity/report-platform-state';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
@@ -18,6 +15,9 @@ import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ListEmptyState } from '../../common/loading/list-empty-state';
 import { LoadFailureView } from '../../common/loading/loading-state-widget';
 import { DiffSliverAnimatedList } from '../../common/tab-list/diff-sliver-animated-list';
+
+// The report wizard offers the platforms the supplier is bound to.
+const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
 
 // Failures of the bound platforms' load that a view has shown.
 const shownFailures = new WeakSet<object>();
@@ -59,15 +59,15 @@ export function SellPlatformListPickerWidget({ controller }: { controller: SellP
   // A failure already shown by an earlier visit is fetched again; one that comes while this view
   // is open, however fast, is shown once with 重试.
   useLayoutEffect(() => {
-    const now = container.read(loadSellPlatformsProvider);
-    if (now.hasError && shownFailures.has(now)) container.invalidate(loadSellPlatformsProvider);
+    const now = container.read(boundSellPlatformsProvider);
+    if (now.hasError && shownFailures.has(now)) container.invalidate(boundSellPlatformsProvider);
   }, [container]);
-  const platforms = useWatch(loadSellPlatformsProvider);
+  const platforms = useWatch(boundSellPlatformsProvider);
   const failed = platforms.hasError && !platforms.isLoading && shown.length === 0;
   useEffect(() => {
     if (failed) shownFailures.add(platforms);
   }, [failed, platforms]);
-  if (failed) return <LoadFailureView error={platforms.error} onRetry={() => container.invalidate(loadSellPlatformsProvider)} />;
+  if (failed) return <LoadFailureView error={platforms.error} onRetry={() => container.invalidate(boundSellPlatformsProvider)} />;
   // A keyword that matches no platform says so rather than leaving the page blank.
   const nothingMatches = filtered.hasValue && !filtered.isLoading && filtered.value?.length === 0;
   return (
