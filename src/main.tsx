@@ -10,6 +10,7 @@ import { reportTo } from './lib/app/error-sink';
 import { whenIdle } from './lib/ui/when-idle';
 import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
+import { preloadLoginScreen } from './route/route-screens';
 import { warmUpHome } from './ui/home/provider/home-providers';
 
 // The longest the first render waits for the home page's data.
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
       await Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]).catch(reportTo('home.warm-up'));
     }
   } else if (opening === LoginRoute.path) {
-    await LoginRoute.preload().catch(reportTo('login.preload'));
+    await preloadLoginScreen().catch(reportTo('login.preload'));
   }
   // Run the app; in development under StrictMode, whose double renders and effects show side
   // effects made in the wrong place.

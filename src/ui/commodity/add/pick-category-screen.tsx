@@ -6,7 +6,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Category, PrimaryCategory, SecondaryCategory } from '../../../domain/add_commodity/add-commodity-records';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
-import { usePageBack } from '../../../route/navigator-context';
+import { usePickerBack } from '../../../route/navigator-context';
+import { PickCategoryRoute } from '../../../route/commodity-routes';
 import { Emphasis } from '../../common/display/colors';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
@@ -26,7 +27,7 @@ export function categoryDescription(c: Choice): string {
 
 /** 选择商品分类: closes with the chosen leaf on 确定 (nothing when none); 取消 clears the choice. */
 export function PickCategoryScreen() {
-  const back = usePageBack();
+  const back = usePickerBack(PickCategoryRoute);
   const loaded = useWatch(loadCategories).value;
   const tree = useMemo(() => loaded ?? [], [loaded]);
   const [highlighted, setHighlighted] = useState<PrimaryCategory>();
