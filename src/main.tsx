@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { preloadLoginScreen } from './route/route-screens';
 import { createContainer } from './domain/common/holder';
 import { setAppExitHandler } from './platform/app-exit';
 import { boxStore } from './platform/box-store';
@@ -10,7 +11,6 @@ import { reportTo } from './lib/app/error-sink';
 import { whenIdle } from './lib/ui/when-idle';
 import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
-import { preloadLoginScreen } from './route/route-screens';
 import { warmUpHome } from './ui/home/provider/home-providers';
 
 // The longest the first render waits for the home page's data.
