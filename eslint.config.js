@@ -5,6 +5,7 @@ import zones from './eslint-rules/import-zones.js';
 
 const layers = 'layers point one way: ui → domain → api';
 const kit = 'the kit serves every screen and knows none of them';
+const screens = 'screens navigate by the route classes; only the navigator draws a route with its screen';
 const importZones = [
   { from: ['src/domain'], forbid: ['src/ui', 'src/app', 'src/route'], why: layers },
   {
@@ -15,6 +16,7 @@ const importZones = [
   },
   { from: ['src/lib', 'src/platform'], forbid: ['src/ui', 'src/domain', 'src/app', 'src/route', 'src/common'], why: layers },
   { from: ['src/ui/common', 'src/common'], forbid: ['src/app', 'src/ui'], allow: ['src/ui/common'], why: kit },
+  { from: ['src/ui', 'src/common'], forbid: ['src/route/route-screens', 'src/route/navigator-view'], why: screens },
 ];
 
 // The home page opens the first-start consent dialog of the privacy-policy folder; 报备管理 hosts the

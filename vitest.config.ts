@@ -14,7 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'standin/**/*.test.ts', 'eslint-rules/**/*.test.js'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.js'],
           setupFiles: ['src/test/setup-service-areas.ts'],
         },
       },

@@ -1,4 +1,4 @@
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import { describe, test } from 'vitest';
 import path from 'node:path';
 import zones from './import-zones.js';
@@ -28,5 +28,20 @@ new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
     { filename: at('src/ui/commodity/add/a.tsx'), code: "import { x } from '../report/widget/row';", options, errors: 1 },
     { filename: at('src/ui/sale/a.tsx'), code: "const m = import('../bidding/provider/x');", options, errors: 1 },
     { filename: at('src/ui/me/me-screen.tsx'), code: "import { x } from '../protocol/protocol-dialog';", options, errors: 1 },
+  ],
+});
+
+// The project's own zones: screens name routes by their classes, never the table of screens.
+const { rules } = await new ESLint({ cwd: root }).calculateConfigForFile(at('src/ui/sale/sale-list-screen.tsx'));
+const projectOptions = rules['zones/import-zones'].slice(1);
+new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } }).run('import-zones of the project', zones.rules['import-zones'], {
+  valid: [
+    { filename: at('src/ui/sale/a.tsx'), code: "import { SaleDetailsRoute } from '../../route/sale-routes';", options: projectOptions },
+    { filename: at('src/app/app.tsx'), code: "import { NavigatorView } from '../route/navigator-view';", options: projectOptions },
+  ],
+  invalid: [
+    { filename: at('src/ui/sale/a.tsx'), code: "import { routeScreens } from '../../route/route-screens';", options: projectOptions, errors: 1 },
+    { filename: at('src/ui/common/display/a.tsx'), code: "const t = import('../../../route/route-screens');", options: projectOptions, errors: 1 },
+    { filename: at('src/ui/home/a.tsx'), code: "import { NavigatorView } from '../../route/navigator-view';", options: projectOptions, errors: 1 },
   ],
 });

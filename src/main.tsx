@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { preloadLoginScreen } from './route/route-screens';
 import { createContainer } from './domain/common/holder';
 import { setAppExitHandler } from './platform/app-exit';
 import { boxStore } from './platform/box-store';
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
       await Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]).catch(reportTo('home.warm-up'));
     }
   } else if (opening === LoginRoute.path) {
-    await LoginRoute.preload().catch(reportTo('login.preload'));
+    await preloadLoginScreen().catch(reportTo('login.preload'));
   }
   // Run the app; in development under StrictMode, whose double renders and effects show side
   // effects made in the wrong place.

@@ -7,6 +7,8 @@ import { boxStore } from '../../src/platform/box-store';
 import { createAppRouter } from '../../src/route/app-router';
 import { browserHistory } from '../../src/route/history-port';
 import { ReportManagerRoute } from '../../src/route/report-routes';
+import { routeScreens } from '../../src/route/route-screens';
+import { screen, screenTable } from '../../src/route/screen-table';
 import { ZelAppBar } from '../../src/ui/common/display/zel-app-bar';
 import { ReportCustomerManagerPanel } from '../../src/ui/commodity/report_customer_manager/report-customer-manager-panel';
 
@@ -14,14 +16,15 @@ await AuthorizationManager.init(boxStore());
 
 // Until 报备管理 mounts the 客户报备 panel itself, this page shows the panel on its route, in the app's
 // navigator, so rows open the editor and the details above it as they will there.
-ReportManagerRoute.prototype.build = function build() {
-  return (
+const screens = screenTable([
+  ...routeScreens.rows,
+  screen(ReportManagerRoute, () => (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="报备管理" />
       <ReportCustomerManagerPanel />
     </Box>
-  );
-};
+  )),
+]);
 
 export default function CustomerReportPanelPage() {
   const container = useMemo(() => createContainer(), []);
@@ -30,5 +33,5 @@ export default function CustomerReportPanelPage() {
     r.start();
     return r;
   }, []);
-  return <App container={container} router={router} />;
+  return <App container={container} router={router} screens={screens} />;
 }

@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 import { App } from '../../src/app/app';
 import { AuthorizationManager } from '../../src/domain/authorization/authorization-manager';
 import { createContainer } from '../../src/domain/common/holder';
-import type { ShippingAddress } from '../../src/domain/address/shipping-address';
-import type { Purchaser } from '../../src/domain/purchaser/purchaser';
 import { boxStore } from '../../src/platform/box-store';
 import { createAppRouter } from '../../src/route/app-router';
 import { browserHistory } from '../../src/route/history-port';
@@ -23,12 +21,12 @@ export default function RecordPickerOpenerPage() {
   const [result, setResult] = useState('');
   const pickAddress = async () => {
     setResult('…');
-    const a = await new AddressPickerRoute().push<ShippingAddress>(router);
+    const a = await new AddressPickerRoute().push(router);
     setResult(a ? `地址:${a.id} ${a.contactName} ${a.contactPhone}` : '无返回值');
   };
   const pickPurchaser = async () => {
     setResult('…');
-    const p = await new PurchaserPickerRoute().push<Purchaser>(router);
+    const p = await new PurchaserPickerRoute().push(router);
     setResult(p ? `采购人:${p.id} ${p.companyName}` : '无返回值');
   };
   return (

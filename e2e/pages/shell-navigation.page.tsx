@@ -23,8 +23,9 @@ export default function ShellNavigationPage() {
   const [result, setResult] = useState('');
   const push = async (route: SettingsRoute | SaleListRoute) => {
     setResult('…');
-    const value = await route.push<string>(router);
-    setResult(value === undefined ? '无返回值' : value);
+    // These pages hand nothing back in the app; the bar's 关闭 closes them with a text all the same.
+    const value = await router.push(route.location, route.extra);
+    setResult(value === undefined ? '无返回值' : String(value));
   };
   return (
     <>

@@ -5,6 +5,7 @@ import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widge
 import { routerProvider } from '../route/app-router';
 import { NavigatorView } from '../route/navigator-view';
 import type { StackNavigator } from '../route/stack-navigator';
+import type { ScreenTable } from '../route/screen-table';
 import { CommonAppWrapper } from './common-app-wrapper';
 import { ThemeWidget } from './theme-widget';
 import { AppFrame } from './app-frame';
@@ -17,19 +18,21 @@ export interface AppProps {
   container: Container;
   /** The navigator to show; the app's own router (`routerProvider`) when absent. */
   router?: StackNavigator;
+  /** The screens of the routes; the app's own table when absent (test pages swap one). */
+  screens?: ScreenTable;
   /** Shown in place of the router (tests of the frame). */
   children?: ReactNode;
 }
 
 /** The root view: state holders, theme, zh-CN locale, the page column with the router, overlays. */
-export function App({ container, router, children }: AppProps) {
+export function App({ container, router, screens, children }: AppProps) {
   return (
     <CommonAppWrapper container={container}>
       <ThemeWidget>
         {() => (
           <>
             <KeyboardAutoDismissWidget>
-              <AppFrame>{children ?? (router ? <NavigatorView navigator={router} /> : <AppRouterView />)}</AppFrame>
+              <AppFrame>{children ?? (router ? <NavigatorView navigator={router} screens={screens} /> : <AppRouterView />)}</AppFrame>
             </KeyboardAutoDismissWidget>
             <FeedbackHost />
           </>

@@ -1,24 +1,20 @@
 /**
- * Typed routes. Each route class states its path once (`static readonly path`); the route table
- * (route-table.ts) nests the classes and takes their paths from them.
+ * Typed routes. A route class is a location of the app with its parameters as typed fields: it states
+ * its path once (`static readonly path`), writes its location (`location`, `extra`) and reads it back
+ * (`static fromState`). Screens import these classes to navigate; they never name a screen.
  *
- * Giving a route its screen: in the area's routes file, load the screen lazily and build it with
- * the route's fields:
- *
- *   const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
- *   build() { return <SaleListScreen initialTab={this.initialTab ?? 'all'} />; }
- *
- * `lazyScreen` keeps the screen's props, so a missing or mistyped prop fails the type check.
+ * The route tree (route-table.ts) nests the classes and takes their paths from them; the screen table
+ * (route-screens.tsx) gives each class its screen, loaded lazily with `lazyScreen`. Adding a screen:
+ * a class here, a node in the tree, a row in the screen table.
  */
-import type { ReactNode } from 'react';
 import { RouteParamError, type ParamCodec } from './route-codecs';
 
 /** What screens navigate with (the app's stacked navigator, or a test double). */
 export interface RouteNavigator {
   /** Replaces the navigation stack with the chain of routes `location` matches. */
   go(location: string, extra?: unknown): void;
-  /** Puts the route's page on top; completes with the value it is closed with, or undefined. */
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Puts the location's page on top; completes with the value it is closed with, or undefined. */
+  push(location: string, extra?: unknown): Promise<unknown>;
 }
 
 /**
@@ -34,17 +30,34 @@ export abstract class AppRoute {
     return undefined;
   }
 
-  /** The screen of the route. */
-  abstract build(): ReactNode;
-
   go(navigator: RouteNavigator): void {
     navigator.go(this.location, this.extra);
   }
 
-  push<T = unknown>(navigator: RouteNavigator): Promise<T | undefined> {
-    return navigator.push<T>(this.location, this.extra);
+  /** Puts the route's page on top; completes when the page is closed. Only a picker's names a value. */
+  push(navigator: RouteNavigator): Promise<unknown> {
+    return navigator.push(this.location, this.extra);
   }
 }
+
+/**
+ * A page that hands a value back: `push` completes with the `TResult` its screen closed with
+ * (`usePickerBack(TheRoute)`, which takes only a `TResult`), or undefined when it was left otherwise.
+ */
+export abstract class PickerRoute<TResult> extends AppRoute {
+  override push(navigator: RouteNavigator): Promise<TResult | undefined> {
+    return navigator.push(this.location, this.extra) as Promise<TResult | undefined>;
+  }
+}
+
+/** What the route tree and the screen table need of a route class: its path and its reader. */
+export type RouteClass<R extends AppRoute = AppRoute> = (abstract new (...args: never[]) => R) & {
+  readonly path: string;
+  fromState(state: RouteState): R;
+};
+
+/** A picker's class, which names the type of its result. */
+export type PickerRouteClass<TResult> = RouteClass<PickerRoute<TResult>>;
 
 /** A location's values as the router matched them, for route classes to decode. */
 export interface RouteState {

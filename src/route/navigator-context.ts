@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { PickerRouteClass } from './app-route';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -44,10 +45,24 @@ export function leavePage(navigator: StackNavigator, value?: unknown, fallback =
 }
 
 /** Leaves the page this component is shown in (see `leavePage`), even when another lies above it. */
-export function usePageBack(): (value?: unknown) => void {
+export function usePageBack(): () => void {
+  const back = useBackWith();
+  return () => back(undefined);
+}
+
+/**
+ * A picker screen's way back: closes its page (see `usePageBack`) with the picked value, which its
+ * route's `push` completes with; with nothing, the picker was left without a choice.
+ * `const back = usePickerBack(PickBrandRoute); back(brand);`
+ */
+export function usePickerBack<TResult>(_picker: PickerRouteClass<TResult>): (value?: TResult) => void {
+  return useBackWith();
+}
+
+function useBackWith(): (value: unknown) => void {
   const n = useNavigator();
   const e = useContext(PageContext);
-  return (value?: unknown) => {
+  return (value: unknown) => {
     if (e && n.popPage(e.id, value)) return;
     if (!e) leavePage(n, value);
     else n.go('/home');

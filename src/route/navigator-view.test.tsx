@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { AppRoute } from './app-route';
+import { AppRoute, PickerRoute } from './app-route';
 import { MemoryHistory } from './history-port';
 import { NavigatorView } from './navigator-view';
-import { useNavigator } from './navigator-context';
+import { useNavigator, usePickerBack } from './navigator-context';
 import type { MatchedPage } from './route-table';
+import { screen as screenOf, screenTable } from './screen-table';
 import { StackNavigator } from './stack-navigator';
 import { ZelAppBar } from '../ui/common/display/zel-app-bar';
 
@@ -23,40 +24,43 @@ function ListScreen() {
   return (
     <div>
       <input aria-label="关键字" value={text} onChange={(e) => setText(e.target.value)} />
-      <button onClick={() => void new PickerRoute().push<string>(navigator).then((v) => setPicked(String(v ?? '未选择')))}>选择</button>
+      <button onClick={() => void new CityPickerRoute().push(navigator).then((v) => setPicked(String(v ?? '未选择')))}>选择</button>
       <p>已选：{picked}</p>
     </div>
   );
 }
 
 function PickerScreen() {
-  const navigator = useNavigator();
+  const back = usePickerBack(CityPickerRoute);
   return (
     <>
       <ZelAppBar title="选择城市" />
-      <button onClick={() => navigator.pop('上海')}>上海</button>
+      <button onClick={() => back('上海')}>上海</button>
     </>
   );
 }
 
 class ListRoute extends AppRoute {
+  static readonly path = '/list';
   get location() {
-    return '/list';
+    return ListRoute.path;
   }
-  build() {
-    return <ListScreen />;
+  static fromState() {
+    return new ListRoute();
   }
 }
-class PickerRoute extends AppRoute {
+class CityPickerRoute extends PickerRoute<string> {
+  static readonly path = '/picker';
   get location() {
-    return '/picker';
+    return CityPickerRoute.path;
   }
-  build() {
-    return <PickerScreen />;
+  static fromState() {
+    return new CityPickerRoute();
   }
 }
+const screens = screenTable([screenOf(ListRoute, () => <ListScreen />), screenOf(CityPickerRoute, () => <PickerScreen />)]);
 
-const table: Record<string, () => AppRoute> = { '/list': () => new ListRoute(), '/picker': () => new PickerRoute() };
+const table: Record<string, () => AppRoute> = { '/list': () => new ListRoute(), '/picker': () => new CityPickerRoute() };
 const match = (location: string): MatchedPage[] | undefined =>
   table[location] ? [{ key: location, location, opensOn: 'root', route: table[location]() }] : undefined;
 
@@ -65,7 +69,7 @@ test('a covered screen stays mounted as it was, and push completes with the valu
   const navigator = new StackNavigator({ history, initialLocation: '/list', match });
   navigator.start();
   const user = userEvent.setup();
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} screens={screens} />);
 
   await user.type(screen.getByLabelText('关键字'), '螺丝');
   await user.click(screen.getByText('选择'));
@@ -96,7 +100,7 @@ test("a pushed page's app bar goes back to the page below", async () => {
   const navigator = new StackNavigator({ history, initialLocation: '/list', match });
   navigator.start();
   const user = userEvent.setup();
-  render(<NavigatorView navigator={navigator} />);
+  render(<NavigatorView navigator={navigator} screens={screens} />);
   await user.click(screen.getByText('选择'));
   await user.click(screen.getByRole('button', { name: '返回' }));
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();

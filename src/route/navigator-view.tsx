@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
 import { NavigatorContext, PageContext } from './navigator-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
-import { RootRoute } from './root-route';
+import { routeScreens, shellScreen } from './route-screens';
+import type { ScreenTable } from './screen-table';
 import { RouteErrorScreen } from '../ui/root/route-error-screen';
 import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
@@ -20,12 +21,12 @@ const pageIn = keyframes`
  * Draws the navigator's stack: every page stays mounted in its own layer; the pages below the top
  * one are hidden and inert, so they keep their state, scroll positions and input for the way back.
  */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+export function NavigatorView({ navigator, screens = routeScreens }: { navigator: StackNavigator; screens?: ScreenTable }) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e, i) => (
-        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} />
+        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} screens={screens} />
       ))}
     </NavigatorContext.Provider>
   );
@@ -36,11 +37,13 @@ const PageLayer = memo(function PageLayer({
   depth,
   covered,
   navigator,
+  screens,
 }: {
   entry: StackEntry;
   depth: number;
   covered: boolean;
   navigator: StackNavigator;
+  screens: ScreenTable;
 }) {
   // A page's app bar goes back to the page below; a first page opened by its address alone goes
   // home instead (a browser has no other way back into the app); the tab pages have no back. Either
@@ -77,7 +80,7 @@ const PageLayer = memo(function PageLayer({
         <BackHandlerContext.Provider value={navigator.backHandlersOf(entry.id)}>
           <BackActionProvider onBack={onBack}>
             <PageErrorBoundary>
-              <Suspense fallback={<PageLoading />}>{pageContent(entry)}</Suspense>
+              <Suspense fallback={<PageLoading />}>{pageContent(entry, screens)}</Suspense>
             </PageErrorBoundary>
           </BackActionProvider>
         </BackHandlerContext.Provider>
@@ -86,18 +89,18 @@ const PageLayer = memo(function PageLayer({
   );
 });
 
-function pageContent(entry: StackEntry): ReactNode {
+function pageContent(entry: StackEntry, screens: ScreenTable): ReactNode {
   if (entry.kind === 'missing') return <RouteErrorScreen kind="notFound" />;
   if (!entry.route) return <RouteErrorScreen kind="badAddress" />;
   if (entry.kind === 'tabs') {
     // the shell stays while the tabs change; each tab's page is its own
-    return RootRoute.builder(
+    return shellScreen(
       <Suspense fallback={<PageLoading />}>
-        <Fragment key={entry.tabKey}>{entry.route.build()}</Fragment>
+        <Fragment key={entry.tabKey}>{screens.screenOf(entry.route)}</Fragment>
       </Suspense>,
     );
   }
-  return entry.route.build();
+  return screens.screenOf(entry.route);
 }
 
 function PageLoading() {

@@ -1,5 +1,6 @@
-import type { AppRoute } from './app-route';
-import { appRoutes, matchLocation, type OpensOn, type RouteClass, type RouteNode } from './route-table';
+import type { ReactElement } from 'react';
+import type { AppRoute, RouteClass } from './app-route';
+import { appRoutes, matchLocation, type OpensOn, type RouteNode } from './route-table';
 import { LoginRoute, NoticeDetailsRoute } from './shell-routes';
 import { AddCommodityManagerDetailsRoute, AddCommodityRoute } from './commodity-routes';
 import {
@@ -14,6 +15,7 @@ import {
 import { BiddingDetailsRoute } from './bidding-routes';
 import { InvoiceDetailsRoute, SaleDetailsRoute, SaleListRoute } from './sale-routes';
 import { AddCommodityForm } from '../domain/add_commodity/add-commodity-records';
+import { routeScreens } from './route-screens';
 
 // Routes whose parameters need values, with awkward ones; every other route of the table is also
 // tried as `new Route()`.
@@ -63,6 +65,21 @@ test('every sample is a route of the table, and no two classes share a path', ()
   const classes = tableRows(appRoutes).map(([cls]) => cls);
   for (const s of samples) expect(classes).toContain(s.constructor);
   expect(new Set(classes.map((c) => c.path)).size).toBe(classes.length);
+});
+
+test('every route of the table has its screen, and the screen table holds no other class', () => {
+  const classes = tableRows(appRoutes).map(([cls]) => cls);
+  expect(new Set(routeScreens.rows.map((r) => r.route))).toEqual(new Set(classes));
+});
+
+test.each([
+  [new SaleDetailsRoute({ saleId: 5 }), { saleId: 5, tab: undefined, toCreateLogistics: false }],
+  [new ReportCommodityRoute(), { step: 'first', inTab: false }],
+  [new TabReportCommodityRoute(), { step: 'three', inTab: true }],
+  [new LoginRoute({ redirectLocation: '//evil.example/x' }), { redirectLocation: undefined }],
+  [new LoginRoute({ redirectLocation: '/me' }), { redirectLocation: '/me' }],
+] as const)('%o draws its screen with %o', (route, props) => {
+  expect((routeScreens.screenOf(route) as ReactElement).props).toEqual(props);
 });
 
 test('values are written into the location as the service spells them', () => {

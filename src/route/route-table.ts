@@ -1,5 +1,5 @@
 import { matchRoutes, type RouteObject } from 'react-router';
-import type { AppRoute, RouteState } from './app-route';
+import type { AppRoute, RouteClass, RouteState } from './app-route';
 import { splitLocation } from './location';
 import { HomeRoute, LoginRoute, MeRoute, NoticeDetailsRoute, NoticeListRoute, ProtocolRoute, DeleteAccountRoute, SettingsRoute } from './shell-routes';
 import {
@@ -30,12 +30,6 @@ import { InvoiceDetailsRoute, InvoiceListRoute, ReconciliationListRoute, SaleDet
 
 /** Where a route's page opens: inside the tab shell (with the tab bar) or on the root stack above it. */
 export type OpensOn = 'tabs' | 'root';
-
-/** What the table needs of a route class: its path (written only there) and its reader. */
-export interface RouteClass {
-  readonly path: string;
-  fromState(state: RouteState): AppRoute;
-}
 
 /** One node of the route tree. The shell node has no route class of its own. */
 export interface RouteNode {

@@ -5,6 +5,7 @@ import { LoginRoute, MeRoute, NoticeDetailsRoute, SettingsRoute } from './shell-
 import { ReportCommodityRoute, TabReportCommodityRoute } from './report-routes';
 import { SaleListRoute } from './sale-routes';
 import { AddressPickerRoute } from './report-routes';
+import type { ShippingAddress } from '../domain/address/shipping-address';
 import { askOverlay, closeAllOverlays, openOverlayLayer } from '../lib/ui/overlay-host';
 import { advance, fakeTimeForFile, settledWithTimers } from '../test/time';
 
@@ -73,7 +74,13 @@ describe('start', () => {
 describe('push and pop', () => {
   test('push completes with the value the page is closed with', async () => {
     const { nav, history } = setup();
-    const picked = new AddressPickerRoute().push<{ id: number }>(nav);
+    const picked = new AddressPickerRoute().push(nav);
+    // the picker's route names what it hands back; a caller names no other type (never called)
+    expectTypeOf(picked).resolves.toEqualTypeOf<ShippingAddress | undefined>();
+    expectTypeOf(() =>
+      // @ts-expect-error push takes no type argument
+      new AddressPickerRoute().push<{ id: number }>(nav),
+    ).toBeFunction();
     await settled(nav);
     expect(stack(nav)).toEqual(['/home', '/addressPicker']);
     expect(history.trail).toEqual(['/home', '/addressPicker']);

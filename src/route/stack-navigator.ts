@@ -178,11 +178,11 @@ export class StackNavigator implements RouteNavigator {
     this.replaceStack(next);
   }
 
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  push(location: string, extra?: unknown): Promise<unknown> {
     const target = this.redirectOf(location);
     const chain = this.chainOf(target, target === location ? extra : undefined);
     const entry: StackEntry = { ...this.entryOf(chain[chain.length - 1], true), id: this.nextId++ };
-    const done = new Promise<T | undefined>((resolve) => this.resolvers.set(entry.id, resolve as (v: unknown) => void));
+    const done = new Promise<unknown>((resolve) => this.resolvers.set(entry.id, resolve));
     this.replaceStack([...this.entries, entry]);
     return done;
   }

@@ -43,9 +43,9 @@ export class RecordingNavigator extends StackNavigator {
     super.go(location, extra);
   }
 
-  override push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  override push(location: string, extra?: unknown): Promise<unknown> {
     this.calls.push({ kind: 'push', location, extra });
-    return super.push<T>(location, extra);
+    return super.push(location, extra);
   }
 
   override pop(value?: unknown): boolean {

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import { useHolderRef } from '../../domain/common/use-holder';
 import { routerProvider } from '../../route/app-router';
 import { ProtocolRoute } from '../../route/shell-routes';
-import { CONSENT_TEXT, POLICY_TITLE, splitAtTitle } from './protocol-dialog';
+import { CONSENT_TEXT, POLICY_TITLE, splitAtTitle } from './protocol-texts';
 
 export interface DialogProps {
   open: boolean;

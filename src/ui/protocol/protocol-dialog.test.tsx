@@ -5,7 +5,8 @@ import type { Holder } from '../../domain/common/holder';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { renderScreen } from '../../test/render';
 import { closeAllOverlays } from '../../lib/ui/overlay-host';
-import { checkProtocolIsConfirmed, showProtocolDialog, splitAtTitle } from './protocol-dialog';
+import { checkProtocolIsConfirmed, showProtocolDialog } from './protocol-dialog';
+import { splitAtTitle } from './protocol-texts';
 
 // The navigator the dialog pushes the policy page on: a push stays open until the test closes it.
 const pushes: { location: string; close: () => void }[] = [];

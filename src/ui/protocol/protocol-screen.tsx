@@ -8,7 +8,7 @@ import { reportTo } from '../../lib/app/error-sink';
 import { webAddress } from '../../platform/launch';
 import { usePageBack } from '../../route/navigator-context';
 import { BackIcon } from '../common/display/kit-icons';
-import { POLICY_TITLE } from './protocol-dialog';
+import { POLICY_TITLE } from './protocol-texts';
 
 const heading = { typography: 'headlineSmall', fontWeight: 700, mt: '20px', mb: '8px' } as const;
 

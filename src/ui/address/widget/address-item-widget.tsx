@@ -9,8 +9,8 @@ import { ShippingAddress } from '../../../domain/address/shipping-address';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { createScope } from '../../../domain/common/scope';
 import { useHolderRef } from '../../../domain/common/use-holder';
-import { useNavigator, usePageBack } from '../../../route/navigator-context';
-import { AddressEditRoute } from '../../../route/report-routes';
+import { useNavigator, usePickerBack } from '../../../route/navigator-context';
+import { AddressEditRoute, AddressPickerRoute } from '../../../route/report-routes';
 import { Emphasis } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelDefaultDeleteActionRow } from '../../common/display/zel-default-delete-action-row';
@@ -24,7 +24,7 @@ export function AddressItemWidget() {
   const address = shippingAddressScope.use();
   const ref = useHolderRef();
   const navigator = useNavigator();
-  const back = usePageBack();
+  const back = usePickerBack(AddressPickerRoute);
   return (
     <ZelCardWidget>
       <ButtonBase

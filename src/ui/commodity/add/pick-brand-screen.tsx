@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { Brand } from '../../../domain/add_commodity/add-commodity-records';
 import { useWatch } from '../../../domain/common/use-holder';
-import { usePageBack } from '../../../route/navigator-context';
+import { usePickerBack } from '../../../route/navigator-context';
+import { PickBrandRoute } from '../../../route/commodity-routes';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelChip } from '../../common/filter/zel-chip';
 import { ListEmptyState } from '../../common/loading/list-empty-state';
@@ -33,7 +34,7 @@ function Groups({ selected, onSelect }: { selected: Brand | undefined; onSelect:
 
 /** 选择品牌: closes with the tapped brand on 确定, with nothing on 取消. */
 export function PickBrandScreen() {
-  const back = usePageBack();
+  const back = usePickerBack(PickBrandRoute);
   const [selected, setSelected] = useState<Brand>();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>

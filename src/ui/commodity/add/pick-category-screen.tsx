@@ -8,7 +8,8 @@ import { AsyncValue } from '../../../domain/common/holder';
 import { useWatchWhenShown } from '../../../domain/common/use-holder';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { deepEqual } from '../../../lib/data/deep-equal';
-import { usePageBack } from '../../../route/navigator-context';
+import { usePickerBack } from '../../../route/navigator-context';
+import { PickCategoryRoute } from '../../../route/commodity-routes';
 import { Emphasis } from '../../common/display/colors';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
@@ -30,7 +31,7 @@ const NOT_YET = AsyncValue.loading<readonly PrimaryCategory[]>();
 
 /** 选择商品分类: closes with the chosen leaf on 确定 (nothing when none); 取消 clears the choice. */
 export function PickCategoryScreen() {
-  const back = usePageBack();
+  const back = usePickerBack(PickCategoryRoute);
   // read once on screen, after the loading view below has looked at the holder
   const loaded = useWatchWhenShown(loadCategories, NOT_YET).value;
   const tree = useMemo(() => loaded ?? [], [loaded]);

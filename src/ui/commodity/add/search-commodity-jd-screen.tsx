@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type { SmartSearchCommodity } from '../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useContainer, useWatch } from '../../../domain/common/use-holder';
-import { usePageBack } from '../../../route/navigator-context';
+import { usePickerBack } from '../../../route/navigator-context';
+import { SearchCommodityJDRoute } from '../../../route/commodity-routes';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
@@ -28,7 +29,7 @@ function OrderButton({ label, order, onTap }: { label: string; order: boolean | 
 
 function Hit({ hit }: { hit: SmartSearchCommodity }) {
   const container = useContainer();
-  const back = usePageBack();
+  const back = usePickerBack(SearchCommodityJDRoute);
   return (
     <ZelCardWidget>
       <ButtonBase

@@ -6,7 +6,6 @@ import { alpha } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { decimalText, twoDecimalText } from '../../../domain/api/json-text';
 import type { AddCommodityManagerItemDetails } from '../../../domain/add_commodity/add-commodity-records';
-import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { useViewContext } from '../../../lib/ui/view-context';
@@ -195,7 +194,7 @@ function ActionBar() {
   const navigator = useNavigator();
   const context = useViewContext();
   const copy = async () => {
-    const platform = await new SellPlatformRoute().push<SellPlatform>(navigator);
+    const platform = await new SellPlatformRoute().push(navigator);
     if (!platform || !context.mounted) return;
     let form;
     try {

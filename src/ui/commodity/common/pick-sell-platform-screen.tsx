@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { useWatch } from '../../../domain/common/use-holder';
-import { usePageBack } from '../../../route/navigator-context';
+import { usePickerBack } from '../../../route/navigator-context';
+import { SellPlatformRoute } from '../../../route/commodity-routes';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ListEmptyState } from '../../common/loading/list-empty-state';
@@ -23,7 +24,7 @@ export function SellPlatformTile({ platform, height = 64 }: { platform: SellPlat
 
 function PlatformList() {
   const platforms = useWatch(loadSellPlatformsProvider(false)).value ?? [];
-  const back = usePageBack();
+  const back = usePickerBack(SellPlatformRoute);
   if (platforms.length === 0) return <ListEmptyState />;
   return (
     <Box

@@ -8,8 +8,8 @@ import { createScope } from '../../../domain/common/scope';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { Purchaser } from '../../../domain/purchaser/purchaser';
 import { deletePurchaser, updatePurchaserDefault } from '../../../domain/purchaser/purchaser-providers';
-import { useNavigator, usePageBack } from '../../../route/navigator-context';
-import { PurchaserEditRoute } from '../../../route/report-routes';
+import { useNavigator, usePickerBack } from '../../../route/navigator-context';
+import { PurchaserEditRoute, PurchaserPickerRoute } from '../../../route/report-routes';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelDefaultDeleteActionRow } from '../../common/display/zel-default-delete-action-row';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
@@ -27,7 +27,7 @@ export function PurchaserItemWidget() {
   const purchaser = purchaserScope.use();
   const ref = useHolderRef();
   const navigator = useNavigator();
-  const back = usePageBack();
+  const back = usePickerBack(PurchaserPickerRoute);
   const rows: [string, string][] = [
     ['纳税人识别号', purchaser.taxpayerNumber],
     ['公司电话', ''],

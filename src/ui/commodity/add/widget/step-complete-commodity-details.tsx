@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useRef, type ReactNode } from 'react';
 import { useTextEditingController } from '../../../../common/controllers';
-import type { Brand, Category, WarrantyPeriod } from '../../../../domain/add_commodity/add-commodity-records';
+import type { WarrantyPeriod } from '../../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useContainer, useWatch } from '../../../../domain/common/use-holder';
 import { showModalBottomSheet } from '../../../../lib/ui/modal-bottom-sheet';
@@ -100,11 +100,11 @@ function BaseDetailsFormWidget({ onChangePlatform }: { onChangePlatform: () => v
   const context = useViewContext();
   const periods = useWatch(loadWarrantyPeriodProvider).value ?? [];
   const pickCategory = async () => {
-    const c = await new PickCategoryRoute().push<Category>(navigator);
+    const c = await new PickCategoryRoute().push(navigator);
     if (c) container.notifier(selectedCategoryProvider(s)).set(c);
   };
   const pickBrand = async () => {
-    const b = await new PickBrandRoute().push<Brand>(navigator);
+    const b = await new PickBrandRoute().push(navigator);
     if (b) container.notifier(selectedBrandProvider(s)).set(b);
   };
   const pickWarranty = async () => {

@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import type { SmartSearchCommodity } from '../../../../domain/add_commodity/add-commodity-records';
-import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useContainer, useWatch } from '../../../../domain/common/use-holder';
 import type { RouteNavigator } from '../../../../route/app-route';
@@ -25,7 +23,7 @@ const M12 = { left: 12, top: 12, right: 12, bottom: 12 };
 
 /** Opens the platform picker; a picked platform becomes the wizard's. */
 export async function pickSellPlatform(container: Container, navigator: RouteNavigator, s: WizardScope): Promise<void> {
-  const platform = await new SellPlatformRoute().push<SellPlatform>(navigator);
+  const platform = await new SellPlatformRoute().push(navigator);
   if (platform) container.notifier(selectedSellPlatformProvider(s)).set(platform);
 }
 
@@ -46,7 +44,7 @@ export function StepPickSellPlatformWidget() {
   const link = useWatch(editReferenceUrlProvider(s));
   const search = async () => {
     captureOperation(container);
-    const hit = await new SearchCommodityJDRoute().push<SmartSearchCommodity>(navigator);
+    const hit = await new SearchCommodityJDRoute().push(navigator);
     if (!hit) return;
     container.notifier(selectedSmartSearchCommodityUrlProvider(s)).set(hit.referenceUrl);
     link.text = hit.referenceUrl;

@@ -8,9 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { Assets } from '../../../../assets/assets';
 import { TextEditingController } from '../../../../common/controllers';
 import { refreshIfError, type FutureHolder } from '../../../../common/widget-ref-ex';
-import type { ShippingAddress } from '../../../../domain/address/shipping-address';
 import { defaultShippingAddressDependency, loadDefaultShippingAddressProvider } from '../../../../domain/address/address-providers';
-import type { Purchaser } from '../../../../domain/purchaser/purchaser';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import type { Notifier, NotifierHolder } from '../../../../domain/common/holder';
 import { createScope } from '../../../../domain/common/scope';
@@ -74,7 +72,7 @@ function ShippingAddressWidget() {
   const field = useNotifier(selectedShippingAddressProvider);
   const navigator = useNavigator();
   const pick = async () => {
-    const picked = await new AddressPickerRoute().push<ShippingAddress>(navigator);
+    const picked = await new AddressPickerRoute().push(navigator);
     if (picked) field.set(picked);
   };
   return (
@@ -229,7 +227,7 @@ function PurchaserWidget({ isJd }: { isJd: boolean | undefined }) {
       label="采购人资料"
       text={purchaser?.companyName ?? ''}
       onTap={() =>
-        void new PurchaserPickerRoute().push<Purchaser>(navigator).then((p) => {
+        void new PurchaserPickerRoute().push(navigator).then((p) => {
           if (p) field.set(p);
         })
       }

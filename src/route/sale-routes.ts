@@ -1,16 +1,9 @@
 import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { boolCodec, enumCodec, intCodec } from './route-codecs';
-import { lazyScreen } from './lazy-screen';
 import type { SaleDetailTab, SaleListTab } from '../domain/sale/sale-records';
 
 export type { SaleDetailTab, SaleListTab };
-
-const SaleListScreen = lazyScreen(() => import('../ui/sale/sale-list-screen'), 'SaleListScreen');
-const SaleDetailsScreen = lazyScreen(() => import('../ui/sale/sale-details-screen'), 'SaleDetailsScreen');
-const InvoiceListScreen = lazyScreen(() => import('../ui/invoice/invoice-list-screen'), 'InvoiceListScreen');
-const InvoiceDetailsScreen = lazyScreen(() => import('../ui/invoice/invoice-details-screen'), 'InvoiceDetailsScreen');
-const ReconciliationListScreen = lazyScreen(() => import('../ui/reconciliation/reconciliation-list-screen'), 'ReconciliationListScreen');
 
 /** Route codes of the sales-order list's tabs. */
 export const saleListTabCodec = enumCodec<SaleListTab>({
@@ -32,9 +25,6 @@ export class SaleListRoute extends AppRoute {
   }
   get location() {
     return buildLocation(SaleListRoute.path, {}, { 'initial-tab': writeOptional(saleListTabCodec, this.initialTab) });
-  }
-  build() {
-    return <SaleListScreen initialTab={this.initialTab} />;
   }
   static fromState(s: RouteState): SaleListRoute {
     return new SaleListRoute({ initialTab: readQueryParam(s, 'initial-tab', saleListTabCodec) });
@@ -59,9 +49,6 @@ export class SaleDetailsRoute extends AppRoute {
       { tab: writeOptional(saleDetailTabCodec, this.tab), 'to-create-logistics': writeOptional(boolCodec, this.toCreateLogistics) },
     );
   }
-  build() {
-    return <SaleDetailsScreen saleId={this.saleId} tab={this.tab} toCreateLogistics={this.toCreateLogistics ?? false} />;
-  }
   static fromState(s: RouteState): SaleDetailsRoute {
     return new SaleDetailsRoute({
       saleId: readPathParam(s, 'saleId', intCodec),
@@ -75,9 +62,6 @@ export class InvoiceListRoute extends AppRoute {
   static readonly path = '/home/invoiceList';
   get location() {
     return InvoiceListRoute.path;
-  }
-  build() {
-    return <InvoiceListScreen />;
   }
   static fromState(): InvoiceListRoute {
     return new InvoiceListRoute();
@@ -94,9 +78,6 @@ export class InvoiceDetailsRoute extends AppRoute {
   get location() {
     return buildLocation(InvoiceDetailsRoute.path, { id: intCodec.write(this.id) });
   }
-  build() {
-    return <InvoiceDetailsScreen id={this.id} />;
-  }
   static fromState(s: RouteState): InvoiceDetailsRoute {
     return new InvoiceDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
   }
@@ -106,9 +87,6 @@ export class ReconciliationListRoute extends AppRoute {
   static readonly path = '/home/reconciliationList';
   get location() {
     return ReconciliationListRoute.path;
-  }
-  build() {
-    return <ReconciliationListScreen />;
   }
   static fromState(): ReconciliationListRoute {
     return new ReconciliationListRoute();

@@ -1,18 +1,11 @@
 import { AppRoute, readQueryParam, type RouteState } from './app-route';
-import { lazyScreen } from './lazy-screen';
 import { buildLocation } from './location';
 import { intCodec, RouteParamError, textCodec } from './route-codecs';
-
-const BiddingListScreen = lazyScreen(() => import('../ui/bidding/bidding-list-screen'), 'BiddingListScreen');
-const BiddingDetailsScreen = lazyScreen(() => import('../ui/bidding/bidding-details-screen'), 'BiddingDetailsScreen');
 
 export class BiddingListRoute extends AppRoute {
   static readonly path = '/home/biddingList';
   get location() {
     return BiddingListRoute.path;
-  }
-  build() {
-    return <BiddingListScreen />;
   }
   static fromState(): BiddingListRoute {
     return new BiddingListRoute();
@@ -34,9 +27,6 @@ export class BiddingDetailsRoute extends AppRoute {
       'sell-platform-id': intCodec.write(this.sellPlatformId),
       'bidding-sn': textCodec.write(this.biddingSn),
     });
-  }
-  build() {
-    return <BiddingDetailsScreen biddingSn={this.biddingSn} sellPlatformId={this.sellPlatformId} />;
   }
   static fromState(s: RouteState): BiddingDetailsRoute {
     const sellPlatformId = readQueryParam(s, 'sell-platform-id', intCodec);

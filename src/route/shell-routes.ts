@@ -1,30 +1,12 @@
-import type { ComponentProps } from 'react';
 import { AppRoute, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation, isInAppLocation } from './location';
 import { textCodec } from './route-codecs';
-import { lazyScreen } from './lazy-screen';
-// The screen the app opens on and comes back to after signing in: part of the first load, which
-// then draws it at once and needs no request of its own.
-import { HomeScreen } from '../ui/home/home-screen';
-
-const LoginScreen = lazyScreen(() => import('../ui/login/login-screen'), 'LoginScreen');
-const ProtocolScreen = lazyScreen(() => import('../ui/protocol/protocol-screen'), 'ProtocolScreen');
-const NoticeListScreen = lazyScreen(() => import('../ui/notice/notice-list-screen'), 'NoticeListScreen');
-const NoticeDetailsScreen = lazyScreen(() => import('../ui/notice/notice-details-screen'), 'NoticeDetailsScreen');
-const MeScreen = lazyScreen(() => import('../ui/me/me-screen'), 'MeScreen');
-const SettingsScreen = lazyScreen(() => import('../ui/settings/settings-screen'), 'SettingsScreen');
-const DeleteAccountScreen = lazyScreen(() => import('../ui/delete_account/delete-account-screen'), 'DeleteAccountScreen');
-
-/** The notice record the details screen shows (the screen's own type). */
-export type NoticeExtra = ComponentProps<typeof NoticeDetailsScreen>['notice'];
+import type { Notice } from '../domain/user/user-records';
 
 export class HomeRoute extends AppRoute {
   static readonly path = '/home';
   get location() {
     return HomeRoute.path;
-  }
-  build() {
-    return <HomeScreen />;
   }
   static fromState(): HomeRoute {
     return new HomeRoute();
@@ -36,9 +18,6 @@ export class NoticeListRoute extends AppRoute {
   get location() {
     return NoticeListRoute.path;
   }
-  build() {
-    return <NoticeListScreen />;
-  }
   static fromState(): NoticeListRoute {
     return new NoticeListRoute();
   }
@@ -48,9 +27,6 @@ export class MeRoute extends AppRoute {
   static readonly path = '/me';
   get location() {
     return MeRoute.path;
-  }
-  build() {
-    return <MeScreen />;
   }
   static fromState(): MeRoute {
     return new MeRoute();
@@ -72,13 +48,6 @@ export class LoginRoute extends AppRoute {
     const r = this.redirectLocation;
     return r !== undefined && isInAppLocation(r) ? r : undefined;
   }
-  /** Loads the screen's code ahead of the first render. */
-  static preload(): Promise<void> {
-    return LoginScreen.preload();
-  }
-  build() {
-    return <LoginScreen redirectLocation={this.safeRedirectLocation} />;
-  }
   static fromState(s: RouteState): LoginRoute {
     return new LoginRoute({ redirectLocation: readQueryParam(s, 'redirect-location', textCodec) });
   }
@@ -86,8 +55,8 @@ export class LoginRoute extends AppRoute {
 
 export class NoticeDetailsRoute extends AppRoute {
   static readonly path = '/noticeDetails';
-  readonly notice: NoticeExtra;
-  constructor(p: { notice: NoticeExtra }) {
+  readonly notice: Notice;
+  constructor(p: { notice: Notice }) {
     super();
     this.notice = p.notice;
   }
@@ -97,12 +66,9 @@ export class NoticeDetailsRoute extends AppRoute {
   override get extra() {
     return this.notice;
   }
-  build() {
-    return <NoticeDetailsScreen notice={this.notice} />;
-  }
   static fromState(s: RouteState): NoticeDetailsRoute {
     if (s.extra === undefined || s.extra === null) throw new MissingExtraError('/noticeDetails needs its notice');
-    return new NoticeDetailsRoute({ notice: s.extra as NoticeExtra });
+    return new NoticeDetailsRoute({ notice: s.extra as Notice });
   }
 }
 
@@ -110,9 +76,6 @@ export class SettingsRoute extends AppRoute {
   static readonly path = '/settings';
   get location() {
     return SettingsRoute.path;
-  }
-  build() {
-    return <SettingsScreen />;
   }
   static fromState(): SettingsRoute {
     return new SettingsRoute();
@@ -124,9 +87,6 @@ export class ProtocolRoute extends AppRoute {
   get location() {
     return ProtocolRoute.path;
   }
-  build() {
-    return <ProtocolScreen />;
-  }
   static fromState(): ProtocolRoute {
     return new ProtocolRoute();
   }
@@ -136,9 +96,6 @@ export class DeleteAccountRoute extends AppRoute {
   static readonly path = '/deleteAccount';
   get location() {
     return DeleteAccountRoute.path;
-  }
-  build() {
-    return <DeleteAccountScreen />;
   }
   static fromState(): DeleteAccountRoute {
     return new DeleteAccountRoute();

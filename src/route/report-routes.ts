@@ -1,27 +1,8 @@
-import { AppRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
+import { AppRoute, PickerRoute, readPathParam, readQueryParam, writeOptional, type RouteState } from './app-route';
 import { buildLocation } from './location';
 import { enumCodec, intCodec } from './route-codecs';
-import { lazyScreen } from './lazy-screen';
-
-const ReportCommodityScreen = lazyScreen(() => import('../ui/commodity/report/report-commodity-screen'), 'ReportCommodityScreen');
-const ReportManagerListScreen = lazyScreen(() => import('../ui/commodity/report_manager/report-manager-list-screen'), 'ReportManagerListScreen');
-const ReportCommodityDetailsScreen = lazyScreen(
-  () => import('../ui/commodity/report_manager/report-commodity-details-screen'),
-  'ReportCommodityDetailsScreen',
-);
-const CommodityDetailsScreen = lazyScreen(() => import('../ui/commodity/details/commodity-details-screen'), 'CommodityDetailsScreen');
-const AddressPickerScreen = lazyScreen(() => import('../ui/address/address-picker-screen'), 'AddressPickerScreen');
-const AddressEditScreen = lazyScreen(() => import('../ui/address/address-edit-screen'), 'AddressEditScreen');
-const PurchaserPickerScreen = lazyScreen(() => import('../ui/purchaser/purchaser-picker-screen'), 'PurchaserPickerScreen');
-const ReportCustomerManagerEditScreen = lazyScreen(
-  () => import('../ui/commodity/report_customer_manager/report-customer-manager-edit-screen'),
-  'ReportCustomerManagerEditScreen',
-);
-const ReportCustomerManagerDetailsScreen = lazyScreen(
-  () => import('../ui/commodity/report_customer_manager/report-customer-manager-details-screen'),
-  'ReportCustomerManagerDetailsScreen',
-);
-const EditPurchaserPageWidget = lazyScreen(() => import('../ui/purchaser/purchaser-edit-screen'), 'EditPurchaserPageWidget');
+import type { ShippingAddress } from '../domain/address/shipping-address';
+import type { Purchaser } from '../domain/purchaser/purchaser';
 
 /** The steps of the report wizard. */
 export type ReportStep = 'first' | 'second' | 'three' | 'finish';
@@ -42,9 +23,6 @@ export class ReportCommodityRoute extends AppRoute {
   get step(): ReportStep {
     return this.tab ?? 'first';
   }
-  build() {
-    return <ReportCommodityScreen step={this.step} inTab={false} />;
-  }
   static fromState(s: RouteState): ReportCommodityRoute {
     return new ReportCommodityRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
@@ -61,9 +39,6 @@ export class CommodityDetailsRoute extends AppRoute {
   get location() {
     return buildLocation(CommodityDetailsRoute.path, {}, { tab: writeOptional(reportStepCodec, this.tab) });
   }
-  build() {
-    return <CommodityDetailsScreen />;
-  }
   static fromState(s: RouteState): CommodityDetailsRoute {
     return new CommodityDetailsRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
@@ -73,9 +48,6 @@ export class ReportManagerRoute extends AppRoute {
   static readonly path = '/home/reportManager';
   get location() {
     return ReportManagerRoute.path;
-  }
-  build() {
-    return <ReportManagerListScreen />;
   }
   static fromState(): ReportManagerRoute {
     return new ReportManagerRoute();
@@ -92,9 +64,6 @@ export class ReportCommodityDetailsRoute extends AppRoute {
   get location() {
     return buildLocation(ReportCommodityDetailsRoute.path, { id: intCodec.write(this.id) });
   }
-  build() {
-    return <ReportCommodityDetailsScreen id={this.id} />;
-  }
   static fromState(s: RouteState): ReportCommodityDetailsRoute {
     return new ReportCommodityDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
   }
@@ -110,9 +79,6 @@ export class ReportCustomerManagerEditRoute extends AppRoute {
   get location() {
     return buildLocation(ReportCustomerManagerEditRoute.path, {}, { id: writeOptional(intCodec, this.id) });
   }
-  build() {
-    return <ReportCustomerManagerEditScreen id={this.id} />;
-  }
   static fromState(s: RouteState): ReportCustomerManagerEditRoute {
     return new ReportCustomerManagerEditRoute({ id: readQueryParam(s, 'id', intCodec) });
   }
@@ -127,9 +93,6 @@ export class ReportCustomerManagerDetailsRoute extends AppRoute {
   }
   get location() {
     return buildLocation(ReportCustomerManagerDetailsRoute.path, { id: intCodec.write(this.id) });
-  }
-  build() {
-    return <ReportCustomerManagerDetailsScreen id={this.id} />;
   }
   static fromState(s: RouteState): ReportCustomerManagerDetailsRoute {
     return new ReportCustomerManagerDetailsRoute({ id: readPathParam(s, 'id', intCodec) });
@@ -150,9 +113,6 @@ export class TabReportCommodityRoute extends AppRoute {
   get step(): ReportStep {
     return this.tab ?? 'three';
   }
-  build() {
-    return <ReportCommodityScreen step={this.step} inTab />;
-  }
   static fromState(s: RouteState): TabReportCommodityRoute {
     return new TabReportCommodityRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
@@ -169,22 +129,16 @@ export class TabCommodityDetailsRoute extends AppRoute {
   get location() {
     return buildLocation(TabCommodityDetailsRoute.path, {}, { tab: writeOptional(reportStepCodec, this.tab) });
   }
-  build() {
-    return <CommodityDetailsScreen />;
-  }
   static fromState(s: RouteState): TabCommodityDetailsRoute {
     return new TabCommodityDetailsRoute({ tab: readQueryParam(s, 'tab', reportStepCodec) });
   }
 }
 
 /** The shipping-address picker; `push` completes with the tapped `ShippingAddress`, or undefined. */
-export class AddressPickerRoute extends AppRoute {
+export class AddressPickerRoute extends PickerRoute<ShippingAddress> {
   static readonly path = '/addressPicker';
   get location() {
     return AddressPickerRoute.path;
-  }
-  build() {
-    return <AddressPickerScreen />;
   }
   static fromState(): AddressPickerRoute {
     return new AddressPickerRoute();
@@ -201,22 +155,16 @@ export class AddressEditRoute extends AppRoute {
   get location() {
     return buildLocation(AddressEditRoute.path, {}, { 'address-id': writeOptional(intCodec, this.addressId) });
   }
-  build() {
-    return <AddressEditScreen addressId={this.addressId} />;
-  }
   static fromState(s: RouteState): AddressEditRoute {
     return new AddressEditRoute({ addressId: readQueryParam(s, 'address-id', intCodec) });
   }
 }
 
 /** The purchaser picker; `push` completes with the tapped `Purchaser`, or undefined. */
-export class PurchaserPickerRoute extends AppRoute {
+export class PurchaserPickerRoute extends PickerRoute<Purchaser> {
   static readonly path = '/purchaserPicker';
   get location() {
     return PurchaserPickerRoute.path;
-  }
-  build() {
-    return <PurchaserPickerScreen />;
   }
   static fromState(): PurchaserPickerRoute {
     return new PurchaserPickerRoute();
@@ -232,9 +180,6 @@ export class PurchaserEditRoute extends AppRoute {
   }
   get location() {
     return buildLocation(PurchaserEditRoute.path, {}, { 'purchaser-id': writeOptional(intCodec, this.purchaserId) });
-  }
-  build() {
-    return <EditPurchaserPageWidget purchaserId={this.purchaserId} />;
   }
   static fromState(s: RouteState): PurchaserEditRoute {
     return new PurchaserEditRoute({ purchaserId: readQueryParam(s, 'purchaser-id', intCodec) });

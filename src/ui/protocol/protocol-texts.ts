@@ -1,0 +1,15 @@
+export const POLICY_TITLE = '岚禾供应链隐私政策';
+
+export const CONSENT_TEXT =
+  '本应用尊重并保护所有用户的个人隐私权，为了给您提供更准确，更有个性化的服务，本应用会按照隐私政策的规定使用和披露您的个人信息。可阅读 ' +
+  POLICY_TITLE;
+
+/** The consent text cut at every occurrence of the policy title, which becomes a link. */
+export function splitAtTitle(text: string, title: string): { text: string; isTitle: boolean }[] {
+  const parts: { text: string; isTitle: boolean }[] = [];
+  text.split(title).forEach((piece, i) => {
+    if (i > 0) parts.push({ text: title, isTitle: true });
+    if (piece) parts.push({ text: piece, isTitle: false });
+  });
+  return parts;
+}
