@@ -67,6 +67,33 @@ describe('SaleManagerItemDetails and shipments', () => {
     expect(SaleLogistics.fromJson({ expressType: '物流', sendProvinceId: 33 }).sendRegionIds).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no goods list', {}, []],
+    ['a null goods list', { sorderDetailDtolList: null }, []],
+    [
+      'lines in order, with defaults',
+      { sorderDetailDtolList: [{ goodsCode: 'FL1', goodsName: '水', unitqty: 2.5, platformGoodsPrice: 12, amount: 30.25, taxrate: 13 }, {}] },
+      [
+        { code: 'FL1', name: '水', quantity: 2.5, price: 12, amount: 30.25, taxRate: 13 },
+        { code: '', name: '', quantity: null, price: 0, amount: 0, taxRate: null },
+      ],
+    ],
+    ['a numeric code reads in its text form', { sorderDetailDtolList: [{ goodsCode: 10006 }] }, [{ code: '10006' }]],
+    ['a list that is not a list', { sorderDetailDtolList: 'x' }, RecordReadError],
+    ['a line that is not a map', { sorderDetailDtolList: ['FL1'] }, RecordReadError],
+    ['a price as text', { sorderDetailDtolList: [{ platformGoodsPrice: '12' }] }, RecordReadError],
+    ['a quantity as text', { sorderDetailDtolList: [{ unitqty: '2' }] }, RecordReadError],
+  ])('goods lines: %s', (_name, baseInfo, expected) => {
+    if (expected === RecordReadError) expect(() => SaleManagerItemDetails.fromJson({ baseInfo })).toThrow(RecordReadError);
+    else expect(SaleManagerItemDetails.fromJson({ baseInfo }).goods).toMatchObject(expected as object);
+  });
+
+  it('a goods line failing names where', () => {
+    expect(() => SaleManagerItemDetails.fromJson({ baseInfo: { sorderDetailDtolList: [{}, { amount: '1' }] } })).toThrow(
+      '数据读取失败: SaleManagerItemDetails 的 baseInfo.sorderDetailDtolList.1.amount 格式不正确',
+    );
+  });
+
   it('reads shippable goods with real quantities', () => {
     expect(EditSaleLogisticsCommodity.fromJson({ goodsId: 3, goodsNumber: 2.5, shippedNum: 1 })).toEqual({ id: 3, name: '', zelProductSn: '', unit: '', quantity: 2.5, sentQuantity: 1 });
   });

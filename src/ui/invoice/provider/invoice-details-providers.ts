@@ -23,10 +23,8 @@ export const loadInvoiceManagerItemDetailsProvider = family((id: number) =>
       receiverArea: [json.provinceName, json.cityName, json.regionName].map(valueText).join(' '),
       platform: row ? row.platform : null,
     };
-    const stateName = detailsJson.applyStateName ?? '';
-    if (typeof stateName !== 'string') throw new TypeError('数据读取失败: applyStateName 格式不正确');
     const details = Object.freeze({ ...reply, detailsJson: Object.freeze(detailsJson) });
-    ref.notifier(loadInvoicesProvider).updateInvoiceState(id, stateName);
+    ref.notifier(loadInvoicesProvider).updateInvoiceState(id, reply.applyStateName);
     return details;
   }),
 );
@@ -35,7 +33,7 @@ export const loadInvoiceManagerItemDetailsProvider = family((id: number) =>
 export const canUploadInvoiceProvider = family((id: number) =>
   provider(`canUploadInvoiceProvider(${id})`, (ref) => {
     const v = ref.watch(loadInvoiceManagerItemDetailsProvider(id));
-    const state = v.hasValue && !v.isLoading ? v.value?.detailsJson.applyState : undefined;
+    const state = v.hasValue && !v.isLoading ? v.value?.applyState : undefined;
     return state === 1 || state === 5;
   }),
 );

@@ -98,8 +98,7 @@ export const identifiedInvoiceAmountProvider = provider('identifiedInvoiceAmount
 export const totalInvoiceAmountProvider = family((id: number) =>
   provider(`totalInvoiceAmountProvider(${id})`, (ref) => {
     const v = ref.watch(loadInvoiceManagerItemDetailsProvider(id));
-    const amount = v.hasValue ? v.value?.detailsJson.amount : undefined;
-    return typeof amount === 'number' ? toCents(amount) : 0;
+    return v.hasValue && v.value ? toCents(v.value.amount) : 0;
   }),
 );
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canEditSignature, contractExtension, wholeText } from './sale-detail-tabs';
+import { canEditSignature } from '../../../domain/sale/sale-records';
+import { contractExtension, wholeText } from './sale-detail-tabs';
 
 describe('what the order tabs read from the base record', () => {
   it.each([

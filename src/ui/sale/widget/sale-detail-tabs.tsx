@@ -7,14 +7,14 @@ import type { ReactNode } from 'react';
 import { appConfig } from '../../../config';
 import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';
-import type { SaleDetailTab, SaleLogistics, SaleManagerItemDetails } from '../../../domain/sale/sale-records';
+import type { SaleDetailTab, SaleGoodsLine, SaleLogistics, SaleManagerItemDetails } from '../../../domain/sale/sale-records';
 import { useViewContext } from '../../../lib/ui/view-context';
 import { showImageViewer } from '../../../lib/ui/viewer/show-image-viewer';
 import { showPdfViewer } from '../../../lib/ui/viewer/show-pdf-viewer';
 import { webAddress } from '../../../platform/launch';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { KitColors } from '../../common/display/colors';
-import { mapJsonToMetaDataWidget, priceValue, valueText } from '../../common/display/map-json-to-meta-data-widget';
+import { mapJsonToMetaDataWidget, valueText } from '../../common/display/map-json-to-meta-data-widget';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
@@ -84,23 +84,23 @@ export function wholeText(v: unknown): string {
 }
 
 /** The goods picture of a product code, from the goods-picture service. */
-export function goodsPictureAddress(goodsCode: unknown): string {
-  return `${appConfig().goodsPictureUrl}/busPlatform/getGoodBigBySn?productSn=${encodeURIComponent(valueText(goodsCode))}`;
+export function goodsPictureAddress(goodsCode: string): string {
+  return `${appConfig().goodsPictureUrl}/busPlatform/getGoodBigBySn?productSn=${encodeURIComponent(goodsCode)}`;
 }
 
-function GoodsLine({ goods }: { goods: Record<string, unknown> }) {
+function GoodsLine({ goods }: { goods: SaleGoodsLine }) {
   const adaptive = useAdaptive();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', py: '8px', borderTop: '1px solid rgba(0,0,0,0.06)' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <ZelImageWidget src={goodsPictureAddress(goods.goodsCode)} width={adaptive(82)} height={adaptive(82)} alt={valueText(goods.goodsName)} />
-        <Typography sx={{ typography: 'bodyMedium', fontWeight: 700, flex: 1, minWidth: 0 }}>{valueText(goods.goodsName)}</Typography>
+        <ZelImageWidget src={goodsPictureAddress(goods.code)} width={adaptive(82)} height={adaptive(82)} alt={goods.name} />
+        <Typography sx={{ typography: 'bodyMedium', fontWeight: 700, flex: 1, minWidth: 0 }}>{goods.name}</Typography>
       </Box>
-      <ZelMetaDataWidget fixedLabelWidth label="枫岭商品编码" value={valueText(goods.goodsCode)} />
-      <ZelMetaDataWidget fixedLabelWidth label="销售数量" value={wholeText(goods.unitqty)} />
-      <ZelMetaDataWidget fixedLabelWidth label="单价" value={<ZelPriceText price={priceValue(goods.platformGoodsPrice)} />} />
-      <ZelMetaDataWidget fixedLabelWidth label="销售金额" value={<ZelPriceText price={priceValue(goods.amount)} />} />
-      <ZelMetaDataWidget fixedLabelWidth label="税率" value={wholeText(goods.taxrate)} />
+      <ZelMetaDataWidget fixedLabelWidth label="枫岭商品编码" value={goods.code} />
+      <ZelMetaDataWidget fixedLabelWidth label="销售数量" value={wholeText(goods.quantity)} />
+      <ZelMetaDataWidget fixedLabelWidth label="单价" value={<ZelPriceText price={goods.price} />} />
+      <ZelMetaDataWidget fixedLabelWidth label="销售金额" value={<ZelPriceText price={goods.amount} />} />
+      <ZelMetaDataWidget fixedLabelWidth label="税率" value={wholeText(goods.taxRate)} />
     </Box>
   );
 }
@@ -109,7 +109,7 @@ function SaleTabBaseInfoWidget() {
   const d = useSaleDetails();
   const base = d?.baseInfoJson;
   const text = (k: string) => valueText(base?.[k]);
-  const goods = Array.isArray(base?.sorderDetailDtolList) ? (base.sorderDetailDtolList as unknown[]).filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null) : [];
+  const goods = d?.goods ?? [];
   return (
     <Box sx={{ pb: '12px' }}>
       <Group title="基本信息">{mapJsonToMetaDataWidget(base, BASE_ROWS)}</Group>
@@ -283,12 +283,6 @@ function SaleTableLogistics() {
   );
 }
 
-/** Receipt sheets may be edited once the goods left and the contract is in place (0 means neither). */
-export function canEditSignature(base: Readonly<Record<string, unknown>> | undefined): boolean {
-  if (!base) return false;
-  return base.goodsDeliveryStatus !== 0 && base.contractStatus !== 0;
-}
-
 function SaleTabSignWidget() {
   const d = useSaleDetails();
   const holders = useHolderRef();
@@ -314,7 +308,7 @@ function SaleTabSignWidget() {
         value={signTime === undefined || signTime === null ? <span style={disabledText}>(暂无签收时间)</span> : valueText(signTime)}
       />
       <Box sx={fullWidthButton}>
-        <ZelOutlinedButton label="编辑" onPressed={canEditSignature(d?.baseInfoJson) ? () => holders.notifier(selectedSaleStepProvider(saleId)).set(SaleStep.uploadSignature) : undefined} />
+        <ZelOutlinedButton label="编辑" onPressed={d?.canEditSignature ? () => holders.notifier(selectedSaleStepProvider(saleId)).set(SaleStep.uploadSignature) : undefined} />
       </Box>
     </Box>
   );
