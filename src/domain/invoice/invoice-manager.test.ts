@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { HttpClientError } from '../api/http-client-error';
 import { RecordReadError } from '../common/json-fields';
-import { createContainer } from '../common/holder';
+import { createContainer } from '../common/container';
 import { toCents } from './invoice-amount';
 import { invoiceManagerProvider } from './invoice-manager';
 import { InvoiceManagerItem, InvoiceManagerItemDetails, InvoiceUploadEdit, type InvoiceListTab } from './invoice-records';

@@ -8,7 +8,9 @@ import { deepEqual } from '../../lib/data/deep-equal';
 import { accountTokenProvider } from '../authorization/authorization-providers';
 import type { SellPlatform } from '../add_commodity/sell-platform';
 import { addCommodityManagerProvider } from '../add_commodity/add-commodity-manager';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../common/holder';
+import { Notifier } from '../common/notifier';
+import { notifierProvider } from '../common/notifier-provider';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider } from '../common/async-notifier';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account's manager). */
 export const loadSellPlatformsProvider = futureProvider(

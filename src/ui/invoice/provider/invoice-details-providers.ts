@@ -1,5 +1,8 @@
 import { createScope } from '../../../domain/common/scope';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { invoiceManagerProvider } from '../../../domain/invoice/invoice-manager';
 import type { InvoiceManagerItemDetails } from '../../../domain/invoice/invoice-records';
 import { valueText } from '../../common/display/map-json-to-meta-data-widget';

@@ -1,6 +1,9 @@
 import { TextEditingController } from '../../../common/controllers';
 import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-notifier';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import type { DictKeyValue } from '../../../domain/common/shared-records';
 import { toCents } from '../../../domain/invoice/invoice-amount';
 import { invoiceManagerProvider, loadInvoiceTypeProvider } from '../../../domain/invoice/invoice-manager';

@@ -12,7 +12,8 @@ import type { ShippingAddress } from '../../../../domain/address/shipping-addres
 import { defaultShippingAddressDependency, loadDefaultShippingAddressProvider } from '../../../../domain/address/address-providers';
 import type { Purchaser } from '../../../../domain/purchaser/purchaser';
 import { captureOperation } from '../../../../domain/common/capture-operation';
-import type { Notifier, NotifierHolder } from '../../../../domain/common/holder';
+import type { NotifierHolder } from '../../../../domain/common/holder';
+import type { Notifier } from '../../../../domain/common/notifier';
 import { createScope } from '../../../../domain/common/scope';
 import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useNotifier, useWatch } from '../../../../domain/common/use-holder';

@@ -4,7 +4,8 @@ import { SelectableNotifier } from '../../../../common/provider/notifier/selecta
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import type { ChangeAccess } from '../../../../domain/common/change-runner';
-import { futureProvider, notifierProvider, provider } from '../../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
 import {
