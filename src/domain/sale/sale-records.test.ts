@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../lib/data/deep-equal';
 import { RecordReadError } from '../common/json-fields';
-import { SaleListTab, SaleLogistics, SaleManagerItem, SaleManagerItemDetails, SaleOrderManagerItemFilter, EditSaleLogisticsCommodity } from './sale-records';
+import { canEditSignature, SaleListTab, SaleLogistics, SaleManagerItem, SaleManagerItemDetails, SaleOrderManagerItemFilter, EditSaleLogisticsCommodity } from './sale-records';
 
 type Flags = [isContractReady: boolean, canEditLogistics: boolean, hasLogistics: boolean, canUploadSignature: boolean, hasUploadSignature: boolean];
 const flags = (row: Record<string, unknown>): Flags => {
@@ -40,6 +40,17 @@ describe('SaleManagerItemDetails and shipments', () => {
     [{ saleStatus: 0, confirmContractUpload: '1' }, false],
   ])('canEditLogistics of %j is %s', (baseInfo, expected) => {
     expect(SaleManagerItemDetails.fromJson({ baseInfo }).canEditLogistics).toBe(expected);
+  });
+
+  it.each<[Record<string, unknown> | undefined, boolean]>([
+    [undefined, false],
+    [{}, true],
+    [{ goodsDeliveryStatus: 0, contractStatus: 1 }, false],
+    [{ goodsDeliveryStatus: 1, contractStatus: 0 }, false],
+    [{ goodsDeliveryStatus: '0', contractStatus: '0' }, true],
+    [{ goodsDeliveryStatus: 1, contractStatus: 1 }, true],
+  ])('receipt sheets of %j may be edited: %s', (base, expected) => {
+    expect(canEditSignature(base)).toBe(expected);
   });
 
   it('needs the base record as a map', () => {
