@@ -4,7 +4,7 @@ import type { FileSource } from '../../platform/files';
 import { integer, list, map, optionalReal, real, reader, readWithin, recordText, shown, text } from '../common/json-fields';
 import { DictKeyValue, StepProgressSchema } from '../common/shared-records';
 
-export const InvoiceManagerItemSchema = map(
+const InvoiceManagerItemSchema = map(
   z.object({
     id: integer(),
     platform: text(),
@@ -78,7 +78,7 @@ export type InvoiceCommodity = z.output<typeof InvoiceCommoditySchema>;
 // The keys of the details map that decide something; the map itself is kept as it came.
 const InvoiceDetailsStateSchema = z.looseObject({ applyState: integer(), applyStateName: text(), amount: real() });
 
-export const InvoiceManagerItemDetailsSchema = map(
+const InvoiceManagerItemDetailsSchema = map(
   z.object({
     id: integer(),
     /** The service's details map as it came (plus what the screen adds). */

@@ -8,7 +8,7 @@ import { runAction } from '../../../common/feedback/run-action';
 import { showOptionBottomSheet } from '../../../common/feedback/show-option-bottom-sheet';
 
 /** A form holder that a picker sets. */
-export type Field<T> = NotifierHolder<T | undefined, { set(value: T): void } & Notifier<T | undefined>>;
+type Field<T> = NotifierHolder<T | undefined, { set(value: T): void } & Notifier<T | undefined>>;
 
 /** Loads the options under the loading box (a failed list again), then offers them in a sheet. */
 export function useOptionPicker<T>(options: () => Promise<readonly T[]>, label: (o: T) => string, field: Field<T>) {
