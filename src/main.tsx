@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import { preloadLoginScreen } from './route/route-screens';
-import { createContainer } from './domain/common/holder';
+import { createContainer } from './domain/common/container';
 import { setAppExitHandler } from './platform/app-exit';
 import { boxStore } from './platform/box-store';
 import { AuthorizationManager } from './domain/authorization/authorization-manager';

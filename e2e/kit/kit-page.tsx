@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { App } from '../../src/app/app';
-import { createContainer } from '../../src/domain/common/holder';
+import { createContainer } from '../../src/domain/common/container';
 
 /** A test page of kit components inside the app's own frame and theme, scrolling as one page. */
 export function KitPage({ children, header, footer }: { children: ReactNode; header?: ReactNode; footer?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { App } from '../../src/app/app';
 import { AuthorizationManager } from '../../src/domain/authorization/authorization-manager';
-import { createContainer } from '../../src/domain/common/holder';
+import { createContainer } from '../../src/domain/common/container';
 import { boxStore } from '../../src/platform/box-store';
 import { createAppRouter } from '../../src/route/app-router';
 import { browserHistory } from '../../src/route/history-port';

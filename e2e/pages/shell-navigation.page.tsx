@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { App } from '../../src/app/app';
-import { createContainer } from '../../src/domain/common/holder';
+import { createContainer } from '../../src/domain/common/container';
 import { createAppRouter } from '../../src/route/app-router';
 import { browserHistory } from '../../src/route/history-port';
 import { SettingsRoute } from '../../src/route/shell-routes';

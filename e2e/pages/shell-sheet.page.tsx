@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { App } from '../../src/app/app';
-import { createContainer } from '../../src/domain/common/holder';
+import { createContainer } from '../../src/domain/common/container';
 
 // A bottom sheet drawn with the app's theme, to see it keep to the page column on wide windows.
 export default function ShellSheetPage() {

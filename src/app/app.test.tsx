@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import TablePagination from '@mui/material/TablePagination';
 import DateRangeCalendar from '../ui/common/filter/date-range-calendar';
-import { createContainer } from '../domain/common/holder';
+import { createContainer } from '../domain/common/container';
 import { App } from './app';
 import { buildTheme, isDark } from './theme';
 

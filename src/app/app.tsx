@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Container } from '../domain/common/holder';
+import type { Container } from '../domain/common/container';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
 import { routerProvider } from '../route/app-router';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Container } from '../domain/common/holder';
+import type { Container } from '../domain/common/container';
 import { HolderProvider } from '../domain/common/use-holder';
 
 /** The outer layers of the app: the state holders' container, then the app itself. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { createContainer, futureProvider } from '../domain/common/holder';
+import { futureProvider } from '../domain/common/async-notifier';
+import { createContainer } from '../domain/common/container';
 import { HolderProvider } from '../domain/common/use-holder';
 import { refreshIfError, useWatchInvalidateIfError, type FutureHolder } from './widget-ref-ex';
 

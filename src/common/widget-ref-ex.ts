@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { atom, useAtomValue } from 'jotai';
-import { AsyncValue, type AsyncNotifier, type Container, type NotifierHolder } from '../domain/common/holder';
+import { type NotifierHolder } from '../domain/common/holder';
+import { AsyncValue } from '../domain/common/async-value';
+import { type AsyncNotifier } from '../domain/common/async-notifier';
+import { type Container } from '../domain/common/container';
 import { useHolderRef } from '../domain/common/use-holder';
 
 /** What a view's event handler can do with holders (`useHolderRef()`), or a container. */

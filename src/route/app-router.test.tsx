@@ -1,7 +1,7 @@
 import { createBoxStore, memoryBackend, setBoxStore } from '../platform/box-store';
 import { AuthorizationManager } from '../domain/authorization/authorization-manager';
 import { onSignInExpired } from '../domain/api/sign-in-expiry';
-import { createContainer } from '../domain/common/holder';
+import { createContainer } from '../domain/common/container';
 import { routerProvider } from './app-router';
 import { MeRoute } from './shell-routes';
 

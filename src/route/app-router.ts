@@ -1,4 +1,4 @@
-import { provider } from '../domain/common/holder';
+import { provider } from '../domain/common/notifier-provider';
 import { browserHistory, type HistoryPort } from './history-port';
 import { signInRedirect } from './sign-in-redirect';
 import { StackNavigator } from './stack-navigator';

@@ -10,7 +10,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { ThemeProvider } from '@mui/material/styles';
 import 'dayjs/locale/zh-cn';
 import { buildTheme } from '../app/theme';
-import { createContainer, type Container } from '../domain/common/holder';
+import { createContainer, type Container } from '../domain/common/container';
 import { HolderProvider } from '../domain/common/use-holder';
 import { MemoryHistory } from '../route/history-port';
 import { NavigatorContext } from '../route/navigator-context';

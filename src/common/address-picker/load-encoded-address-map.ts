@@ -1,5 +1,5 @@
 import { apiManagerProvider } from '../../domain/api/api-manager';
-import { futureProvider } from '../../domain/common/holder';
+import { futureProvider } from '../../domain/common/async-notifier';
 import { getEncodedAddressMap } from './area-tree';
 
 /**

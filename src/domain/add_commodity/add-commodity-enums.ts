@@ -29,5 +29,3 @@ export const FILTER_ZEL_REVIEW_STATES: readonly FilterZelReviewState[] = Object.
 export const DRAFT_STATE = FilterZelReviewState.staff.code;
 /** The review-state code of a listing the group rejected. */
 export const REJECTED_STATE = FilterZelReviewState.failed.code;
-
-export const enumText = (enumName: string, member: { name: string }) => `${enumName}.${member.name}`;

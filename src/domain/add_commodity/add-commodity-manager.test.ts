@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { multipartParts } from '../../../standin/context';
 import { appTestGatewayForFile } from '../../test/test-gateway';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { AddCommodityForm, AddCommodityManagerItemDetails, AddCommodityManagerItemFilter, type ParameterEdit } from './add-commodity-records';
 import { AddCommodityTabState, FilterZelReviewState } from './add-commodity-enums';
 import { addCommodityManagerProvider, MAIN_PICTURE_SIZE_MESSAGE, type AddCommodityManager } from './add-commodity-manager';

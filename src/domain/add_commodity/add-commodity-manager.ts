@@ -5,7 +5,7 @@ import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
 import { isInteger, ReplyShapeError, type JsonMap } from '../api/reply-shape';
 import type { NewProductArgs, ProductImageBody } from '../api/service/commodity-submit';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import type { UploadedImage } from '../upload/uploaded-image';
 import { uploadManagerProvider, type UploadManager } from '../upload/upload-manager';

@@ -2,11 +2,6 @@
 import { decimalText } from '../api/json-text';
 import { PRICE_VS_PLATFORMS, type AddCommodityForm, type AddCommodityManagerItemDetails } from './add-commodity-records';
 
-/** The standard name the service stores: brand, blank, name, unit and specification. */
-export function standardNameOf(brandName: string, name: string, unit: string, specification: string): string {
-  return `${brandName} ${name} (单位: ${unit} 规格: ${specification})`;
-}
-
 /**
  * The plain name inside a stored standard name. Starting an edit with the whole standard name would
  * wrap it again on every save, so the brand, unit and specification are taken off when they match.

@@ -1,6 +1,6 @@
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { EditShippingAddressForm, ShippingAddress, type EditShippingAddressFormUpdate } from './shipping-address';
 
 /** The supplier's shipping addresses on the service. */

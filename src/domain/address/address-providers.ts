@@ -4,7 +4,7 @@
  * when that fetch fails (the list then holds the failure and is fetched again when next shown).
  */
 import { changeFamily, type ChangeAccess as HolderAccess } from '../common/change-runner';
-import { futureProvider } from '../common/holder';
+import { futureProvider } from '../common/async-notifier';
 import { addressManagerProvider } from './address-manager';
 import { ShippingAddress, type EditShippingAddressForm, type EditShippingAddressFormUpdate } from './shipping-address';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { advance, fakeTimeForFile } from '../../test/time';
 import { AuthorizationManager } from '../authorization/authorization-manager';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { RecordReadError } from '../common/json-fields';
 import { addressManagerProvider } from './address-manager';
 import {

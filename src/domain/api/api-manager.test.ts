@@ -187,7 +187,7 @@ describe('apiManagerProvider', () => {
     const { setAppConfig } = await import('../../config');
     const { createBoxStore, memoryBackend, setBoxStore } = await import('../../platform/box-store');
     const { AuthorizationManager } = await import('../authorization/authorization-manager');
-    const { createContainer } = await import('../common/holder');
+    const { createContainer } = await import('../common/container');
     const { apiManagerProvider } = await import('./api-manager');
     const { setSignInExpiredHandler } = await import('./sign-in-expiry');
     setAppConfig(gw.config);

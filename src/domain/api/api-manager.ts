@@ -1,6 +1,6 @@
 import { appConfig, type AppConfig } from '../../config';
 import { accountTokenProvider, authorizationManagerProvider } from '../authorization/authorization-providers';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { defaultBodyGetMode, type BodyGetMode } from '../../platform/transport';
 import { createGatewayClient, createPlainClient } from './api-clients';
 import { createAppService, type AppService } from './app-service';

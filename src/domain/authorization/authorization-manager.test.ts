@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBoxStore, memoryBackend, setBoxStore, type BoxStore } from '../../platform/box-store';
 import { advance, fakeTimeForFile } from '../../test/time';
-import { createContainer } from '../common/holder';
+import { createContainer } from '../common/container';
 import { AuthorizationManager } from './authorization-manager';
 import { AUTHORIZATION_BOX } from './authorization-persistence';
 import { accountTokenProvider, isAuthorizationProvider } from './authorization-providers';

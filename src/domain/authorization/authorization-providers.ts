@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { Notifier, notifierProvider, provider } from '../common/holder';
+import { Notifier } from '../common/notifier';
+import { notifierProvider, provider } from '../common/notifier-provider';
 import { StreamValueNotifier } from '../common/stream-value-notifier';
 import { AuthorizationManager } from './authorization-manager';
 

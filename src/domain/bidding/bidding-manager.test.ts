@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { ReplyShapeError } from '../api/reply-shape';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { biddingManagerProvider, type BiddingManager } from './bidding-manager';
 import { BiddingManagerItemDetails, BiddingManagerTab, type BiddingManagerItemFilter, type BiddingPlatform } from './bidding-records';
 

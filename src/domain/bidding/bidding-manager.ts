@@ -2,7 +2,7 @@ import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
 import { isInteger, ReplyShapeError } from '../api/reply-shape';
 import { parseDateTime } from '../common/date-time';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { DictKeyValue } from '../common/shared-records';
 import { userManagerProvider, type UserManager } from '../user/user-manager';

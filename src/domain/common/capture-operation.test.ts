@@ -3,7 +3,7 @@ import { setAppConfig } from '../../config';
 import { clearReportedErrors, reportedErrors } from '../../lib/app/error-sink';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { nextTurn, until } from '../../test/time';
-import { createContainer } from './holder';
+import { createContainer } from './container';
 import { captureOperation } from './capture-operation';
 
 const gw = appTestGatewayForFile();

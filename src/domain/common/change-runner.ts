@@ -1,5 +1,5 @@
 import { deepEqual } from '../../lib/data/deep-equal';
-import type { Container } from './holder';
+import type { Container } from './container';
 
 /** What a write needs of the holders: a view's `useHolderRef()` or a container. */
 export type ChangeAccess = Pick<Container, 'read' | 'notifier' | 'invalidate'>;

@@ -1,7 +1,4 @@
-/**
- * Date text of the service: "YYYY-MM-DD HH:mm:ss", local time, no zone.
- */
-export const DATE_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+/** Date text of the service: "YYYY-MM-DD HH:mm:ss", local time, no zone. */
 
 /** A date-time's own (local) fields as date text; absent stays absent. */
 export function formatDateTime(d: Date): string;

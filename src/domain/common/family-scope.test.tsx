@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { createContainer, family, futureProvider, notifierProvider, Notifier, provider } from './holder';
+import { Notifier } from './notifier';
+import { notifierProvider, provider } from './notifier-provider';
+import { futureProvider } from './async-notifier';
+import { family } from './family';
+import { createContainer } from './container';
 import { createScope } from './scope';
 import { HolderProvider, useWatch } from './use-holder';
 

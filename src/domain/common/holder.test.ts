@@ -1,14 +1,9 @@
 import { vi } from 'vitest';
-import {
-  AsyncNotifier,
-  asyncNotifierProvider,
-  createContainer,
-  family,
-  futureProvider,
-  Notifier,
-  notifierProvider,
-  provider,
-} from './holder';
+import { Notifier } from './notifier';
+import { notifierProvider, provider } from './notifier-provider';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider } from './async-notifier';
+import { family } from './family';
+import { createContainer } from './container';
 
 class Counter extends Notifier<number> {
   builds = 0;

@@ -51,3 +51,16 @@ export function recordText(name: string, record: Record<string, unknown>, fields
   const show = (v: unknown): string => (Array.isArray(v) ? `[${v.map(show).join(', ')}]` : v === undefined || v === null ? 'null' : String(v));
   return `${name}(${fields.map((f) => `${f}: ${show(record[f])}`).join(', ')})`;
 }
+
+/** A value screens show in its text form: text as it is, numbers and flags as they print, absent as "". */
+export const shown = () => map(z.nullish(z.union([z.string(), z.number(), z.boolean()])), (v) => (v === undefined || v === null ? '' : String(v)));
+/** A whole or real number that may be absent (null then). */
+export const optionalReal = () => map(z.nullish(z.number()), (v) => v ?? null);
+
+/** Reads `value` with `schema` from within a `map`; its issues fail the read at `path`. */
+export function readWithin<S extends z.ZodMiniType>(ctx: z.core.ParsePayload, schema: S, value: unknown, path: PropertyKey[]): z.output<S> {
+  const r = schema.safeParse(value);
+  if (r.success) return r.data;
+  for (const issue of r.error.issues) addIssue(ctx, issue.message, [...path, ...issue.path]);
+  return z.NEVER;
+}

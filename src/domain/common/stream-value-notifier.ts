@@ -1,5 +1,5 @@
 import { asapScheduler, observeOn, type Observable } from 'rxjs';
-import { Notifier } from './holder';
+import { Notifier } from './notifier';
 
 /**
  * A holder whose state follows a stream: absent until the first value, then the latest value.

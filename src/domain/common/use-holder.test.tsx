@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { vi } from 'vitest';
-import { createContainer, futureProvider, Notifier, notifierProvider } from './holder';
+import { Notifier } from './notifier';
+import { notifierProvider } from './notifier-provider';
+import { futureProvider } from './async-notifier';
+import { createContainer } from './container';
 import { createScope } from './scope';
 import { HolderProvider, useNotifier, useWatch } from './use-holder';
 

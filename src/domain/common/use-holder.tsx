@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { atom, Provider, useAtomValue } from 'jotai';
-import type { Container, Holder, Notifier, NotifierHolder, StateOf } from './holder';
+import type { Holder, NotifierHolder, StateOf } from './holder';
+import type { Notifier } from './notifier';
+import type { Container } from './container';
 
 const ContainerContext = createContext<Container | null>(null);
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, notifierProvider, provider, type Container } from './holder';
+import { notifierProvider, provider } from './notifier-provider';
+import { createContainer, type Container } from './container';
 import { ZelPagingData, type PagingData } from './paging-data';
 import { PagingLoadState } from './paging-load-state';
 import { ZelPagingLoadNotifierMixin, type PagingLoadNotifierMixin } from './zel-paging-load-notifier-mixin';

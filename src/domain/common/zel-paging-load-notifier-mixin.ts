@@ -17,7 +17,7 @@
  * keyword changed meanwhile) or before the holder was disposed is dropped when it arrives.
  */
 import { Mutex } from 'async-mutex';
-import { Notifier } from './holder';
+import { Notifier } from './notifier';
 import type { PagingData } from './paging-data';
 import { PagingLoadState } from './paging-load-state';
 

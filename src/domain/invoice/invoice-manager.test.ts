@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { HttpClientError } from '../api/http-client-error';
 import { RecordReadError } from '../common/json-fields';
-import { createContainer } from '../common/holder';
+import { createContainer } from '../common/container';
 import { toCents } from './invoice-amount';
 import { invoiceManagerProvider } from './invoice-manager';
-import { InvoiceManagerItem, InvoiceUploadEdit, type InvoiceListTab } from './invoice-records';
+import { InvoiceManagerItem, InvoiceManagerItemDetails, InvoiceUploadEdit, type InvoiceListTab } from './invoice-records';
 
 const gw = appTestGatewayForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
@@ -80,9 +80,10 @@ describe('InvoiceManager', () => {
     gw().reply('/crm/finIninvoiceapply/getInInvoiceApplyProcessList', ok([{ name: '发起开票申请', isSucceed: 1 }]));
     const d = await manager().getInvoiceItemDetails(31);
     expect(d.id).toBe(31);
-    expect(d.commodities).toEqual([{ hwMc: '笔记本', sl: 3 }]);
+    expect(d.commodities).toMatchObject([{ name: '笔记本', quantity: 3 }]);
     expect(d.stepProgresses).toEqual([{ subject: '发起开票申请', statusName: '', details: '', state: 'done', time: '' }]);
     expect(d.detailsJson.applyState).toBe(1);
+    expect(d.applyState).toBe(1);
   });
 
   it('details without lines or steps read as empty lists; either request failing fails the whole', async () => {
@@ -113,7 +114,7 @@ describe('InvoiceManager', () => {
       { ...InvoiceUploadEdit.create(), type: digital, number, code: '', files: [new File(['a'], 'a.png'), 'https://files.example/kept.png'] },
       { ...InvoiceUploadEdit.create(), type: vat, number: '10482716', code: '3300243130', files: [] },
     ];
-    await manager().uploadInvoice({ id: 3101, detailsJson: {}, commodities: [], stepProgresses: [] }, edits);
+    await manager().uploadInvoice(InvoiceManagerItemDetails.fromJson({ id: 3101, detailsJson: {} }), edits);
     const uploads = gw().requests().filter((r) => r.path.endsWith('uploadInvoiceFile'));
     expect(uploads.map((u) => u.parts?.find((p) => p.name === 'fileName')?.text)).toEqual(['98765432.png']);
     const post = gw().last();
@@ -129,7 +130,7 @@ describe('InvoiceManager', () => {
   it('a failed picture upload posts nothing', async () => {
     gw().reply('/crm/aliyun/oss/uploadInvoiceFile', { body: { code: 500, message: '文件过大' } });
     const edit = { ...InvoiceUploadEdit.create(), type: digital, number: '24332000000098765432', files: [new File(['a'], 'a.png')] };
-    await expect(manager().uploadInvoice({ id: 1, detailsJson: {}, commodities: [], stepProgresses: [] }, [edit])).rejects.toBeInstanceOf(HttpClientError);
+    await expect(manager().uploadInvoice(InvoiceManagerItemDetails.fromJson({ id: 1, detailsJson: {} }), [edit])).rejects.toBeInstanceOf(HttpClientError);
     expect(gw().requests().some((r) => r.path.endsWith('uploadInInvoice'))).toBe(false);
   });
 

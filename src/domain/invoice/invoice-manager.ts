@@ -1,6 +1,7 @@
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { futureProvider, provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
+import { futureProvider } from '../common/async-notifier';
 import { ZelPagingData } from '../common/paging-data';
 import { DictKeyValue } from '../common/shared-records';
 import { centsToYuan, sumCents, toCents } from './invoice-amount';

@@ -1,10 +1,10 @@
 /** Records of invoice applications and of the invoices uploaded against them. */
 import { z } from 'zod/mini';
 import type { FileSource } from '../../platform/files';
-import { integer, list, map, real, reader, recordText, text } from '../common/json-fields';
+import { integer, list, map, optionalReal, real, reader, readWithin, recordText, shown, text } from '../common/json-fields';
 import { DictKeyValue, StepProgressSchema } from '../common/shared-records';
 
-export const InvoiceManagerItemSchema = map(
+const InvoiceManagerItemSchema = map(
   z.object({
     id: integer(),
     platform: text(),
@@ -42,14 +42,55 @@ export const InvoiceManagerItem = {
 
 const jsonMap = () => z.record(z.string(), z.unknown());
 
-export const InvoiceManagerItemDetailsSchema = z.object({
-  id: integer(),
-  /** The service's details map as it came (plus what the screen adds). */
-  detailsJson: jsonMap(),
-  /** The invoiced lines, each the service's map. */
-  commodities: list(jsonMap()),
-  stepProgresses: list(map(StepProgressSchema, (s) => Object.freeze(s))),
-});
+const InvoiceCommoditySchema = map(
+  z.object({
+    hwMc: shown(),
+    sl: optionalReal(),
+    goodsCode: shown(),
+    ssFlMc: shown(),
+    ggXh: shown(),
+    dw: shown(),
+    dj: real(),
+    spJe: real(),
+    spsLv: shown(),
+    spSe: real(),
+    spjShj: real(),
+  }),
+  (j) =>
+    Object.freeze({
+      name: j.hwMc,
+      quantity: j.sl,
+      goodsCode: j.goodsCode,
+      taxCategory: j.ssFlMc,
+      model: j.ggXh,
+      unit: j.dw,
+      price: j.dj,
+      amount: j.spJe,
+      taxRate: j.spsLv,
+      tax: j.spSe,
+      total: j.spjShj,
+    }),
+);
+
+/** One invoiced line of an application. */
+export type InvoiceCommodity = z.output<typeof InvoiceCommoditySchema>;
+
+// The keys of the details map that decide something; the map itself is kept as it came.
+const InvoiceDetailsStateSchema = z.looseObject({ applyState: integer(), applyStateName: text(), amount: real() });
+
+const InvoiceManagerItemDetailsSchema = map(
+  z.object({
+    id: integer(),
+    /** The service's details map as it came (plus what the screen adds). */
+    detailsJson: jsonMap(),
+    commodities: list(InvoiceCommoditySchema),
+    stepProgresses: list(map(StepProgressSchema, (s) => Object.freeze(s))),
+  }),
+  (j, ctx) => {
+    const state = readWithin(ctx, InvoiceDetailsStateSchema, j.detailsJson, ['detailsJson']);
+    return { ...j, applyState: state.applyState, applyStateName: state.applyStateName, amount: state.amount };
+  },
+);
 
 /** One invoice application in detail. */
 export type InvoiceManagerItemDetails = z.output<typeof InvoiceManagerItemDetailsSchema>;

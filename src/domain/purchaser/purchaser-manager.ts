@@ -1,6 +1,6 @@
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { Purchaser, type EditPurchaserForm, type EditPurchaserFormCreate, type EditPurchaserFormUpdate } from './purchaser';
 
 /** The supplier's purchasers on the service. */

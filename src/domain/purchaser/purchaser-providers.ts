@@ -4,7 +4,7 @@
  * fetch fails (the list then holds the failure and is fetched again when next shown).
  */
 import { changeFamily, type ChangeAccess } from '../common/change-runner';
-import { futureProvider } from '../common/holder';
+import { futureProvider } from '../common/async-notifier';
 import { purchaseManagerProvider } from './purchaser-manager';
 import { Purchaser, type EditPurchaserFormCreate, type EditPurchaserFormUpdate } from './purchaser';
 

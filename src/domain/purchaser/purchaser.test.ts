@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { deepEqual } from '../../lib/data/deep-equal';
 import { appTestGatewayForFile } from '../../test/test-gateway';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { RecordReadError } from '../common/json-fields';
 import { EditPurchaserForm, Purchaser } from './purchaser';
 import { createPurchaser, deletePurchaser, loadDefaultPurchaserProvider, loadPurchasersProvider, updatePurchaser, updatePurchaserDefault } from './purchaser-providers';

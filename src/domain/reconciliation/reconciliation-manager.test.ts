@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
-import { createContainer } from '../common/holder';
+import { createContainer } from '../common/container';
 import { reconciliationManagerProvider } from './reconciliation-manager';
 import { ReconciliationManagerItem, type ReconciliationListTab } from './reconciliation-records';
 

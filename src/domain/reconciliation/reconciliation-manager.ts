@@ -1,6 +1,6 @@
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { userManagerProvider, type UserManager } from '../user/user-manager';
 import { ReconciliationListTab, ReconciliationManagerItem } from './reconciliation-records';

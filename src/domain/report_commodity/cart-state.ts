@@ -6,7 +6,10 @@
  */
 import type { SellPlatform } from '../add_commodity/sell-platform';
 import { changeFamily, type ChangeAccess } from '../common/change-runner';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
+import { AsyncValue } from '../common/async-value';
+import { AsyncNotifier, asyncNotifierProvider } from '../common/async-notifier';
+import { family } from '../common/family';
 import { valueKey } from '../../lib/data/deep-equal';
 import { reportCommodityManagerProvider } from './report-commodity-manager';
 import type { CartCommodity, PlatformCommodity } from './report-records';

@@ -1,6 +1,6 @@
 import type { AppService } from '../api/app-service';
 import { apiManagerProvider } from '../api/api-manager';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { DictKeyValue } from '../common/shared-records';
 import { userManagerProvider, type UserManager } from '../user/user-manager';

@@ -9,7 +9,11 @@ import { loadDefaultShippingAddressProvider } from '../address/address-providers
 import type { Purchaser } from '../purchaser/purchaser';
 import { loadDefaultPurchaserProvider } from '../purchaser/purchaser-providers';
 import type { ChangeAccess } from '../common/change-runner';
-import { Notifier, futureProvider, notifierProvider, provider, type AsyncValue, type Holder } from '../common/holder';
+import { type Holder } from '../common/holder';
+import { Notifier } from '../common/notifier';
+import { notifierProvider, provider } from '../common/notifier-provider';
+import { type AsyncValue } from '../common/async-value';
+import { futureProvider } from '../common/async-notifier';
 import type { DictKeyValue } from '../common/shared-records';
 import { refreshShownCartLines } from './cart-state';
 import { reportCommodityManagerProvider } from './report-commodity-manager';

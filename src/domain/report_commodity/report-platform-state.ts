@@ -7,7 +7,9 @@ import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-no
 import { deepEqual } from '../../lib/data/deep-equal';
 import { accountTokenProvider } from '../authorization/authorization-providers';
 import type { SellPlatform } from '../add_commodity/sell-platform';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
+import { Notifier } from '../common/notifier';
+import { notifierProvider } from '../common/notifier-provider';
+import { AsyncNotifier, asyncNotifierProvider } from '../common/async-notifier';
 import { loadSellPlatformsProvider } from '../common/sell-platforms';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */

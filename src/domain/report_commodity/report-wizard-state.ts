@@ -6,7 +6,10 @@
 import { ValueNotifier } from '../../common/controllers';
 import { deepEqual, valueKey } from '../../lib/data/deep-equal';
 import type { ChangeAccess } from '../common/change-runner';
-import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../common/holder';
+import { Notifier } from '../common/notifier';
+import { notifierProvider, provider } from '../common/notifier-provider';
+import { AsyncValue } from '../common/async-value';
+import { AsyncNotifier, asyncNotifierProvider } from '../common/async-notifier';
 import { ZelPagingData, type PagingData } from '../common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../common/zel-paging-load-notifier-mixin';
 import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from './cart-state';

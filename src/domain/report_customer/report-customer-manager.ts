@@ -2,7 +2,7 @@ import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { isWebAddress, type FileSource } from '../../platform/files';
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { DictKeyValue } from '../common/shared-records';
 import {

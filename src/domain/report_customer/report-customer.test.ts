@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { appTestGatewayForFile } from '../../test/test-gateway';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { fileNameOf } from '../../platform/files';
 import { RecordReadError } from '../common/json-fields';
 import { reportCustomerManagerProvider } from './report-customer-manager';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
-import { createContainer, type Container } from '../common/holder';
+import { createContainer, type Container } from '../common/container';
 import { saleManagerProvider, type SaleManager } from './sale-manager';
 import { SaleLogisticsForm, SaleManagerItemDetails, SaleOrderManagerItemFilter, type EditSaleLogisticsCommodities } from './sale-records';
 

@@ -9,7 +9,7 @@ import { isInteger, isJsonMap, ReplyShapeError, type JsonMap } from '../api/repl
 import { apiManagerProvider } from '../api/api-manager';
 import { isAddress } from '../api/service-context';
 import type { SaleExpressArgs } from '../api/service/sale';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { DictKeyValue } from '../common/shared-records';
 import {

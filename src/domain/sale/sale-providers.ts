@@ -1,5 +1,6 @@
 /** The sales area's shared lists: carriers and the seven status dictionaries, loaded once per run. */
-import { futureProvider, type Ref } from '../common/holder';
+import { type Ref } from '../common/holder';
+import { futureProvider } from '../common/async-notifier';
 import { saleManagerProvider, type SaleManager } from './sale-manager';
 
 const keptList = <T>(name: string, load: (m: SaleManager) => Promise<T>) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../lib/data/deep-equal';
 import { RecordReadError } from '../common/json-fields';
-import { SaleListTab, SaleLogistics, SaleManagerItem, SaleManagerItemDetails, SaleOrderManagerItemFilter, EditSaleLogisticsCommodity } from './sale-records';
+import { canEditSignature, SaleListTab, SaleLogistics, SaleManagerItem, SaleManagerItemDetails, SaleOrderManagerItemFilter, EditSaleLogisticsCommodity } from './sale-records';
 
 type Flags = [isContractReady: boolean, canEditLogistics: boolean, hasLogistics: boolean, canUploadSignature: boolean, hasUploadSignature: boolean];
 const flags = (row: Record<string, unknown>): Flags => {
@@ -42,6 +42,17 @@ describe('SaleManagerItemDetails and shipments', () => {
     expect(SaleManagerItemDetails.fromJson({ baseInfo }).canEditLogistics).toBe(expected);
   });
 
+  it.each<[Record<string, unknown> | undefined, boolean]>([
+    [undefined, false],
+    [{}, true],
+    [{ goodsDeliveryStatus: 0, contractStatus: 1 }, false],
+    [{ goodsDeliveryStatus: 1, contractStatus: 0 }, false],
+    [{ goodsDeliveryStatus: '0', contractStatus: '0' }, true],
+    [{ goodsDeliveryStatus: 1, contractStatus: 1 }, true],
+  ])('receipt sheets of %j may be edited: %s', (base, expected) => {
+    expect(canEditSignature(base)).toBe(expected);
+  });
+
   it('needs the base record as a map', () => {
     expect(() => SaleManagerItemDetails.fromJson({ contracts: [] })).toThrow(RecordReadError);
     expect(() => SaleManagerItemDetails.fromJson({ baseInfo: [] })).toThrow(RecordReadError);
@@ -65,6 +76,33 @@ describe('SaleManagerItemDetails and shipments', () => {
     const s = SaleLogistics.fromJson({ expressType: '物流', expressId: 4, sendPhone: '0571', sendProvinceId: 33, sendCityId: 3301, sendAreaId: 330106, commodities: [{ goodsid: 1, sendgoodsname: '水', sendqty: 3 }] });
     expect(s).toMatchObject({ companyId: 4, phone: '0571', sendRegionIds: [33, 3301, 330106], commodities: [{ id: 1, name: '水', quantity: 3 }] });
     expect(SaleLogistics.fromJson({ expressType: '物流', sendProvinceId: 33 }).sendRegionIds).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no goods list', {}, []],
+    ['a null goods list', { sorderDetailDtolList: null }, []],
+    [
+      'lines in order, with defaults',
+      { sorderDetailDtolList: [{ goodsCode: 'FL1', goodsName: '水', unitqty: 2.5, platformGoodsPrice: 12, amount: 30.25, taxrate: 13 }, {}] },
+      [
+        { code: 'FL1', name: '水', quantity: 2.5, price: 12, amount: 30.25, taxRate: 13 },
+        { code: '', name: '', quantity: null, price: 0, amount: 0, taxRate: null },
+      ],
+    ],
+    ['a numeric code reads in its text form', { sorderDetailDtolList: [{ goodsCode: 10006 }] }, [{ code: '10006' }]],
+    ['a list that is not a list', { sorderDetailDtolList: 'x' }, RecordReadError],
+    ['a line that is not a map', { sorderDetailDtolList: ['FL1'] }, RecordReadError],
+    ['a price as text', { sorderDetailDtolList: [{ platformGoodsPrice: '12' }] }, RecordReadError],
+    ['a quantity as text', { sorderDetailDtolList: [{ unitqty: '2' }] }, RecordReadError],
+  ])('goods lines: %s', (_name, baseInfo, expected) => {
+    if (expected === RecordReadError) expect(() => SaleManagerItemDetails.fromJson({ baseInfo })).toThrow(RecordReadError);
+    else expect(SaleManagerItemDetails.fromJson({ baseInfo }).goods).toMatchObject(expected as object);
+  });
+
+  it('a goods line failing names where', () => {
+    expect(() => SaleManagerItemDetails.fromJson({ baseInfo: { sorderDetailDtolList: [{}, { amount: '1' }] } })).toThrow(
+      '数据读取失败: SaleManagerItemDetails 的 baseInfo.sorderDetailDtolList.1.amount 格式不正确',
+    );
   });
 
   it('reads shippable goods with real quantities', () => {

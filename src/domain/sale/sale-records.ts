@@ -2,7 +2,7 @@
 import type { SellPlatform } from '../add_commodity/sell-platform';
 import { z } from 'zod/mini';
 import { isJsonMap, type JsonMap } from '../api/reply-shape';
-import { addIssue, integer, list, map, reader, real, text } from '../common/json-fields';
+import { addIssue, integer, list, map, optionalReal, reader, readWithin, real, shown, text } from '../common/json-fields';
 import { StepProgressSchema, type DictKeyValue } from '../common/shared-records';
 
 /** The kind of a shipment; `value` is the text the service stores under "expressType". */
@@ -160,6 +160,20 @@ const DriverSchema = map(z.object({ driverName: text(), driverPhone: text(), pla
 export type Driver = z.output<typeof DriverSchema>;
 export const Driver = { fromJson: reader('Driver', DriverSchema) };
 
+const SaleGoodsLineSchema = map(
+  z.object({ goodsCode: shown(), goodsName: shown(), unitqty: optionalReal(), platformGoodsPrice: real(), amount: real(), taxrate: optionalReal() }),
+  (j) => ({ code: j.goodsCode, name: j.goodsName, quantity: j.unitqty, price: j.platformGoodsPrice, amount: j.amount, taxRate: j.taxrate }),
+);
+
+/** One goods line of an order, from the base record's "sorderDetailDtolList". */
+export type SaleGoodsLine = z.output<typeof SaleGoodsLineSchema>;
+
+/** Receipt sheets may be edited once the goods left and the contract is in place (0 means neither). */
+export function canEditSignature(base: Readonly<Record<string, unknown>> | undefined): boolean {
+  if (!base) return false;
+  return base.goodsDeliveryStatus !== 0 && base.contractStatus !== 0;
+}
+
 const SaleManagerItemDetailsSchema = map(
   z.object({
     baseInfo: z.custom<JsonMap>(isJsonMap, { message: 'baseInfo 应为对象' }),
@@ -168,9 +182,11 @@ const SaleManagerItemDetailsSchema = map(
     logistics: list(SaleLogisticsSchema),
     signatures: list(z.string()),
   }),
-  (j) => ({
+  (j, ctx) => ({
     baseInfoJson: Object.freeze({ ...j.baseInfo }) as Readonly<JsonMap>,
+    goods: readWithin(ctx, list(map(SaleGoodsLineSchema, (g) => Object.freeze(g))), j.baseInfo.sorderDetailDtolList, ['baseInfo', 'sorderDetailDtolList']),
     canEditLogistics: canEditLogisticsOf(j.baseInfo),
+    canEditSignature: canEditSignature(j.baseInfo),
     contracts: j.contracts,
     stepProgresses: j.progress,
     logistics: j.logistics,

@@ -2,7 +2,7 @@ import type { AppService } from '../api/app-service';
 import { apiManagerProvider } from '../api/api-manager';
 import type { PictureCheck } from '../api/service/upload';
 import type { UploadSource } from '../api/service-context';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { UploadedImage } from './uploaded-image';
 
 /** Uploads commodity pictures. */

@@ -9,7 +9,8 @@ import { ReplyShapeError } from '../api/reply-shape';
 import { ZelApiError } from '../api/zel-api-error';
 import { AuthorizationManager } from '../authorization/authorization-manager';
 import { setSignInExpiredHandler } from '../api/sign-in-expiry';
-import { createContainer, futureProvider, type Container } from '../common/holder';
+import { futureProvider } from '../common/async-notifier';
+import { createContainer, type Container } from '../common/container';
 import { userManagerProvider, type UserManager } from './user-manager';
 
 const gw = appTestGatewayForFile();

@@ -4,7 +4,7 @@ import { apiManagerProvider } from '../api/api-manager';
 import { isInteger, isJsonMap, ReplyShapeError, type JsonMap } from '../api/reply-shape';
 import type { AuthorizationManager } from '../authorization/authorization-manager';
 import { accountTokenProvider, authorizationManagerProvider } from '../authorization/authorization-providers';
-import { provider } from '../common/holder';
+import { provider } from '../common/notifier-provider';
 import { ZelPagingData } from '../common/paging-data';
 import { USER_MANAGER_BOX, UserPersistence } from './user-persistence';
 import { Notice, UserInfo, Workbench } from './user-records';

@@ -20,6 +20,3 @@ export function useViewContext(): ViewContext {
   }, [flag]);
   return flag;
 }
-
-/** A context that is always mounted, for callers outside any view (start-up code, tests). */
-export const detachedViewContext: ViewContext = { mounted: true };

@@ -8,7 +8,7 @@ import { MeScreen } from './me-screen';
 // The account manager answers what each test tells it to.
 const profile = { next: (): Promise<UserInfo> => Promise.reject(new Error('unset')), calls: 0 };
 vi.mock('../../domain/user/user-manager', async () => {
-  const { provider } = await import('../../domain/common/holder');
+  const { provider } = await import('../../domain/common/notifier-provider');
   return {
     userManagerProvider: provider('userManagerProvider', () => ({
       getUserInfo: () => {

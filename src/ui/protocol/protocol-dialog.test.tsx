@@ -11,7 +11,7 @@ import { splitAtTitle } from './protocol-texts';
 // The navigator the dialog pushes the policy page on: a push stays open until the test closes it.
 const pushes: { location: string; close: () => void }[] = [];
 vi.mock('../../route/app-router', async () => {
-  const { provider: make } = await import('../../domain/common/holder');
+  const { provider: make } = await import('../../domain/common/notifier-provider');
   return {
     routerProvider: make('routerProvider', () => ({
       push: (location: string) => new Promise<undefined>((resolve) => pushes.push({ location, close: () => resolve(undefined) })),

@@ -1,4 +1,4 @@
-import type { Container } from '../../domain/common/holder';
+import type { Container } from '../../domain/common/container';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { exitApp } from '../../platform/app-exit';
 import { askOverlay } from '../../lib/ui/overlay-host';

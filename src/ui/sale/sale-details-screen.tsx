@@ -9,7 +9,8 @@ import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffo
 import { ZelTabListController } from '../common/tab-list/zel-tab-list-controller';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from './provider/sale-details-providers';
-import { SaleDetailsWidget, useSaleDetails } from './widget/sale-detail-tabs';
+import { SaleDetailsWidget } from './widget/sale-details-widget';
+import { useSaleDetails } from './widget/use-sale-details';
 import { SaleStepEditLogisticsWidget } from './widget/sale-step-edit-logistics-widget';
 import { UploadSignatureWidget } from './widget/upload-signature-widget';
 

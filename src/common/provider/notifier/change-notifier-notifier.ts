@@ -1,4 +1,4 @@
-import { Notifier } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
 import type { ValueNotifier } from '../../controllers';
 
 /**

@@ -1,4 +1,6 @@
-import { createContainer, notifierProvider, Notifier } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { createContainer } from '../../../domain/common/container';
 import { ValueNotifier } from '../../controllers';
 import { ChangeNotifierNotifier } from './change-notifier-notifier';
 import { SelectableNotifier } from './selectable-notifier';

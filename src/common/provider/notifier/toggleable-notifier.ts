@@ -1,4 +1,4 @@
-import { Notifier } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
 
 /** A holder of a flag with `toggle`. */
 export abstract class ToggleableNotifier extends Notifier<boolean> {

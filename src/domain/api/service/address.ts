@@ -36,5 +36,3 @@ export function addressService(ctx: ServiceContext) {
     },
   };
 }
-
-export type AddressService = ReturnType<typeof addressService>;

@@ -133,5 +133,3 @@ export function biddingService(ctx: ServiceContext) {
     },
   };
 }
-
-export type BiddingService = ReturnType<typeof biddingService>;

@@ -127,5 +127,3 @@ export function commoditySubmitService(ctx: ServiceContext) {
     },
   };
 }
-
-export type CommoditySubmitService = ReturnType<typeof commoditySubmitService>;

@@ -208,5 +208,3 @@ export function commodityService(ctx: ServiceContext) {
     },
   };
 }
-
-export type CommodityService = ReturnType<typeof commodityService>;

@@ -127,5 +127,3 @@ export function customerReportService(ctx: ServiceContext) {
     },
   };
 }
-
-export type CustomerReportService = ReturnType<typeof customerReportService>;

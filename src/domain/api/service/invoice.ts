@@ -84,5 +84,3 @@ export function invoiceService(ctx: ServiceContext) {
     },
   };
 }
-
-export type InvoiceService = ReturnType<typeof invoiceService>;

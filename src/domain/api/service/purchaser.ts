@@ -42,5 +42,3 @@ export function purchaserService(ctx: ServiceContext) {
     },
   };
 }
-
-export type PurchaserService = ReturnType<typeof purchaserService>;

@@ -39,5 +39,3 @@ export function reconciliationService(ctx: ServiceContext) {
     },
   };
 }
-
-export type ReconciliationService = ReturnType<typeof reconciliationService>;

@@ -148,5 +148,3 @@ export function reportService(ctx: ServiceContext) {
     },
   };
 }
-
-export type ReportService = ReturnType<typeof reportService>;

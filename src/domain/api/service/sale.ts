@@ -227,5 +227,3 @@ export function saleService(ctx: ServiceContext) {
     },
   };
 }
-
-export type SaleService = ReturnType<typeof saleService>;

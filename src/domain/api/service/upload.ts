@@ -23,5 +23,3 @@ export function uploadService(ctx: ServiceContext) {
     },
   };
 }
-
-export type UploadService = ReturnType<typeof uploadService>;

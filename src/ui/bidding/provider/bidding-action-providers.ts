@@ -5,7 +5,9 @@ import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-no
 import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';
 import { decimalText } from '../../../domain/api/json-text';
 import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
-import { family, futureProvider, notifierProvider, provider } from '../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { loadBiddingDetailsProvider, type BiddingIdentity } from './bidding-details-providers';
 
 class PriceEdit extends TextEditNotifier {}

@@ -9,7 +9,10 @@ import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager'
 import type { BiddingManagerItemDetails, BiddingRoundState } from '../../../domain/bidding/bidding-records';
 import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
 import { ServerClock } from '../../../domain/common/server-clock';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { createScope } from '../../../domain/common/scope';
 import { reportError } from '../../../lib/app/error-sink';
 

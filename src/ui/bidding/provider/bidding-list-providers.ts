@@ -10,7 +10,8 @@ import {
   type BiddingManagerItemFilter,
   type BiddingPlatform,
 } from '../../../domain/bidding/bidding-records';
-import { futureProvider, notifierProvider, provider } from '../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
 import type { PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';

@@ -11,7 +11,8 @@ import type { ZelStep } from '../../common/step/zel-step';
 import { ZelStepperWidget } from '../../common/step/zel-stepper-widget';
 import { keepFormAliveProvider, loadAddCommodityFormWithDetailsIdProvider, newWizardScope } from './provider/add-commodity-providers';
 import { wizardScope } from './provider/wizard-scope';
-import { StepCompleteCommodityDetails, StepCompleteCommodityDetailsActionWidget } from './widget/step-complete-commodity-details';
+import { StepCompleteCommodityDetails } from './widget/step-complete-commodity-details';
+import { StepCompleteCommodityDetailsActionWidget } from './widget/step-complete-commodity-details-action-widget';
 import { StepFinishActionWidget, StepFinishWidget } from './widget/step-finish-widget';
 import { pickSellPlatform, StepPickSellPlatformActionWidget, StepPickSellPlatformWidget } from './widget/step-pick-sell-platform-widget';
 

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { Category, PrimaryCategory, SecondaryCategory } from '../../../domain/add_commodity/add-commodity-records';
-import { AsyncValue } from '../../../domain/common/holder';
+import { AsyncValue } from '../../../domain/common/async-value';
 import { useWatchWhenShown } from '../../../domain/common/use-holder';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { deepEqual } from '../../../lib/data/deep-equal';

@@ -3,7 +3,7 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Assets } from '../../../assets/assets';
-import { provider } from '../../../domain/common/holder';
+import { provider } from '../../../domain/common/notifier-provider';
 import { useWatch } from '../../../domain/common/use-holder';
 import { cartCountProvider } from '../../../domain/report_commodity/cart-state';
 import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';

@@ -5,7 +5,7 @@ import { ReportCustomerManagerEditScreen } from './report-customer-manager-edit-
 
 // The service's clock is all the new-report editor asks for before a tap.
 vi.mock('../../../domain/api/api-manager', async () => {
-  const { provider } = await import('../../../domain/common/holder');
+  const { provider } = await import('../../../domain/common/notifier-provider');
   return {
     apiManagerProvider: provider('apiManagerProvider', () => ({
       appService: { getServerTimeStamp: async () => new Date(2026, 11, 26, 10, 0, 0) },

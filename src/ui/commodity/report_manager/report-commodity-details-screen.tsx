@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { AsyncValue } from '../../../domain/common/holder';
+import { AsyncValue } from '../../../domain/common/async-value';
 import { useWatchWhenShown } from '../../../domain/common/use-holder';
 import type { ReportManagerItemDetails, ReportManagerItemDetailsCommodity } from '../../../domain/report_commodity/report-records';
 import { usePageBack } from '../../../route/navigator-context';

@@ -5,12 +5,3 @@ export function insetsToCss(e: EdgeInsets): string {
   if (typeof e === 'number') return `${e}px`;
   return `${e.top ?? 0}px ${e.right ?? 0}px ${e.bottom ?? 0}px ${e.left ?? 0}px`;
 }
-
-export const EdgeInsetsEx = {
-  symmetric(horizontal = 0, vertical = 0): EdgeInsets {
-    return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
-  },
-  only(e: { left?: number; top?: number; right?: number; bottom?: number }): EdgeInsets {
-    return e;
-  },
-};

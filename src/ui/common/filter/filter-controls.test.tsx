@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { ValueNotifier } from '../../../common/controllers';
 import { readAreaTree, type AreaTree, type EncodedAddress } from '../../../common/address-picker/area-tree';
-import { futureProvider } from '../../../domain/common/holder';
+import { futureProvider } from '../../../domain/common/async-notifier';
 import { closeAllOverlays } from '../../../lib/ui/overlay-host';
 import { dismissToast } from '../feedback/show-message';
 import { renderScreen as renderInKit } from '../../../test/render';

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AsyncNotifier, asyncNotifierProvider, futureProvider, notifierProvider } from '../../../domain/common/holder';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { AsyncNotifier, asyncNotifierProvider, futureProvider } from '../../../domain/common/async-notifier';
 import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { useWatch } from '../../../domain/common/use-holder';

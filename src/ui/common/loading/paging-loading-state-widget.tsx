@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Notifier, NotifierHolder } from '../../../domain/common/holder';
+import type { NotifierHolder } from '../../../domain/common/holder';
+import type { Notifier } from '../../../domain/common/notifier';
 import { PagingLoadState } from '../../../domain/common/paging-load-state';
 import type { PagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { useContainer, useWatchWhenShown } from '../../../domain/common/use-holder';

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { Container, Holder } from '../../../domain/common/holder';
+import type { Holder } from '../../../domain/common/holder';
+import type { Container } from '../../../domain/common/container';
 import { useContainer } from '../../../domain/common/use-holder';
 import type { FutureHolder } from '../../../common/widget-ref-ex';
 import { LoadingStateWidget } from './loading-state-widget';

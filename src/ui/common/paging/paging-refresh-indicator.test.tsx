@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { createContainer, notifierProvider } from '../../../domain/common/holder';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { createContainer } from '../../../domain/common/container';
 import { ZelPagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { renderScreen as renderInKit } from '../../../test/render';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { futureProvider, type Container } from '../../../domain/common/holder';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { type Container } from '../../../domain/common/container';
 import { renderScreen } from '../../../test/render';
 import { RecordPickerList } from './record-picker-list';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { vi } from 'vitest';
-import { notifierProvider } from '../../../domain/common/holder';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
 import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { ChangeNotifierNotifier } from '../../../common/provider/notifier/change-notifier-notifier';

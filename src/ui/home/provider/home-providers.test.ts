@@ -1,5 +1,5 @@
 import { AuthorizationManager } from '../../../domain/authorization/authorization-manager';
-import { createContainer, type Container } from '../../../domain/common/holder';
+import { createContainer, type Container } from '../../../domain/common/container';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
 import { advance, fakeTimeForFile } from '../../../test/time';
 import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider, warmUpHome } from './home-providers';

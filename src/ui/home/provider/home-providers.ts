@@ -1,5 +1,6 @@
 import { accountTokenProvider } from '../../../domain/authorization/authorization-providers';
-import { futureProvider, type Container } from '../../../domain/common/holder';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { type Container } from '../../../domain/common/container';
 import { userManagerProvider } from '../../../domain/user/user-manager';
 import type { Notice, Workbench } from '../../../domain/user/user-records';
 import { markForNextView } from '../../common/loading/provider-loading-state-widget';

@@ -1,5 +1,8 @@
 import { createScope } from '../../../domain/common/scope';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { invoiceManagerProvider } from '../../../domain/invoice/invoice-manager';
 import type { InvoiceManagerItemDetails } from '../../../domain/invoice/invoice-records';
 import { valueText } from '../../common/display/map-json-to-meta-data-widget';
@@ -23,10 +26,8 @@ export const loadInvoiceManagerItemDetailsProvider = family((id: number) =>
       receiverArea: [json.provinceName, json.cityName, json.regionName].map(valueText).join(' '),
       platform: row ? row.platform : null,
     };
-    const stateName = detailsJson.applyStateName ?? '';
-    if (typeof stateName !== 'string') throw new TypeError('数据读取失败: applyStateName 格式不正确');
     const details = Object.freeze({ ...reply, detailsJson: Object.freeze(detailsJson) });
-    ref.notifier(loadInvoicesProvider).updateInvoiceState(id, stateName);
+    ref.notifier(loadInvoicesProvider).updateInvoiceState(id, reply.applyStateName);
     return details;
   }),
 );
@@ -35,7 +36,7 @@ export const loadInvoiceManagerItemDetailsProvider = family((id: number) =>
 export const canUploadInvoiceProvider = family((id: number) =>
   provider(`canUploadInvoiceProvider(${id})`, (ref) => {
     const v = ref.watch(loadInvoiceManagerItemDetailsProvider(id));
-    const state = v.hasValue && !v.isLoading ? v.value?.detailsJson.applyState : undefined;
+    const state = v.hasValue && !v.isLoading ? v.value?.applyState : undefined;
     return state === 1 || state === 5;
   }),
 );

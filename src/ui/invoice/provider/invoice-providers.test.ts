@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
 import { until } from '../../../test/time';
-import { createContainer, type Container } from '../../../domain/common/holder';
+import { createContainer, type Container } from '../../../domain/common/container';
 import { loadInvoicesProvider } from './invoice-list-providers';
 import { canUploadInvoiceProvider, loadInvoiceManagerItemDetailsProvider } from './invoice-details-providers';
 import {

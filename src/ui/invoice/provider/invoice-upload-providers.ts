@@ -1,6 +1,9 @@
 import { TextEditingController } from '../../../common/controllers';
 import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-notifier';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import type { DictKeyValue } from '../../../domain/common/shared-records';
 import { toCents } from '../../../domain/invoice/invoice-amount';
 import { invoiceManagerProvider, loadInvoiceTypeProvider } from '../../../domain/invoice/invoice-manager';
@@ -98,8 +101,7 @@ export const identifiedInvoiceAmountProvider = provider('identifiedInvoiceAmount
 export const totalInvoiceAmountProvider = family((id: number) =>
   provider(`totalInvoiceAmountProvider(${id})`, (ref) => {
     const v = ref.watch(loadInvoiceManagerItemDetailsProvider(id));
-    const amount = v.hasValue ? v.value?.detailsJson.amount : undefined;
-    return typeof amount === 'number' ? toCents(amount) : 0;
+    return v.hasValue && v.value ? toCents(v.value.amount) : 0;
   }),
 );
 

@@ -3,7 +3,10 @@ import Button from '@mui/material/Button';
 import { useNotifier, useWatch } from '../../../domain/common/use-holder';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
-import { mapJsonToMetaDataWidget, valueText, type MetaDataRow } from '../../common/display/map-json-to-meta-data-widget';
+import type { InvoiceCommodity } from '../../../domain/invoice/invoice-records';
+import { mapJsonToMetaDataWidget, type MetaDataRow } from '../../common/display/map-json-to-meta-data-widget';
+import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
+import { ZelPriceText } from '../../common/display/zel-price-text';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
@@ -38,33 +41,29 @@ const RECEIVER_ROWS: MetaDataRow[] = [
   { label: '收票地址', prop: 'receiverAddress' },
 ];
 
-const LINE_ROWS: MetaDataRow[] = [
-  { label: '枫岭商品编码', prop: 'goodsCode' },
-  { label: '税收分类', prop: 'ssFlMc' },
-  { label: '规格型号', prop: 'ggXh' },
-  { label: '单位', prop: 'dw' },
-  { isPrice: true, label: '单价', prop: 'dj' },
-  { isPrice: true, label: '金额', prop: 'spJe' },
-  { label: '税率', prop: 'spsLv' },
-  { isPrice: true, label: '税额', prop: 'spSe' },
-  { isPrice: true, label: '价税合计', prop: 'spjShj' },
-];
-
 /** "x" and the whole part of the quantity; "x" alone without one. */
-function quantityText(sl: unknown): string {
-  return typeof sl === 'number' && Number.isFinite(sl) ? `x${Math.trunc(sl)}` : 'x';
+function quantityText(quantity: number | null): string {
+  return quantity !== null && Number.isFinite(quantity) ? `x${Math.trunc(quantity)}` : 'x';
 }
 
 const rowsSx = { display: 'flex', flexDirection: 'column', gap: '8px', p: '12px' } as const;
 
-function LineBlock({ line }: { line: Readonly<Record<string, unknown>> }) {
+function LineBlock({ line }: { line: InvoiceCommodity }) {
   return (
     <Box sx={{ ...rowsSx, '& + &': { borderTop: '1px solid rgba(0, 0, 0, 0.08)' } }} data-testid="invoice-line">
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyLarge', fontWeight: 700, overflowWrap: 'anywhere' }}>{valueText(line.hwMc)}</Box>
-        <Box sx={{ flexShrink: 0, typography: 'bodyMedium' }}>{quantityText(line.sl)}</Box>
+        <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyLarge', fontWeight: 700, overflowWrap: 'anywhere' }}>{line.name}</Box>
+        <Box sx={{ flexShrink: 0, typography: 'bodyMedium' }}>{quantityText(line.quantity)}</Box>
       </Box>
-      {mapJsonToMetaDataWidget(line, LINE_ROWS)}
+      <ZelMetaDataWidget fixedLabelWidth label="枫岭商品编码" value={line.goodsCode} />
+      <ZelMetaDataWidget fixedLabelWidth label="税收分类" value={line.taxCategory} />
+      <ZelMetaDataWidget fixedLabelWidth label="规格型号" value={line.model} />
+      <ZelMetaDataWidget fixedLabelWidth label="单位" value={line.unit} />
+      <ZelMetaDataWidget fixedLabelWidth label="单价" value={<ZelPriceText price={line.price} />} />
+      <ZelMetaDataWidget fixedLabelWidth label="金额" value={<ZelPriceText price={line.amount} />} />
+      <ZelMetaDataWidget fixedLabelWidth label="税率" value={line.taxRate} />
+      <ZelMetaDataWidget fixedLabelWidth label="税额" value={<ZelPriceText price={line.tax} />} />
+      <ZelMetaDataWidget fixedLabelWidth label="价税合计" value={<ZelPriceText price={line.total} />} />
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import { InvoiceManagerItemFilterPanelWidget } from './invoice-manager-item-filt
 // The invoice-state dictionary answers what each test tells it to.
 const dictionary = { next: (): Promise<DictKeyValue[]> => Promise.reject(new Error('unset')) };
 vi.mock('../../../domain/invoice/invoice-manager', async () => {
-  const { futureProvider } = await import('../../../domain/common/holder');
+  const { futureProvider } = await import('../../../domain/common/async-notifier');
   return { loadInvoiceStatusProvider: futureProvider('loadInvoiceStatusProvider', () => dictionary.next()) };
 });
 

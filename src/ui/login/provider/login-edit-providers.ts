@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../common/controllers';
-import { notifierProvider, provider } from '../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
 import { ToggleableNotifier } from '../../../common/provider/notifier/toggleable-notifier';
 
 /** The typed mobile number; kept for the app's life, so it is still there after signing out. */

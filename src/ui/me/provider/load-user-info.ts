@@ -1,4 +1,5 @@
-import { futureProvider, type Ref } from '../../../domain/common/holder';
+import { type Ref } from '../../../domain/common/holder';
+import { futureProvider } from '../../../domain/common/async-notifier';
 import { userManagerProvider } from '../../../domain/user/user-manager';
 import type { UserInfo } from '../../../domain/user/user-records';
 

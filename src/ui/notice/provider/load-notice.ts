@@ -1,4 +1,4 @@
-import { notifierProvider } from '../../../domain/common/holder';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
 import type { PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import type { Notice } from '../../../domain/user/user-records';

@@ -1,6 +1,7 @@
 import { ChangeNotifierNotifier } from '../../../common/provider/notifier/change-notifier-notifier';
 import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';
-import { futureProvider, notifierProvider } from '../../../domain/common/holder';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
 import type { PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { reconciliationManagerProvider } from '../../../domain/reconciliation/reconciliation-manager';

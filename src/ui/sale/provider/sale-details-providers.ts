@@ -1,6 +1,9 @@
 /** State of one opened sales order: its id and tab (scoped), its details, and the step the screen shows. */
 import { createScope } from '../../../domain/common/scope';
-import { family, futureProvider, Notifier, notifierProvider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';
 import type { SaleDetailTab, SaleLogistics } from '../../../domain/sale/sale-records';
 import type { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';

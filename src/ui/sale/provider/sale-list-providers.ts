@@ -1,5 +1,8 @@
 /** State of the sales-order list: the selected tab, the keyword, the applied filter, the pages and the tab counts. */
-import { family, futureProvider, Notifier, notifierProvider } from '../../../domain/common/holder';
+import { Notifier } from '../../../domain/common/notifier';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import type { PagingData } from '../../../domain/common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';

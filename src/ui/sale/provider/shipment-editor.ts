@@ -6,7 +6,7 @@ import { TextEditingController, ValueNotifier } from '../../../common/controller
 import type { EncodedAddress } from '../../../common/address-picker/area-tree';
 import { parseDateTime } from '../../../domain/common/date-time';
 import type { HolderReader } from '../../../domain/common/capture-operation';
-import type { Container } from '../../../domain/common/holder';
+import type { Container } from '../../../domain/common/container';
 import { saleManagerProvider, type SaleManager } from '../../../domain/sale/sale-manager';
 import {
   SaleLogisticsForm,

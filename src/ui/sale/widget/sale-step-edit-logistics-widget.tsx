@@ -10,7 +10,8 @@ import { loadEncodedAddressMapProvider } from '../../../common/address-picker/lo
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import { refreshIfError } from '../../../common/widget-ref-ex';
 import { captureOperation } from '../../../domain/common/capture-operation';
-import { family, futureProvider } from '../../../domain/common/holder';
+import { futureProvider } from '../../../domain/common/async-notifier';
+import { family } from '../../../domain/common/family';
 import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';
 import { loadLogisticsCompaniesProvider } from '../../../domain/sale/sale-providers';

@@ -17,7 +17,7 @@ import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { ImagePickerController } from '../../common/picker/image-picker-controller';
 import { ImagePickerWidget } from '../../common/picker/image-picker-widget';
 import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
-import { useSaleDetails } from './sale-detail-tabs';
+import { useSaleDetails } from './use-sale-details';
 import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
 
 const DAY_MS = 86_400_000;

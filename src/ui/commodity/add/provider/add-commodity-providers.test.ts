@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTestGatewayForFile } from '../../../../test/test-gateway';
 import { AddCommodityForm } from '../../../../domain/add_commodity/add-commodity-records';
-import { createContainer, type Container } from '../../../../domain/common/holder';
+import { createContainer, type Container } from '../../../../domain/common/container';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import {
   editReferenceUrlProvider,

@@ -19,7 +19,10 @@ import {
 import { toForm } from '../../../../domain/add_commodity/details-to-form';
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import { decimalText } from '../../../../domain/api/json-text';
-import { family, futureProvider, Notifier, notifierProvider, provider } from '../../../../domain/common/holder';
+import { Notifier } from '../../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import { deepEqual } from '../../../../lib/data/deep-equal';
 import { ImagePickerController } from '../../../common/picker/image-picker-controller';
 

@@ -2,7 +2,7 @@
 import type { AddCommodityForm } from '../../../../domain/add_commodity/add-commodity-records';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import { decimalText } from '../../../../domain/api/json-text';
-import type { Container } from '../../../../domain/common/holder';
+import type { Container } from '../../../../domain/common/container';
 import { StringValidate } from '../../../common/validate/string-validate';
 import { addCommodityListRefresh } from '../../common/provider/add-commodity-list-refresh';
 import {

@@ -3,7 +3,9 @@ import { TextEditingController } from '../../../../common/controllers';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { ParameterEdit, ParameterTemplate, ParametersForm } from '../../../../domain/add_commodity/add-commodity-records';
-import { family, futureProvider, notifierProvider } from '../../../../domain/common/holder';
+import { notifierProvider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { deepEqual } from '../../../../lib/data/deep-equal';
 

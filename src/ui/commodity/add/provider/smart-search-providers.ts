@@ -1,9 +1,9 @@
 /** The reference search: keyword, filters and the hits in the chosen order. */
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { SmartSearchCommodity } from '../../../../domain/add_commodity/add-commodity-records';
-import { futureProvider } from '../../../../domain/common/holder';
+import { futureProvider } from '../../../../domain/common/async-notifier';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
-import { notifierProvider } from '../../../../domain/common/holder';
+import { notifierProvider } from '../../../../domain/common/notifier-provider';
 
 class EditSmartSearchKeyword extends SelectableNotifier<string> {
   build() {

@@ -11,7 +11,7 @@ import { Emphasis } from '../../../common/display/colors';
 import { ShowMessage } from '../../../common/feedback/show-message';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../../common/form/zel-form-widget';
-import type { Container } from '../../../../domain/common/holder';
+import type { Container } from '../../../../domain/common/container';
 import { editReferenceUrlProvider, editSellPlatformProvider, selectedSellPlatformProvider, selectedSmartSearchCommodityUrlProvider, type WizardScope } from '../provider/add-commodity-providers';
 import { wizardScope } from '../provider/wizard-scope';
 import { StepActionWidget } from './step-action-widget';

@@ -3,7 +3,8 @@ import { addCommodityManagerProvider } from '../../../../domain/add_commodity/ad
 import type { AddCommodityForm } from '../../../../domain/add_commodity/add-commodity-records';
 import { toForm } from '../../../../domain/add_commodity/details-to-form';
 import type { HolderReader } from '../../../../domain/common/capture-operation';
-import { family, futureProvider } from '../../../../domain/common/holder';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import { createScope } from '../../../../domain/common/scope';
 
 /** The listing id of the open details screen; read outside the screen it fails. */

@@ -2,7 +2,8 @@
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { SellPlatformReviewState } from '../../../../domain/add_commodity/add-commodity-records';
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
-import { family, futureProvider } from '../../../../domain/common/holder';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 
 
 /** The review states of the pending platform; none without a platform. */

@@ -4,7 +4,7 @@ import { SelectableNotifier } from '../../../../common/provider/notifier/selecta
 import { AddCommodityTabState } from '../../../../domain/add_commodity/add-commodity-enums';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import { AddCommodityManagerItemFilter, type AddCommodityManagerItem } from '../../../../domain/add_commodity/add-commodity-records';
-import { notifierProvider, provider } from '../../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { addCommodityListRefresh } from '../../common/provider/add-commodity-list-refresh';
 import { ZelTabListController } from '../../../common/tab-list/zel-tab-list-controller';

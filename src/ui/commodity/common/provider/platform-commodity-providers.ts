@@ -1,4 +1,7 @@
-import { Notifier, family, futureProvider, notifierProvider } from '../../../../domain/common/holder';
+import { Notifier } from '../../../../domain/common/notifier';
+import { notifierProvider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
 import { BindStatus, ShelvesState, type PlatformCommodity } from '../../../../domain/report_commodity/report-records';
 import { priceText } from '../../../../domain/report_commodity/money';

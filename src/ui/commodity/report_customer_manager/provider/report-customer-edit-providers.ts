@@ -1,4 +1,5 @@
-import { family, futureProvider } from '../../../../domain/common/holder';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import type { ReportCustomerForm } from '../../../../domain/report_customer/report-customer-records';
 import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
 

@@ -2,7 +2,8 @@
 import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import type { ChangeAccess } from '../../../../domain/common/change-runner';
-import { futureProvider, notifierProvider, provider } from '../../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
 import {

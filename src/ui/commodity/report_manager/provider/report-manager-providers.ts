@@ -1,7 +1,9 @@
 /** State of the 订单报备 panel: tab, keyword, applied filter, the paged reports, the tab counts; and the details. */
 import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
-import { family, futureProvider, notifierProvider, provider } from '../../../../domain/common/holder';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { family } from '../../../../domain/common/family';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
 import {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { canEditSignature, contractExtension, wholeText } from './sale-detail-tabs';
+import { contractExtension } from './contract-extension';
+import { wholeText } from './whole-text';
 
 describe('what the order tabs read from the base record', () => {
   it.each([
@@ -21,14 +22,4 @@ describe('what the order tabs read from the base record', () => {
     expect(wholeText(v)).toBe(text);
   });
 
-  it.each<[Record<string, unknown> | undefined, boolean]>([
-    [undefined, false],
-    [{}, true],
-    [{ goodsDeliveryStatus: 0, contractStatus: 1 }, false],
-    [{ goodsDeliveryStatus: 1, contractStatus: 0 }, false],
-    [{ goodsDeliveryStatus: '0', contractStatus: '0' }, true],
-    [{ goodsDeliveryStatus: 1, contractStatus: 1 }, true],
-  ])('receipt sheets of %j may be edited: %s', (base, expected) => {
-    expect(canEditSignature(base)).toBe(expected);
-  });
 });

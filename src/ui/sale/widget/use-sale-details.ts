@@ -1,0 +1,8 @@
+import { useWatch } from '../../../domain/common/use-holder';
+import type { SaleManagerItemDetails } from '../../../domain/sale/sale-records';
+import { loadSaleManagerItemDetailsProvider, saleIdProvider } from '../provider/sale-details-providers';
+
+/** The loaded order, or none while it loads. */
+export function useSaleDetails(): SaleManagerItemDetails | undefined {
+  return useWatch(loadSaleManagerItemDetailsProvider(saleIdProvider.use())).value;
+}
