@@ -180,6 +180,7 @@ function themeOptions(): ThemeOptions {
           root: { '&.Mui-focusVisible': focusRing },
         },
       },
+
       MuiTypography: {
         defaultProps: {
           variantMapping: {
@@ -229,6 +230,9 @@ function themeOptions(): ThemeOptions {
       },
       MuiInputBase: {
         styleOverrides: {
+          // A text field shows the ring while it has the focus, as buttons do; a read-only one is
+          // a picker's field, whose row draws the ring.
+          root: { '&.Mui-focused:not(.Mui-readOnly)': focusRing },
           input: {
             '&::placeholder': { ...bodyLarge, color: appColors.hint, opacity: 1 },
           },

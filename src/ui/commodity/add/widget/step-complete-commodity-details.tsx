@@ -43,6 +43,7 @@ import {
   TEXT_FIELDS,
 } from '../provider/add-commodity-providers';
 import { completeAddCommodity } from '../provider/complete-add-commodity';
+import { lengthLimitOf } from '../../../../common/text-input-rule';
 import { wizardScope } from '../provider/wizard-scope';
 import { showHtmlEditor } from './html-editor';
 import { showParametersTemplatePicker } from './pick-parameters-template';
@@ -76,7 +77,18 @@ function RuleFormWidget({
   const rules = useWatch(loadFormFieldRuleMapProvider(wizardScope.use())).value;
   const rule = rules?.get(ruleKey);
   const hint = rule?.hint.trim() ? rule.hint : `请输入${label}`;
-  return <ZelFormWidget label={label} hintText={hint} isRequired={rule?.isRequired ?? false} controller={controller} onTap={onTap} isNumber={isNumber} isDecimal={isDecimal} />;
+  return (
+    <ZelFormWidget
+      label={label}
+      hintText={hint}
+      isRequired={rule?.isRequired ?? false}
+      controller={controller}
+      onTap={onTap}
+      isNumber={isNumber}
+      isDecimal={isDecimal}
+      maxLength={lengthLimitOf(hint)}
+    />
+  );
 }
 
 function showPickWarrantyPeriod(context: ReturnType<typeof useViewContext>, periods: readonly WarrantyPeriod[]) {
