@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pickRegion, test, topPage } from './fixtures';
 
-const card = (page: Page, name: RegExp | string) => topPage(page).getByRole('button', { name });
+const card = (page: Page, name: RegExp | string) => topPage(page).getByRole('group', { name });
 const toast = (page: Page) => page.getByRole('status');
 
 test.beforeEach(async ({ signIn, page }) => {

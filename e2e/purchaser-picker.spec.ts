@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pickRegion, test, topPage } from './fixtures';
 
-const card = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topPage(page).getByRole('group', { name, exact: true });
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 const toast = (page: Page) => page.getByRole('status');
 

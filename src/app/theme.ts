@@ -173,6 +173,8 @@ function themeOptions(): ThemeOptions {
           body: { backgroundColor: appColors.scaffold },
           // A visible ring on whatever the keyboard has focused (the kit's own controls included).
           ':focus-visible': focusRing,
+          // A focused scroll region fills its page: its ring is drawn inside, where nothing clips it.
+          '[data-scroll-region]:focus-visible': { outlineOffset: '-2px' },
         },
       },
       MuiButtonBase: {

@@ -6,6 +6,7 @@ import type { Notice } from '../../domain/user/user-records';
 import { usePageBack } from '../../route/navigator-context';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { sanitizeNoticeHtml } from './notice-html';
+import { scrollRegion } from '../common/display/scroll-region';
 
 /** One notice: its title in the app bar and its content below. */
 export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
@@ -21,6 +22,7 @@ export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
       <ZelAppBar title={notice.title} onBack={() => back()} />
       <Box
         data-testid="notice-content"
+        {...scrollRegion(notice.title)}
         sx={{
           flex: 1,
           minHeight: 0,
