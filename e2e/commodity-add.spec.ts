@@ -262,6 +262,24 @@ test('changing the platform in step 2 returns to step 1, also when the picker is
   expect(new URLSearchParams(crawl.query).get('url')).toBe('https://product.suning.com/0000000000/10555826112.html');
 });
 
+test('step 2 takes what each keyboard offers, and the name no more than its hint’s 60 characters', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  const cases: [string, string, string][] = [
+    ['库存', '-3', '3'],
+    ['起订量', '1.5', '15'],
+    ['长(mm)', '-12.5.5', '12.55'],
+    ['销售价', '-1abc', '-1abc'],
+  ];
+  for (const [name, input, kept] of cases) {
+    await field(page, name).fill(input);
+    await expect(field(page, name)).toHaveValue(kept);
+  }
+  await field(page, '商品名称').fill('🍎'.repeat(70));
+  await expect(field(page, '商品名称')).toHaveValue('🍎'.repeat(60));
+});
+
 test('a save that cannot reach the service keeps step 2 as it was', async ({ page, signIn }) => {
   await signIn();
   await page.goto('/home/addCommodity?id=101');
