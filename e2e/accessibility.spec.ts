@@ -18,7 +18,7 @@ const focused = (page: Page) =>
       name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
       ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
-      scrollable: !!el && el.scrollHeight > el.clientHeight,
+      scrollable: !!style && /auto|scroll/.test(style.overflowY) && el!.scrollHeight > el!.clientHeight,
     };
   });
 
@@ -104,20 +104,34 @@ test.describe('keyboard', () => {
     ['/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', 'JJ2026121705'],
     ['/home/reconciliationList', 'CM88203308125'],
   ];
-  for (const [path, ready] of scrolled) {
+  for (const [i, [path, ready]] of scrolled.entries()) {
     test(`${path} scrolls from the keyboard: Tab reaches its region, PageDown, ArrowDown and Space move it`, async ({ page, signIn }) => {
       await signIn();
       await page.goto(path);
       await expect(page.getByText(ready).first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      const region = await tabTo(page, (f) => f.role === 'region' && f.scrollable);
-      expect(region.ring).toBe(true);
-      const top = () => page.evaluate(() => (document.activeElement as HTMLElement).scrollTop);
+      const reached = await tabTo(page, (f) => f.role === 'region' && f.scrollable);
+      expect(reached.ring).toBe(true);
+      const region = page.getByRole('region', { name: reached.name, exact: true });
+      // where the region rests once the browser's smooth scroll has ended
+      const restingTop = () =>
+        region.evaluate(async (el) => {
+          let last = -1;
+          while (el.scrollTop !== last) {
+            last = el.scrollTop;
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          }
+          return last;
+        });
+      // each key from the top, since one page down may already reach the end
       for (const key of ['PageDown', 'ArrowDown', 'Space']) {
-        const before = await top();
+        await region.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+        expect(await restingTop()).toBe(0);
         await page.keyboard.press(key);
-        await expect.poll(top).toBeGreaterThan(before);
+        await expect.poll(restingTop).toBeGreaterThan(0);
+        await expect(region).toBeFocused();
       }
+      await screenshot(page, `focus-ring-scroll-region-${i + 1}`);
     });
   }
 
