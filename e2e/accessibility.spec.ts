@@ -37,7 +37,7 @@ test.describe('keyboard', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 
-    // the text fields show their focus by their underline and caret
+    // the text fields show their focus by their underline, the ring and the caret
     await tabTo(page, (f) => f.name === '请输入手机号码');
     await page.keyboard.type('13800001234');
     await tabTo(page, (f) => f.name === '请输入短信验证码');
