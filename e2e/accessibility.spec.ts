@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, openTestPage, screenshot } from './fixtures';
+import { animationsDone, test, expect, openTestPage, screenshot } from './fixtures';
 
 // The theme prescribes its colours (the hint grey, the brand red on white, links told apart by
 // their colour), so contrast and colour-only links are the theme's decision, not a screen's fault.
@@ -18,6 +18,7 @@ const focused = (page: Page) =>
       name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
       role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
       ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+      scrollable: !!style && /auto|scroll/.test(style.overflowY) && el!.scrollHeight > el!.clientHeight,
     };
   });
 
@@ -36,7 +37,7 @@ test.describe('keyboard', () => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
 
-    // the text fields show their focus by their underline and caret
+    // the text fields show their focus by their underline, the ring and the caret
     await tabTo(page, (f) => f.name === '请输入手机号码');
     await page.keyboard.type('13800001234');
     await tabTo(page, (f) => f.name === '请输入短信验证码');
@@ -96,6 +97,57 @@ test.describe('keyboard', () => {
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
   });
 
+  // Pages of text alone: their scroll region is a tab stop, and the keys scroll it once it has the focus.
+  const scrolled: [string, string][] = [
+    ['/home/reportManager/reportCommodityDetails/7001', '基本信息'],
+    ['/home/saleList/saleDetails/1509', '订单信息'],
+    ['/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', 'JJ2026121705'],
+    ['/home/reconciliationList', 'CM88203308125'],
+  ];
+  for (const [i, [path, ready]] of scrolled.entries()) {
+    test(`${path} scrolls from the keyboard: Tab reaches its region, PageDown, ArrowDown and Space move it`, async ({ page, signIn }) => {
+      await signIn();
+      await page.goto(path);
+      await expect(page.getByText(ready).first()).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const reached = await tabTo(page, (f) => f.role === 'region' && f.scrollable);
+      expect(reached.ring).toBe(true);
+      const region = page.getByRole('region', { name: reached.name, exact: true });
+      // where the region rests once the browser's smooth scroll has ended
+      const restingTop = () =>
+        region.evaluate(async (el) => {
+          let last = -1;
+          while (el.scrollTop !== last) {
+            last = el.scrollTop;
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          }
+          return last;
+        });
+      // each key from the top, since one page down may already reach the end
+      for (const key of ['PageDown', 'ArrowDown', 'Space']) {
+        await region.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+        expect(await restingTop()).toBe(0);
+        await page.keyboard.press(key);
+        await expect.poll(restingTop).toBeGreaterThan(0);
+        await expect(region).toBeFocused();
+      }
+      await screenshot(page, `focus-ring-scroll-region-${i + 1}`);
+    });
+  }
+
+  test('text fields show the focus ring, as buttons do', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/addressEdit');
+    const field = page.getByRole('textbox', { name: '收货人', exact: true });
+    await field.focus();
+    const ring = await field.evaluate((el) => {
+      const style = getComputedStyle(el.closest('.MuiInputBase-root') as HTMLElement);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+    expect(ring).toBe(true);
+    await screenshot(page, 'focus-ring-text-field');
+  });
+
   test('the sign-in fields show their hints in the theme’s hint colour', async ({ page, acceptPrivacy }) => {
     await acceptPrivacy();
     await page.goto('/login');
@@ -120,6 +172,41 @@ test.describe('axe', () => {
       else await acceptPrivacy();
       await page.goto(path);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  // Every screen of the supplier's daily work, on a phone and on a desktop: the address and
+  // purchaser pickers and editors, the cart, the lists (whose search fields hide a clear button)
+  // and the details pages (whose scroll regions hold no control).
+  const workScreens: [string, string, string][] = [
+    ['address picker', '/addressPicker', '张伟 13800138000'],
+    ['address editor', '/addressEdit', '设置默认地址'],
+    ['purchaser picker', '/purchaserPicker', '深圳枫岭科技有限公司'],
+    ['purchaser editor', '/purchaserEdit', '设置默认地址'],
+    ['cart and report form', '/home/reportCommodity?tab=three', '全选'],
+    ['report wizard platforms', '/home/reportCommodity', '下一步'],
+    ['report list', '/home/reportManager', '报备管理'],
+    ['report details', '/home/reportManager/reportCommodityDetails/7001', '基本信息'],
+    ['customer report details', '/home/reportManager/reportCustomerManagerDetails/8001', '客户账户信息'],
+    ['sale list', '/home/saleList', '采销管理'],
+    ['sale details', '/home/saleList/saleDetails/1509', '订单信息'],
+    ['invoice list', '/home/invoiceList', '发票管理'],
+    ['invoice details', '/home/invoiceList/invoiceDetails/3101', '订单编号'],
+    ['reconciliation', '/home/reconciliationList', '对账管理'],
+    ['bidding list', '/home/biddingList', '竞价'],
+    ['bidding details', '/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', 'JJ2026121705'],
+    ['privacy policy', '/protocol', '隐私政策'],
+  ];
+  for (const [name, path, ready] of workScreens) {
+    test(`${name} has no serious or critical violation at 390×844 and 1440×900`, async ({ page, signIn }) => {
+      await signIn();
+      await page.goto(path);
+      await expect(page.getByText(ready).first()).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await animationsDone(page);
       expect(await seriousViolations(page)).toEqual([]);
     });
   }

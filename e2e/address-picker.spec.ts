@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pickRegion, test, topPage } from './fixtures';
 
-const card = (page: Page, name: RegExp | string) => topPage(page).getByRole('button', { name });
+const card = (page: Page, name: RegExp | string) => topPage(page).getByRole('group', { name });
 const toast = (page: Page) => page.getByRole('status');
 
 test.beforeEach(async ({ signIn, page }) => {
@@ -19,7 +19,8 @@ test('adds, makes default, edits and deletes addresses, then hands the tapped on
   const field = (label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
   await field('收货人').fill('王磊');
   await field('手机号码').fill('13700001111');
-  await field('收货地区').click({ force: true });
+  await field('收货地区').click({ trial: true, timeout: 1500 });
+  await field('收货地区').click();
   await pickRegion(page, '江苏省', '南京市', '鼓楼区');
   await expect(field('收货地区')).toHaveValue('江苏省 南京市 鼓楼区');
   await field('详细地址').fill('中山北路 30 号');

@@ -25,7 +25,7 @@ for (const size of sizes) {
       await expect(topPage(page).getByRole('button', { name: /^张伟/ })).toBeVisible();
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/address-picker-${size.name}.png` });
-      await topPage(page).getByRole('button', { name: /^刘芳/ }).getByRole('button', { name: '编辑' }).click();
+      await topPage(page).getByRole('group', { name: /^刘芳/ }).getByRole('button', { name: '编辑' }).click();
       await expect(topPage(page).getByRole('textbox', { name: '收货地区', exact: true })).toHaveValue('广东省 深圳市 南山区');
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/address-edit-${size.name}.png` });

@@ -142,7 +142,7 @@ test.describe('bidding details', () => {
     await page.getByRole('button', { name: '确认预约' }).click();
     await expect(toast(page)).toHaveText('请选择时间');
 
-    await page.getByRole('textbox', { name: '预约时间' }).click({ force: true });
+    await page.getByRole('textbox', { name: '预约时间' }).click();
     const dateDialog = page.getByRole('dialog', { name: '选择日期' });
     await dateDialog.getByRole('button', { name: '确定' }).click();
     const timeDialog = page.getByRole('dialog', { name: '选择时间' });

@@ -40,8 +40,9 @@ async function shoot(page: Page, name: string) {
 const settled = (dialog: Locator) => expect(dialog.locator('xpath=..')).toHaveCSS('opacity', '1');
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-// A picker row takes the tap itself; its read-only field lets the tap through to the row.
-const row = (page: Page, name: string) => ({ click: () => page.getByRole('textbox', { name, exact: true }).click({ force: true }) });
+// A picker row's read-only field takes the tap and hands it to the row; the driver waits until the
+// field is still and reached by the pointer, as for any control.
+const row = (page: Page, name: string) => ({ click: () => page.getByRole('textbox', { name, exact: true }).click() });
 
 async function addPicture(page: Page, group: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -140,7 +141,7 @@ test('list a new commodity: platform, reference search, crawled fields, pickers,
   await expect(page.getByText('比价链接2请输入商品名称')).toBeVisible();
   const second = links.locator('section').nth(1);
   await second.getByRole('textbox', { name: '商品名称' }).fill('得力复印纸 苏宁');
-  await second.getByRole('textbox', { name: '平台' }).click({ force: true });
+  await second.getByRole('textbox', { name: '平台' }).click();
   await page.getByRole('button', { name: '苏宁' }).click();
   await second.getByRole('textbox', { name: '比价链接' }).fill('https://product.suning.com/0000000000/12345678.html');
   await second.getByRole('textbox', { name: '价格' }).fill('135.5');
@@ -270,6 +271,8 @@ test('changing the platform in step 2 returns to step 1, also when the picker is
   await signIn();
   await page.goto('/home/addCommodity?id=101');
   await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  // the picker field is still and takes the pointer once the page has come in
+  await field(page, '销售平台').click({ trial: true, timeout: 1500 });
   await row(page, '销售平台').click();
   await expect(page.getByRole('heading', { name: '选择销售平台' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -285,6 +288,24 @@ test('changing the platform in step 2 returns to step 1, also when the picker is
   await expect(field(page, '商品名称')).toHaveValue('农夫山泉 饮用天然水 550ml*24瓶 苏宁自营');
   const crawl = standin.log.filter((r) => r.path === '/api/sup/product/jd/jdGoodsAndImageCrawler').at(-1)!;
   expect(new URLSearchParams(crawl.query).get('url')).toBe('https://product.suning.com/0000000000/10555826112.html');
+});
+
+test('step 2 takes what each keyboard offers, and the name no more than its hint’s 60 characters', async ({ page, signIn }) => {
+  await signIn();
+  await page.goto('/home/addCommodity?id=101');
+  await expect(field(page, '商品名称')).toHaveValue('得力 A4复印纸 70g 500张/包');
+  const cases: [string, string, string][] = [
+    ['库存', '-3', '3'],
+    ['起订量', '1.5', '15'],
+    ['长(mm)', '-12.5.5', '12.55'],
+    ['销售价', '-1abc', '-1abc'],
+  ];
+  for (const [name, input, kept] of cases) {
+    await field(page, name).fill(input);
+    await expect(field(page, name)).toHaveValue(kept);
+  }
+  await field(page, '商品名称').fill('🍎'.repeat(70));
+  await expect(field(page, '商品名称')).toHaveValue('🍎'.repeat(60));
 });
 
 test('a save that cannot reach the service keeps step 2 as it was', async ({ page, signIn }) => {

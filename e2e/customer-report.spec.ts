@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pickRegion, test, topPage } from './fixtures';
 
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
-// A picker row takes the tap itself; its read-only field lets the tap through to the row.
-const row = (page: Page, name: string) => ({ click: () => topPage(page).getByRole('textbox', { name, exact: true }).click({ force: true }) });
+// A picker row's read-only field takes the tap and hands it to the row.
+const row = (page: Page, name: string) => ({ click: () => topPage(page).getByRole('textbox', { name, exact: true }).click() });
 const toast = (page: Page) => page.getByRole('status');
 const tab = (page: Page, name: RegExp) => topPage(page).getByRole('tab', { name });
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

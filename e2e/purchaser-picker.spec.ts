@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pickRegion, test, topPage } from './fixtures';
 
-const card = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => topPage(page).getByRole('group', { name, exact: true });
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label, exact: true });
 const toast = (page: Page) => page.getByRole('status');
 
@@ -25,7 +25,7 @@ test('adds, makes default, edits and deletes purchasers, then hands the tapped o
   await field(page, '纳税人识别号').fill('91320100MA1XXXX9Z');
   await field(page, '收票人').fill('周宇');
   await field(page, '收票人电话').fill('13611112222');
-  await field(page, '收票人区域').click({ force: true });
+  await field(page, '收票人区域').click();
   await pickRegion(page, '江苏省', '南京市', '玄武区');
   await field(page, '收票人邮箱').fill('zy@zhongshan.example');
   await field(page, '收票人地址').fill('玄武大道 8 号');

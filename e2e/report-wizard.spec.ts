@@ -107,8 +107,9 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   await top.getByRole('button', { name: '深圳枫岭科技有限公司', exact: true }).click();
   await expect(form.getByRole('textbox', { name: '采购人资料' })).toHaveValue('深圳枫岭科技有限公司');
 
-  // The remaining fields.
-  await form.getByText('预计下单时间').click();
+  // The remaining fields; a picker's field is still and takes the pointer as any control.
+  await form.getByRole('textbox', { name: '预计下单时间' }).click({ trial: true, timeout: 1500 });
+  await form.getByRole('textbox', { name: '预计下单时间' }).click();
   await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
   await form.getByText('业务员').click();
   await page.getByRole('list', { name: '选项' }).getByText('陈思远').click();

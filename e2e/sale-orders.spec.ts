@@ -63,7 +63,7 @@ const form = (page: Page, label: string) => page.getByRole('textbox', { name: la
 
 /** Picks today in the date dialog and the offered time in the time dialog. */
 async function pickTime(page: Page, row: string) {
-  await form(page, row).click({ force: true });
+  await form(page, row).click();
   const day = page.getByRole('dialog', { name: '选择日期' });
   await day.getByRole('button', { name: '确定' }).click();
   const time = page.getByRole('dialog', { name: '选择时间' });
@@ -144,10 +144,10 @@ test('shipments: by carrier with detection, edited with every field kept, by own
   // By own vehicle: the driver from the list, the region from the area tree.
   await page.getByRole('button', { name: '+ 新增物流信息' }).click();
   await page.getByRole('radio', { name: '上架自送' }).click();
-  await form(page, '司机名称').click({ force: true });
+  await form(page, '司机名称').click();
   await page.getByRole('button', { name: '李师傅' }).click();
   await expect(form(page, '车牌号')).toHaveValue('浙A·F67890');
-  await form(page, '寄件区域').click({ force: true });
+  await form(page, '寄件区域').click();
   const choices = page.getByRole('list', { name: '选择' });
   for (const name of ['浙江省', '杭州市', '西湖区']) await choices.getByRole('button', { name }).click();
   await expect(form(page, '寄件区域')).toHaveValue('浙江省杭州市西湖区');

@@ -173,6 +173,8 @@ function themeOptions(): ThemeOptions {
           body: { backgroundColor: appColors.scaffold },
           // A visible ring on whatever the keyboard has focused (the kit's own controls included).
           ':focus-visible': focusRing,
+          // A focused scroll region fills its page: its ring is drawn inside, where nothing clips it.
+          '[data-scroll-region]:focus-visible': { outlineOffset: '-2px' },
         },
       },
       MuiButtonBase: {
@@ -180,6 +182,7 @@ function themeOptions(): ThemeOptions {
           root: { '&.Mui-focusVisible': focusRing },
         },
       },
+
       MuiTypography: {
         defaultProps: {
           variantMapping: {
@@ -229,6 +232,9 @@ function themeOptions(): ThemeOptions {
       },
       MuiInputBase: {
         styleOverrides: {
+          // A text field shows the ring while it has the focus, as buttons do; a read-only one is
+          // a picker's field, whose row draws the ring.
+          root: { '&.Mui-focused:not(.Mui-readOnly)': focusRing },
           input: {
             '&::placeholder': { ...bodyLarge, color: appColors.hint, opacity: 1 },
           },

@@ -16,9 +16,11 @@ import {
   useRef,
   useSyncExternalStore,
   type ChangeEvent,
+  type CompositionEvent,
   type RefCallback,
   type SyntheticEvent,
 } from 'react';
+import { applyTextInputRule, type TextInputRule } from './text-input-rule';
 
 export type Listener = () => void;
 
@@ -171,6 +173,9 @@ export interface TextFieldBinding {
   onSelect: (e: SyntheticEvent<FieldElement>) => void;
   /** Give it to the input element (MUI: `inputRef`) so the controller's selection reaches the field. */
   inputRef: RefCallback<FieldElement>;
+  /** An input method's composing text passes as it is; the rule applies once it is committed. */
+  onCompositionStart: (e: CompositionEvent<FieldElement>) => void;
+  onCompositionEnd: (e: CompositionEvent<FieldElement>) => void;
 }
 
 const selectionOf = (el: FieldElement): TextSelection => ({
@@ -181,17 +186,52 @@ const selectionOf = (el: FieldElement): TextSelection => ({
 /**
  * Binds a text input to a controller: typing and cursor moves go to the controller, and text set
  * by code shows in the field. On a plain input spread the binding; on an MUI TextField give it
- * `value`, `onChange` and `inputRef`, and `onSelect` through `slotProps.htmlInput`.
+ * `value`, `onChange` and `inputRef`, and `onSelect` and the composition handlers through
+ * `slotProps.htmlInput`. With a `rule`, typed and pasted text is let through as the rule says.
  */
-export function useTextEditingController(controller: TextEditingController): TextFieldBinding {
+export function useTextEditingController(controller: TextEditingController, rule?: TextInputRule): TextFieldBinding {
   const value = useListenable(controller);
   const el = useRef<FieldElement | null>(null);
+  // The text before an input method began composing, which its committed text is applied to.
+  const beforeComposing = useRef<string | null>(null);
 
+  const commit = useCallback(
+    (target: FieldElement, previous: string) => {
+      if (!rule) {
+        controller.value = { text: target.value, selection: selectionOf(target) };
+        return;
+      }
+      const edit = applyTextInputRule(rule, previous, target.value, target.selectionEnd ?? undefined);
+      controller.value = { text: edit.text, selection: { start: edit.cursor, end: edit.cursor } };
+      if (edit.text !== target.value) {
+        // React puts the kept text back after this event; the caret then goes where the edit ended.
+        queueMicrotask(() => {
+          if (target.ownerDocument.activeElement === target && target.value === edit.text) target.setSelectionRange(edit.cursor, edit.cursor);
+        });
+      }
+    },
+    [controller, rule],
+  );
   const onChange = useCallback(
     (e: ChangeEvent<FieldElement>) => {
-      controller.value = { text: e.target.value, selection: selectionOf(e.target) };
+      if (beforeComposing.current != null) {
+        controller.value = { text: e.target.value, selection: selectionOf(e.target) };
+        return;
+      }
+      commit(e.target, controller.text);
     },
-    [controller],
+    [controller, commit],
+  );
+  const onCompositionStart = useCallback(() => {
+    beforeComposing.current = controller.text;
+  }, [controller]);
+  const onCompositionEnd = useCallback(
+    (e: CompositionEvent<FieldElement>) => {
+      const previous = beforeComposing.current ?? controller.text;
+      beforeComposing.current = null;
+      commit(e.currentTarget, previous);
+    },
+    [controller, commit],
   );
   const onSelect = useCallback(
     (e: SyntheticEvent<FieldElement>) => {
@@ -220,5 +260,5 @@ export function useTextEditingController(controller: TextEditingController): Tex
     }
   }, [value]);
 
-  return { value: value.text, onChange, onSelect, inputRef };
+  return { value: value.text, onChange, onSelect, inputRef, onCompositionStart, onCompositionEnd };
 }

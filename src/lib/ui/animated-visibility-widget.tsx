@@ -21,6 +21,7 @@ function sizeTransition(axis: 'rows' | 'columns', align: 'start' | 'end'): Visib
     return (
       <Box
         aria-hidden={a.shown ? undefined : true}
+        inert={!a.shown}
         sx={{
           display: axis === 'rows' ? 'grid' : 'inline-grid',
           [axis === 'rows' ? 'gridTemplateRows' : 'gridTemplateColumns']: a.shown ? '1fr' : '0fr',
@@ -49,6 +50,7 @@ function sizeTransition(axis: 'rows' | 'columns', align: 'start' | 'end'): Visib
 const fade: VisibilityBuilder = (a, child) => (
   <Box
     aria-hidden={a.shown ? undefined : true}
+    inert={!a.shown}
     sx={{
       display: 'inline-flex',
       opacity: a.shown ? 1 : 0,
@@ -78,7 +80,8 @@ export interface AnimatedVisibilityWidgetProps {
 
 /**
  * Shows and hides its child with an animation. A hidden child stays mounted and laid out, at zero
- * size or zero opacity, so it keeps its state.
+ * size or zero opacity, so it keeps its state; it is inert, so neither the keyboard nor a reader
+ * reaches it.
  */
 export function AnimatedVisibilityWidget({
   children,

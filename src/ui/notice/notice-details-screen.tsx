@@ -7,6 +7,7 @@ import { usePageBack } from '../../route/navigator-context';
 import { ServiceHtml } from '../common/display/service-html';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { sanitizeNoticeHtml } from './notice-html';
+import { scrollRegion } from '../common/display/scroll-region';
 
 /** One notice: its title in the app bar and its content below. */
 export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
@@ -23,6 +24,7 @@ export function NoticeDetailsScreen({ notice }: { notice: Notice }) {
         html={notice.content}
         prepare={sanitizeNoticeHtml}
         data-testid="notice-content"
+        {...scrollRegion(notice.title)}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -9,6 +9,7 @@ import { webAddress } from '../../platform/launch';
 import { usePageBack } from '../../route/navigator-context';
 import { BackIcon } from '../common/display/kit-icons';
 import { POLICY_TITLE } from './protocol-texts';
+import { scrollRegion } from '../common/display/scroll-region';
 
 const heading = { typography: 'headlineSmall', fontWeight: 700, mt: '20px', mb: '8px' } as const;
 
@@ -83,6 +84,7 @@ export function ProtocolScreen() {
       </Box>
       <Box
         data-testid="policy-body"
+        {...scrollRegion(POLICY_TITLE)}
         sx={{
           flex: 1,
           overflowY: 'auto',

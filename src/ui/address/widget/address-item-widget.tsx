@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
@@ -26,41 +25,34 @@ export function AddressItemWidget() {
   const navigator = useNavigator();
   const back = usePickerBack(AddressPickerRoute);
   return (
-    <ZelCardWidget>
-      <ButtonBase
-        component="div"
-        onClick={() => back(address)}
-        aria-label={`${address.contactName} ${address.contactPhone}`}
-        sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '12px', pr: '4px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ typography: 'titleMedium', fontWeight: 700, overflowWrap: 'anywhere' }}>{`${address.contactName} ${address.contactPhone}`}</Box>
-            <Box sx={{ typography: 'bodySmall', color: alpha('#000', Emphasis.disabled), mt: '8px', overflowWrap: 'anywhere' }}>{address.addressDetails}</Box>
-          </Box>
-          <IconButton
-            aria-label="编辑"
-            onClick={(e) => {
-              e.stopPropagation();
-              void new AddressEditRoute({ addressId: address.id }).push(navigator);
-            }}
-          >
-            {Assets.icon.common.icEdit.svg()}
-          </IconButton>
+    <ZelCardWidget onTap={() => back(address)} tapLabel={`${address.contactName} ${address.contactPhone}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '12px', pr: '4px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ typography: 'titleMedium', fontWeight: 700, overflowWrap: 'anywhere' }}>{`${address.contactName} ${address.contactPhone}`}</Box>
+          <Box sx={{ typography: 'bodySmall', color: alpha('#000', Emphasis.disabled), mt: '8px', overflowWrap: 'anywhere' }}>{address.addressDetails}</Box>
         </Box>
-        <Divider sx={{ mx: '12px' }} />
-        <ZelDefaultDeleteActionRow
-          isDefault={address.isDefault}
-          onSetDefault={() => {
-            captureOperation(ref);
-            void runAction(() => updateAddressDefault(ref, ShippingAddress.form(address)));
+        <IconButton
+          aria-label="编辑"
+          onClick={(e) => {
+            e.stopPropagation();
+            void new AddressEditRoute({ addressId: address.id }).push(navigator);
           }}
-          onDelete={() => {
-            captureOperation(ref);
-            void runAction(() => deleteAddress(ref, ShippingAddress.form(address)));
-          }}
-        />
-      </ButtonBase>
+        >
+          {Assets.icon.common.icEdit.svg()}
+        </IconButton>
+      </Box>
+      <Divider sx={{ mx: '12px' }} />
+      <ZelDefaultDeleteActionRow
+        isDefault={address.isDefault}
+        onSetDefault={() => {
+          captureOperation(ref);
+          void runAction(() => updateAddressDefault(ref, ShippingAddress.form(address)));
+        }}
+        onDelete={() => {
+          captureOperation(ref);
+          void runAction(() => deleteAddress(ref, ShippingAddress.form(address)));
+        }}
+      />
     </ZelCardWidget>
   );
 }

@@ -116,7 +116,7 @@ export function UpdateBiddingPriceWidget({ onDone }: StepProps) {
       <BiddingCommodityListWidget />
       <ZelFormGroupWidget>
         {[
-          <ZelFormWidget key="p" label="我的底价(修改)" isRequired hintText="请输入" isNumber isDecimal controller={price.controller} />,
+          <ZelFormWidget key="p" label="我的底价(修改)" isRequired hintText="请输入" isNumber isDecimal fractionDigits={2} controller={price.controller} />,
           <ZelFormWidget key="r" label="修改原因" isRequired hintText="请输入" controller={reason.controller} />,
         ]}
       </ZelFormGroupWidget>
@@ -132,7 +132,7 @@ export function BiddingWidget({ onDone }: StepProps) {
     <StepPage head={<CurrentBiddingRoundWidget />} bar={<AgreeActionBar label="提交" onSubmit={() => run(startBidding, onDone)} />}>
       <BiddingCommodityListWidget />
       <ZelFormGroupWidget>
-        <ZelFormWidget label="我的报价" isRequired hintText="请输入" isNumber isDecimal controller={editor.controller} />
+        <ZelFormWidget label="我的报价" isRequired hintText="请输入" isNumber isDecimal fractionDigits={2} controller={editor.controller} />
       </ZelFormGroupWidget>
       <BiddingProtocolWidget />
     </StepPage>
@@ -181,7 +181,7 @@ export function QuoteBookWidget({ onDone }: StepProps) {
             </Typography>
           ),
           <ZelFormWidget key="time" label="预约时间" isRequired hintText="请输入" controller={bookTime} onTap={() => void pick()} />,
-          <ZelFormWidget key="price" label="预约报价" isRequired hintText="请输入" isNumber isDecimal controller={price} />,
+          <ZelFormWidget key="price" label="预约报价" isRequired hintText="请输入" isNumber isDecimal fractionDigits={2} controller={price} />,
         ]}
       </ZelFormGroupWidget>
     </StepPage>

@@ -22,6 +22,7 @@ import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/prov
 import { ZelStepProgressAppBar } from '../../common/step/zel-step-progress-app-bar';
 import { CommodityHtmlWidget } from '../common/widget/commodity-html-widget';
 import { commodityIdScope, getAddCommodityFormFromDetails, loadAddCommodityDetailsProvider } from './provider/add-commodity-details-providers';
+import { scrollRegion } from '../../common/display/scroll-region';
 
 const PADDING = { left: 12, top: 12, right: 12, bottom: 12 };
 
@@ -227,7 +228,7 @@ export function AddCommodityManagerDetailsScreen({ id }: { id: number }) {
         <AddManagerDetailsHeaderWidget />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <AutoDisposeProviderLoadingStateWidget provider={loadAddCommodityDetailsProvider(id)}>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Box {...scrollRegion('查看商品详情')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               <DetailsCards />
             </Box>
           </AutoDisposeProviderLoadingStateWidget>

@@ -17,6 +17,7 @@ import { commodityPriceTexts, commodityStateTags, loadCommodityDetailsMiniProvid
 import { showAddCommodityToCartDialog } from './widget/add-commodity-to-cart-dialog';
 import { CommodityGalleryWidget } from './widget/commodity-gallery-widget';
 import { ShoppingCartFAB } from '../common/shopping-cart-fab';
+import { scrollRegion } from '../../common/display/scroll-region';
 
 function CommodityInfoWidget({ good }: { good: PlatformCommodity }) {
   const { price, main } = commodityPriceTexts(good);
@@ -98,7 +99,7 @@ function DetailsContent({ good, holder }: { good: PlatformCommodity; holder: Ret
   const mini = useWatch(holder);
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px' }}>
+      <Box {...scrollRegion('商品详情')} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: '12px' }}>
         <CommodityGalleryWidget pictures={mini.value?.gallery ?? []} />
         <CommodityInfoWidget good={good} />
         <CommodityDetailsHtmlWidget html={mini.value?.detailsHtml ?? ''} />

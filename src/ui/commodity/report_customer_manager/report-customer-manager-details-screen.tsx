@@ -11,6 +11,7 @@ import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/prov
 import { StateRow, ZelStepProgressAppBar } from '../../common/step/zel-step-progress-app-bar';
 import { usePageBack } from '../../../route/navigator-context';
 import { loadReportCustomerManagerItemDetailsProvider } from './provider/report-customer-edit-providers';
+import { scrollRegion } from '../../common/display/scroll-region';
 
 /** States 4 to 8 (rejected, expired …) carry the error mark. */
 export const isFailedStatus = (status: number): boolean => status >= 4 && status <= 8;
@@ -82,7 +83,7 @@ export function ReportCustomerManagerDetailsScreen({ id }: { id: number }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Header details={details} />
       <AutoDisposeProviderLoadingStateWidget provider={holder}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: '16px' }}>{details ? <BaseInfo d={details} /> : null}</Box>
+        <Box {...scrollRegion('查看客户报备')} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: '16px' }}>{details ? <BaseInfo d={details} /> : null}</Box>
       </AutoDisposeProviderLoadingStateWidget>
     </Box>
   );

@@ -16,6 +16,7 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { StateRow, ZelStepProgressAppBar } from '../../common/step/zel-step-progress-app-bar';
 import { loadReportManagerItemDetailsProvider } from './provider/report-manager-providers';
+import { scrollRegion } from '../../common/display/scroll-region';
 
 const TITLE = '查看报备单详情';
 
@@ -155,7 +156,7 @@ export function ReportCommodityDetailsScreen({ id }: { id: number }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Header details={details} />
       <AutoDisposeProviderLoadingStateWidget provider={holder}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>{details ? <Cards d={details} /> : null}</Box>
+        <Box {...scrollRegion(TITLE)} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>{details ? <Cards d={details} /> : null}</Box>
       </AutoDisposeProviderLoadingStateWidget>
     </Box>
   );

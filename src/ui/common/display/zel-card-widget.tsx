@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -19,14 +21,19 @@ export interface ZelCardWidgetProps {
   margin?: EdgeInsets;
   shape?: CardShape;
   sx?: SxProps<Theme>;
+  /** Makes the whole card a tap target, named `tapLabel`; the controls on it keep their own taps. */
+  onTap?: () => void;
+  tapLabel?: string;
 }
 
 /** The kit's surface card: raised, rounded 8, content clipped to the shape. */
-export function ZelCardWidget({ children, margin, shape, sx }: ZelCardWidgetProps) {
+export function ZelCardWidget({ children, margin, shape, sx, onTap, tapLabel }: ZelCardWidgetProps) {
   const radius = shape?.radius ?? 8;
   return (
     <Paper
       elevation={0}
+      role={onTap ? 'group' : undefined}
+      aria-label={onTap ? tapLabel : undefined}
       sx={[
         {
           margin: insetsToCss(margin ?? CARD_MARGIN),
@@ -37,11 +44,21 @@ export function ZelCardWidget({ children, margin, shape, sx }: ZelCardWidgetProp
           boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
           border: shape?.borderColor ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` : 'none',
           flexShrink: 0,
+          position: onTap ? 'relative' : undefined,
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
       ]}
     >
-      {children}
+      {onTap ? (
+        <>
+          {/* The card's tap target lies under its content, not around it: a button may not hold the
+              card's own buttons. Taps on the content fall through to it; the ring is drawn inside. */}
+          <ButtonBase aria-label={tapLabel} onClick={onTap} sx={{ position: 'absolute', inset: 0, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
+          <Box sx={{ position: 'relative', pointerEvents: 'none', '& button, & a[href], & input, & [role=button], & [role=checkbox]': { pointerEvents: 'auto' } }}>{children}</Box>
+        </>
+      ) : (
+        children
+      )}
     </Paper>
   );
 }

@@ -33,14 +33,10 @@ export function ZelFormSwitchWidget({ label, subtitle, isRequired = false, contr
       <FormTitle label={label} isRequired={isRequired} labelId={labelId} />
       <Box sx={{ flex: 1 }} />
       {subtitle ? <Box component="span" sx={{ typography: 'bodyLarge', color: 'rgba(0, 0, 0, 0.6)', textAlign: 'right' }}>{subtitle}</Box> : null}
-      <Switch
-        checked={on}
-        disabled={onChanged == null}
-        tabIndex={-1}
-        disableRipple
-        slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-        sx={{ pointerEvents: 'none', flexShrink: 0 }}
-      />
+      {/* Only the look of a switch: the row is the control. */}
+      <Box inert sx={{ display: 'flex', flexShrink: 0 }}>
+        <Switch checked={on} disabled={onChanged == null} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }} sx={{ pointerEvents: 'none' }} />
+      </Box>
     </ButtonBase>
   );
 }

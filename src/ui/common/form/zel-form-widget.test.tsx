@@ -127,6 +127,73 @@ describe('text row', () => {
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveAttribute('inputmode', 'text');
   });
 
+  describe('a field takes what its keyboard offers, typed or pasted alike', () => {
+    const kinds = {
+      price: { isNumber: true, isDecimal: true, fractionDigits: 2 },
+      decimal: { isNumber: true, isDecimal: true },
+      count: { isNumber: true },
+      text: {},
+    } as const;
+    // input, then what the price, decimal, count and text fields keep
+    const cases: [string, string, string, string, string][] = [
+      ['-1', '1', '1', '1', '-1'],
+      ['abc', '', '', '', 'abc'],
+      ['4200.555', '4200.55', '4200.555', '4200555', '4200.555'],
+      ['1.2.3', '1.23', '1.23', '123', '1.2.3'],
+      ['007', '007', '007', '007', '007'],
+      ['😀1', '1', '1', '1', '😀1'],
+      ['１２．５', '12.5', '12.5', '125', '１２．５'],
+    ];
+    const rows = cases.flatMap(([input, ...kept]) =>
+      (Object.keys(kinds) as (keyof typeof kinds)[]).flatMap((kind, i) =>
+        (['typed', 'pasted'] as const).map((how) => ({ input, kind, how, kept: kept[i] })),
+      ),
+    );
+    it.each(rows)('$kind field, $how $input: $kept', async ({ input, kind, how, kept }) => {
+      const user = userEvent.setup();
+      const controller = new TextEditingController();
+      render(<ZelFormWidget label="值" controller={controller} {...kinds[kind]} />);
+      const field = screen.getByRole('textbox', { name: '值' });
+      await user.click(field);
+      if (how === 'typed') await user.keyboard(input);
+      else await user.paste(input);
+      expect(controller.text).toBe(kept);
+      expect(field).toHaveValue(kept);
+    });
+
+    it.each([
+      ['a digit in a full fraction', '12.34', 4, '5', '12.34', 4],
+      ['a digit before the point', '12.34', 1, '5', '152.34', 2],
+      ['a point leaving three decimals', '1234', 1, '.', '1234', 1],
+      ['a point leaving two decimals', '1234', 2, '.', '12.34', 3],
+      ['a second point', '1.5', 3, '.', '1.5', 3],
+    ])('into a price field, %s: %s becomes %s', async (_, start, caret, key, kept, cursor) => {
+      const user = userEvent.setup();
+      const controller = new TextEditingController(start);
+      render(<ZelFormWidget label="价格" controller={controller} {...kinds.price} />);
+      const field = screen.getByRole('textbox', { name: '价格' }) as HTMLInputElement;
+      await user.click(field);
+      field.setSelectionRange(caret, caret);
+      await user.keyboard(key);
+      expect(controller.text).toBe(kept);
+      await act(() => Promise.resolve());
+      expect(field.selectionStart).toBe(cursor);
+    });
+
+    it.each([
+      ['typed', 'ab😀'],
+      ['pasted', '👍🏽👨‍👩‍👧甲乙'],
+    ] as const)('a limit counts characters as they are seen, emoji included (%s)', async (how, input) => {
+      const user = userEvent.setup();
+      const controller = new TextEditingController('一二');
+      render(<ZelFormWidget label="名称" controller={controller} maxLength={4} />);
+      await user.click(screen.getByRole('textbox', { name: '名称' }));
+      if (how === 'typed') await user.keyboard(input);
+      else await user.paste(input);
+      expect(controller.text).toBe(`一二${[...new Intl.Segmenter().segment(input)].slice(0, 2).map((s) => s.segment).join('')}`);
+    });
+  });
+
   it('the keyboard action moves to the next field', async () => {
     render(
       <>

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
-import { Children, Fragment, useId, useState, type ReactNode } from 'react';
+import { Children, Fragment, useId, useMemo, useState, type ReactNode } from 'react';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { brandColor } from '../display/app-colors';
 import { KitColors } from '../display/colors';
 import { ChevronRightIcon, CloseIcon } from '../display/kit-icons';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
+import { ruleOf } from '../../../common/text-input-rule';
 import { focusNextField } from './focus-next-field';
 import { FormTitle } from './form-title';
 
@@ -23,6 +24,10 @@ export interface ZelFormWidgetProps {
   isNumber?: boolean;
   /** With `isNumber`: a keyboard with a decimal point. */
   isDecimal?: boolean;
+  /** With `isDecimal`: most digits after the point (two for prices and amounts). */
+  fractionDigits?: number;
+  /** Most characters the field takes, as a hint promises. */
+  maxLength?: number;
   trailing?: ReactNode;
 }
 
@@ -36,9 +41,14 @@ export function ZelFormWidget({
   readOnly,
   isNumber = false,
   isDecimal = false,
+  fractionDigits,
+  maxLength,
   trailing,
 }: ZelFormWidgetProps) {
-  const binding = useTextEditingController(controller);
+  // The field takes what its keyboard offers: digits, and one point on the decimal keyboard.
+  const kind = isNumber ? (isDecimal ? 'decimal' : 'digits') : 'text';
+  const rule = useMemo(() => ruleOf(kind, { maxLength, fractionDigits }), [kind, maxLength, fractionDigits]);
+  const binding = useTextEditingController(controller, rule);
   const text = binding.value;
   const [focused, setFocused] = useState(false);
   const labelId = useId();
@@ -68,6 +78,8 @@ export function ZelFormWidget({
       }}
       inputProps={{
         onSelect: binding.onSelect,
+        onCompositionStart: binding.onCompositionStart,
+        onCompositionEnd: binding.onCompositionEnd,
         'aria-labelledby': labelId,
         'aria-required': isRequired || undefined,
         inputMode: isNumber ? (isDecimal ? 'decimal' : 'numeric') : 'text',
@@ -79,8 +91,10 @@ export function ZelFormWidget({
         flex: 1,
         minWidth: 0,
         typography: 'bodyLarge',
-        ...(isReadOnly ? { pointerEvents: 'none', caretColor: 'transparent' } : {}),
-        '& input': { textAlign: 'right', p: '12px 0', height: 'auto', textOverflow: 'ellipsis' },
+        // A picker row's field takes the tap itself and hands it on to the row; a plain read-only
+        // field lets it through.
+        ...(isReadOnly ? { caretColor: 'transparent', ...(onTap ? {} : { pointerEvents: 'none' }) } : {}),
+        '& input': { textAlign: 'right', p: '12px 0', height: 'auto', textOverflow: 'ellipsis', ...(onTap && isReadOnly ? { cursor: 'pointer' } : {}) },
         '& input::placeholder': { color: KitColors.hint, opacity: 1 },
       }}
     />

@@ -7,6 +7,7 @@ import { Emphasis, KitColors } from '../display/colors';
 import { HorizontalStepper } from './horizontal-stepper';
 import { getStepIcon, shownSteps, stepLabel, stepScrollOffset, stepTime } from './step-progress-rules';
 import type { StepProgress } from '../../../domain/common/shared-records';
+import { scrollRegion } from '../display/scroll-region';
 
 export interface ZelStepProgressWidgetProps {
   steps: readonly StepProgress[];
@@ -74,6 +75,7 @@ export function ZelStepProgressWidget({ steps, useSubject = false, failed = fals
       ref={scroller}
       data-testid="step-progress"
       data-current={c}
+      {...scrollRegion('进度')}
       sx={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' }, py: '12px' }}
     >
       <HorizontalStepper

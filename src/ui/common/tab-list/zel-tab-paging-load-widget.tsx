@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
+import { useListenable } from '../../../common/controllers';
 import { deepEqual } from '../../../lib/data/deep-equal';
+import { scrollRegion } from '../display/scroll-region';
 import { isEmptyList, ListEmptyState } from '../loading/list-empty-state';
 import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/paging-loading-state-widget';
 import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
@@ -32,9 +34,11 @@ interface PagedItemsProps<V, T> {
   controller: ZelTabListController<V>;
   keyOf?: (item: T) => unknown;
   emptyText?: string;
+  tabs: readonly ZelTab<V>[];
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagedItemsProps<V, T>) {
+function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText, tabs }: PagedItemsProps<V, T>) {
+  const selected = useListenable(controller);
   const state = useWatch(provider);
   const { data } = state;
   // Another tab is another list: it starts at its top.
@@ -51,6 +55,8 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText 
       <Box
         ref={scroller}
         data-paging-scroll=""
+        // Rows need not be controls (the reconciliation's are not): the list itself takes the keyboard.
+        {...scrollRegion(tabs.find((t) => deepEqual(t.value, selected))?.label ?? '列表')}
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
         <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
@@ -71,7 +77,7 @@ export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, ta
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
       <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} />
+        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} tabs={tabs} />
       </PagingLoadingStateWidget>
     </ZelTabWidget>
   );

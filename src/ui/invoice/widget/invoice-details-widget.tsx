@@ -10,6 +10,7 @@ import { ZelPriceText } from '../../common/display/zel-price-text';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
+import { scrollRegion } from '../../common/display/scroll-region';
 import {
   canUploadInvoiceProvider,
   InvoiceDetailsStep,
@@ -73,7 +74,7 @@ function DetailsBody({ bottomInset }: { bottomInset: boolean }) {
   const details = useWatch(loadInvoiceManagerItemDetailsProvider(id)).value;
   const json = details?.detailsJson;
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="invoice-details-body">
+    <Box {...scrollRegion('发票详情')} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="invoice-details-body">
       <ZelFormGroupCustomWidget title="基本信息">
         <Box sx={rowsSx}>{mapJsonToMetaDataWidget(json, BASE_ROWS)}</Box>
       </ZelFormGroupCustomWidget>

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../../../common/controllers';
 import { ZelTextFormFieldWidget } from './zel-text-form-field-widget';
 
-function renderField(controller: TextEditingController, maxLength = 11) {
-  render(<ZelTextFormFieldWidget prefixIcon={null} controller={controller} hintText="请输入手机号码" keyboardType="tel" maxLength={maxLength} />);
+function renderField(controller: TextEditingController, maxLength = 11, keyboardType: 'tel' | 'numeric' | 'text' = 'tel') {
+  render(<ZelTextFormFieldWidget prefixIcon={null} controller={controller} hintText="请输入手机号码" keyboardType={keyboardType} maxLength={maxLength} />);
   return screen.getByRole('textbox', { name: '请输入手机号码' }) as HTMLInputElement;
 }
 
@@ -47,10 +47,19 @@ describe('the sign-in text field', { timeout: 20_000 }, () => {
     expect(controller.text).toBe(kept);
   });
 
-  test('letters are not filtered: the keyboard type only picks the keyboard', async () => {
+  test.each([
+    ['tel', '+86 138-0000', '861380000'],
+    ['numeric', '0a1b2', '012'],
+    ['text', '1a 2', '1a 2'],
+  ] as const)('the %s keyboard\'s field takes %j as %j, typed or pasted', async (keyboardType, input, kept) => {
     const user = userEvent.setup();
-    const controller = new TextEditingController();
-    await user.type(renderField(controller), '1a 2');
-    expect(controller.text).toBe('1a 2');
+    const typed = new TextEditingController();
+    await user.type(renderField(typed, 11, keyboardType), input);
+    expect(typed.text).toBe(kept);
+    cleanup();
+    const pasted = new TextEditingController();
+    await user.click(renderField(pasted, 11, keyboardType));
+    await user.paste(input);
+    expect(pasted.text).toBe(kept);
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTextEditingController, type TextEditingController } from '../../../common/controllers';
+import { ruleOf } from '../../../common/text-input-rule';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { KitColors } from '../../common/display/colors';
 
@@ -14,7 +15,7 @@ export interface ZelTextFormFieldWidgetProps {
   controller: TextEditingController;
   suffix?: ReactNode;
   hintText: string;
-  /** Chooses the on-screen keyboard only; it filters nothing. */
+  /** Chooses the on-screen keyboard; the phone and number keyboards let digits alone through. */
   keyboardType: 'tel' | 'numeric' | 'text';
   /** The keyboard's action key; "next" calls `onNext`. */
   textInputAction?: 'next' | 'done';
@@ -46,7 +47,8 @@ export function ZelTextFormFieldWidget({
   autoComplete = 'off',
   inputRef,
 }: ZelTextFormFieldWidgetProps) {
-  const binding = useTextEditingController(controller);
+  const rule = useMemo(() => ruleOf(keyboardType === 'text' ? 'text' : 'digits', { maxLength }), [keyboardType, maxLength]);
+  const binding = useTextEditingController(controller, rule);
   // Hidden at first, also over a kept text; it follows the text from its next change on.
   const [showClear, setShowClear] = useState(false);
   useEffect(() => controller.subscribe(() => setShowClear(controller.text !== '')), [controller]);
@@ -84,12 +86,13 @@ export function ZelTextFormFieldWidget({
         placeholder={hintText}
         fullWidth
         inputProps={{
-          maxLength,
           inputMode: keyboardType,
           type: keyboardType === 'tel' ? 'tel' : 'text',
           enterKeyHint: textInputAction,
           autoComplete,
           onSelect: binding.onSelect,
+          onCompositionStart: binding.onCompositionStart,
+          onCompositionEnd: binding.onCompositionEnd,
           onKeyDown,
           'aria-label': hintText,
         }}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { Assets } from '../../../assets/assets';
@@ -41,41 +40,39 @@ export function PurchaserItemWidget() {
     ['收票人地址', ''],
   ];
   return (
-    <ZelCardWidget>
-      <ButtonBase component="div" onClick={() => back(purchaser)} aria-label={purchaser.companyName} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '12px', pr: '4px', py: '4px', minHeight: 48 }}>
-          <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyLarge', fontWeight: 700, overflowWrap: 'anywhere' }}>{purchaser.companyName}</Box>
-          <IconButton
-            aria-label="编辑"
-            onClick={(e) => {
-              e.stopPropagation();
-              void new PurchaserEditRoute({ purchaserId: purchaser.id }).push(navigator);
-            }}
-          >
-            {Assets.icon.common.icEdit.svg()}
-          </IconButton>
-        </Box>
-        <Divider />
-        <Box sx={{ p: '12px' }}>
-          <ZelMetaDataGroupWidget>
-            {rows.map(([label, value]) => (
-              <ZelMetaDataWidget key={label} label={label} value={value} fixedLabelWidth />
-            ))}
-          </ZelMetaDataGroupWidget>
-        </Box>
-        <Divider />
-        <ZelDefaultDeleteActionRow
-          isDefault={purchaser.isDefault}
-          onSetDefault={() => {
-            captureOperation(ref);
-            void runAction(() => updatePurchaserDefault(ref, Purchaser.form(purchaser)));
+    <ZelCardWidget onTap={() => back(purchaser)} tapLabel={purchaser.companyName}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pl: '12px', pr: '4px', py: '4px', minHeight: 48 }}>
+        <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyLarge', fontWeight: 700, overflowWrap: 'anywhere' }}>{purchaser.companyName}</Box>
+        <IconButton
+          aria-label="编辑"
+          onClick={(e) => {
+            e.stopPropagation();
+            void new PurchaserEditRoute({ purchaserId: purchaser.id }).push(navigator);
           }}
-          onDelete={() => {
-            captureOperation(ref);
-            void runAction(() => deletePurchaser(ref, Purchaser.form(purchaser)));
-          }}
-        />
-      </ButtonBase>
+        >
+          {Assets.icon.common.icEdit.svg()}
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ p: '12px' }}>
+        <ZelMetaDataGroupWidget>
+          {rows.map(([label, value]) => (
+            <ZelMetaDataWidget key={label} label={label} value={value} fixedLabelWidth />
+          ))}
+        </ZelMetaDataGroupWidget>
+      </Box>
+      <Divider />
+      <ZelDefaultDeleteActionRow
+        isDefault={purchaser.isDefault}
+        onSetDefault={() => {
+          captureOperation(ref);
+          void runAction(() => updatePurchaserDefault(ref, Purchaser.form(purchaser)));
+        }}
+        onDelete={() => {
+          captureOperation(ref);
+          void runAction(() => deletePurchaser(ref, Purchaser.form(purchaser)));
+        }}
+      />
     </ZelCardWidget>
   );
 }

@@ -3,6 +3,7 @@ import { ZelFormWidget } from '../../../common/form/zel-form-widget';
 import type { TextEditingController } from '../../../../common/controllers';
 import { loadFormFieldRuleMapProvider } from '../provider/add-commodity-providers';
 import { wizardScope } from '../provider/wizard-scope';
+import { lengthLimitOf } from '../../../../common/text-input-rule';
 
 /** A row whose hint and star follow the platform's rule for its server key. */
 export function RuleFormWidget({
@@ -23,5 +24,16 @@ export function RuleFormWidget({
   const rules = useWatch(loadFormFieldRuleMapProvider(wizardScope.use())).value;
   const rule = rules?.get(ruleKey);
   const hint = rule?.hint.trim() ? rule.hint : `请输入${label}`;
-  return <ZelFormWidget label={label} hintText={hint} isRequired={rule?.isRequired ?? false} controller={controller} onTap={onTap} isNumber={isNumber} isDecimal={isDecimal} />;
+  return (
+    <ZelFormWidget
+      label={label}
+      hintText={hint}
+      isRequired={rule?.isRequired ?? false}
+      controller={controller}
+      onTap={onTap}
+      isNumber={isNumber}
+      isDecimal={isDecimal}
+      maxLength={lengthLimitOf(hint)}
+    />
+  );
 }

@@ -37,15 +37,17 @@ export function StepSubmitFormActionWidget({ onAddMore, onSubmitted }: { onAddMo
     <ZelBottomButtonBarWidget
       top={
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ButtonBase onClick={() => ticks.toggleAll()} sx={{ display: 'flex', alignItems: 'center', gap: '8px', borderRadius: '4px', pr: '4px' }} data-testid="select-all">
-            <Checkbox
-              checked={all === true}
-              indeterminate={all === undefined}
-              tabIndex={-1}
-              disableRipple
-              sx={{ p: 0, width: 24, height: 24, pointerEvents: 'none' }}
-              slotProps={{ input: { 'aria-label': '全选' } }}
-            />
+          <ButtonBase
+            role="checkbox"
+            aria-checked={all === undefined ? 'mixed' : all === true}
+            onClick={() => ticks.toggleAll()}
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', borderRadius: '4px', pr: '4px' }}
+            data-testid="select-all"
+          >
+            {/* Only the look of a check box: the button is the control. */}
+            <Box inert sx={{ display: 'flex' }}>
+              <Checkbox checked={all === true} indeterminate={all === undefined} tabIndex={-1} disableRipple sx={{ p: 0, width: 24, height: 24, pointerEvents: 'none' }} />
+            </Box>
             <Box component="span" sx={{ typography: 'bodyLarge' }}>
               全选
             </Box>
