@@ -71,7 +71,7 @@ function KitPickerPageBody() {
   const [c] = useState(() => ({
     main: new ImagePickerController({ initialImagePath: [stored(1)], maxPictureCount: 1 }),
     gallery: new ImagePickerController({ initialImagePath: [1, 2, 3, 4, 5].map(stored), maxPictureCount: 7 }),
-    files: new FilePickerController(['https://oss.lanhe.test/report/%E5%AE%A2%E6%88%B7%E8%B5%84%E6%96%99.pdf']),
+    files: new FilePickerController(['https://oss.lanhe.test/report/客户资料.pdf']),
   }));
   return (
     <KitPage header={<ZelAppBar title="选择组件" onBack={() => {}} />}>
