@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
+import { biddingCountdownAt } from '../../../domain/bidding/bidding-countdown';
 import { BiddingManagerItemDetails } from '../../../domain/bidding/bidding-records';
 import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
 import { ServerClock } from '../../../domain/common/server-clock';
@@ -100,5 +101,29 @@ describe('the counter and the running round, from one reading of the clock', () 
       await tick(170);
     }
     ticker.stop();
+  });
+
+  it('a tick on the very second a round starts moves on to that round’s end', async () => {
+    // the clock read on a whole second, so every tick lands on one, the round's start included
+    const clock = new ServerClock(T0, Date.now(), () => Date.now());
+    const d = BiddingManagerItemDetails.fromJson({
+      id: 1,
+      code: 'JJ1',
+      bidState: 5,
+      signEndTime: textOf(T0 - 3600 * S),
+      detailsHtml: '{}',
+      goodsBidDetailDto: [],
+      roundTimeDto: [
+        { round: 1, roundStartTime: textOf(T0 - 120 * S), roundEndTime: textOf(T0 - 60 * S) },
+        { round: 2, roundStartTime: textOf(T0 + 3 * S), roundEndTime: textOf(T0 + 63 * S) },
+        { round: 3, roundStartTime: textOf(T0 + 120 * S), roundEndTime: textOf(T0 + 180 * S) },
+      ],
+      documentaryDetailDto: [{}],
+      progress: [],
+    });
+    renderScreen(<CounterWidget countdown={{ clock, at: (now) => biddingCountdownAt(d, now) }} />);
+    expect(boxes()).toBe('距离第二轮竞价开始：00时00分03秒');
+    await tick(3 * S);
+    expect(boxes()).toBe('距离第二轮竞价结束：00时01分00秒');
   });
 });

@@ -65,7 +65,9 @@ export function CounterWidget({ countdown }: { countdown: SignRemainCountdown })
         const was = latest.current;
         if (was.source !== countdown) return;
         let event = was.event;
-        if (event && secondsLeft(event.at, now) === 0) event = countdown.at(now) ?? event;
+        // Ticks land on whole seconds, so often on the event's own moment; the rule's bounds are
+        // strict, so the next event is looked for just past it.
+        if (event && secondsLeft(event.at, now) === 0) event = countdown.at(Math.max(now, event.at) + 1) ?? event;
         const left = event ? secondsLeft(event.at, now) : 0;
         if (event !== was.event || left !== was.left) setShown({ source: countdown, event, left });
       }),
