@@ -13,7 +13,7 @@ import { Purchaser } from '../purchaser/purchaser';
 import { addCommodityToCart, cartCommoditiesEditProvider, cartCountProvider, deleteCommodityToCart } from './cart-state';
 import { centsText, priceText } from './money';
 import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
-import { loadSellPlatformsProvider } from '../common/sell-platforms';
+import { loadSellPlatformsProvider } from '../add_commodity/sell-platforms';
 import {
   editRemarkProvider,
   keepAliveProvider,

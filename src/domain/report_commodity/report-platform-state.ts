@@ -8,7 +8,7 @@ import { deepEqual } from '../../lib/data/deep-equal';
 import { accountTokenProvider } from '../authorization/authorization-providers';
 import type { SellPlatform } from '../add_commodity/sell-platform';
 import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
-import { loadSellPlatformsProvider } from '../common/sell-platforms';
+import { loadSellPlatformsProvider } from '../add_commodity/sell-platforms';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);

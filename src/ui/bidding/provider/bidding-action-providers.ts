@@ -6,7 +6,7 @@ import { SelectableNotifier } from '../../../common/provider/notifier/selectable
 import { decimalText } from '../../../domain/api/json-text';
 import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
 import { family, futureProvider, notifierProvider, provider } from '../../../domain/common/holder';
-import { loadBiddingDetailsProvider, type BiddingIdentity } from './bidding-details-providers';
+import { loadBiddingDetailsProvider, type BiddingIdentity } from '../../../domain/bidding/bidding-details-providers';
 
 class PriceEdit extends TextEditNotifier {}
 

@@ -6,7 +6,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { TextEditingController, useValueNotifier } from '../../../common/controllers';
 import { EncodedAddress } from '../../../common/address-picker/area-tree';
-import { loadEncodedAddressMapProvider } from '../../../common/address-picker/load-encoded-address-map';
+import { loadEncodedAddressMapProvider } from '../../../domain/address/load-encoded-address-map';
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import { refreshIfError } from '../../../common/widget-ref-ex';
 import { captureOperation } from '../../../domain/common/capture-operation';

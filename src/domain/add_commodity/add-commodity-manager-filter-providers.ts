@@ -1,8 +1,8 @@
 /** The platforms and platform states offered by the 我的商品 filter sheet. */
-import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
-import type { SellPlatformReviewState } from '../../../../domain/add_commodity/add-commodity-records';
-import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
-import { family, futureProvider } from '../../../../domain/common/holder';
+import { addCommodityManagerProvider } from './add-commodity-manager';
+import type { SellPlatformReviewState } from './add-commodity-records';
+import type { SellPlatform } from './sell-platform';
+import { family, futureProvider } from '../common/holder';
 
 
 /** The review states of the pending platform; none without a platform. */

@@ -1,6 +1,6 @@
-import { futureProvider, type Ref } from '../../../domain/common/holder';
-import { userManagerProvider } from '../../../domain/user/user-manager';
-import type { UserInfo } from '../../../domain/user/user-records';
+import { futureProvider, type Ref } from '../common/holder';
+import { userManagerProvider } from './user-manager';
+import type { UserInfo } from './user-records';
 
 /** The signed-in supplier's profile, as the account manager keeps it. */
 export function loadUserInfo(ref: Ref): Promise<UserInfo> {

@@ -1,5 +1,5 @@
-import { futureProvider, type Ref } from '../../../domain/common/holder';
-import { userManagerProvider } from '../../../domain/user/user-manager';
+import { futureProvider, type Ref } from '../common/holder';
+import { userManagerProvider } from './user-manager';
 
 /** True while a deletion request of the account is under review. */
 export function isDeletedAccount(ref: Ref): Promise<boolean> {

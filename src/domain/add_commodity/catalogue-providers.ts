@@ -1,5 +1,5 @@
-import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
-import { futureProvider } from '../../../../domain/common/holder';
+import { addCommodityManagerProvider } from './add-commodity-manager';
+import { futureProvider } from '../common/holder';
 
 /** The brands by pinyin group; loaded once and kept (rebuilt with the account's manager). */
 export const loadIndexBrands = futureProvider('loadIndexBrands', (ref) => ref.watch(addCommodityManagerProvider).getBrandList(), { keepAlive: true });

@@ -4,8 +4,8 @@
  */
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { SellPlatform } from '../add_commodity/sell-platform';
-import { family, futureProvider } from './holder';
+import { SellPlatform } from './sell-platform';
+import { family, futureProvider } from '../common/holder';
 
 /** The platforms this client serves; others the service lists are left out. */
 export const SERVED_PLATFORM_IDS: readonly number[] = Object.freeze([

@@ -3,15 +3,15 @@
  * header's countdown and the ticking rounds. Each screen has its own holders (keyed by the
  * identity and the screen's instance), dropped when the screen closes.
  */
-import { apiManagerProvider } from '../../../domain/api/api-manager';
-import { biddingCountdownAt, type BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
-import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
-import type { BiddingManagerItemDetails, BiddingRoundState } from '../../../domain/bidding/bidding-records';
-import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
-import { ServerClock } from '../../../domain/common/server-clock';
-import { family, futureProvider, notifierProvider, Notifier, provider } from '../../../domain/common/holder';
-import { createScope } from '../../../domain/common/scope';
-import { reportError } from '../../../lib/app/error-sink';
+import { apiManagerProvider } from '../api/api-manager';
+import { biddingCountdownAt, type BiddingCountdown } from './bidding-countdown';
+import { biddingManagerProvider } from './bidding-manager';
+import type { BiddingManagerItemDetails, BiddingRoundState } from './bidding-records';
+import { BiddingRoundTicker } from './bidding-round-ticker';
+import { ServerClock } from '../common/server-clock';
+import { family, futureProvider, notifierProvider, Notifier, provider } from '../common/holder';
+import { createScope } from '../common/scope';
+import { reportError } from '../../lib/app/error-sink';
 
 /** The project a details screen shows; `instance` keeps two opened screens apart. */
 export interface BiddingIdentity {

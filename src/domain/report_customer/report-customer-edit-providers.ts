@@ -1,6 +1,6 @@
-import { family, futureProvider } from '../../../../domain/common/holder';
-import type { ReportCustomerForm } from '../../../../domain/report_customer/report-customer-records';
-import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
+import { family, futureProvider } from '../common/holder';
+import type { ReportCustomerForm } from './report-customer-records';
+import { reportCustomerManagerProvider } from './report-customer-manager';
 
 /** The stored report as the editor's preset form, with its status; fetched anew at every opening. */
 export const loadPresetReportCustomerFormProvider = family((id: number) =>
