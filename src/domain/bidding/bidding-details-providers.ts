@@ -102,3 +102,12 @@ export class LoadBiddingRoundState extends Notifier<readonly BiddingRoundState[]
 export const loadBiddingRoundStateProvider = family((id: BiddingIdentity) =>
   notifierProvider(`loadBiddingRoundStateProvider(${id.biddingSn})`, () => new LoadBiddingRoundState(id)),
 );
+
+/** The supplier's current quote booking of the loaded details. */
+export const getPrevQuoteBookProvider = family((id: BiddingIdentity) =>
+  futureProvider(`getPrevQuoteBookProvider(${id.biddingSn})`, async (ref) => {
+    const details = ref.watchFuture(loadBiddingDetailsProvider(id));
+    const manager = ref.watch(biddingManagerProvider);
+    return manager.getQuoteBook(await details);
+  }),
+);

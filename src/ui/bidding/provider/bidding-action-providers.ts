@@ -4,9 +4,8 @@ import { TextEditingController } from '../../../common/controllers';
 import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-notifier';
 import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';
 import { decimalText } from '../../../domain/api/json-text';
-import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
-import { family, futureProvider, notifierProvider, provider } from '../../../domain/common/holder';
-import { loadBiddingDetailsProvider, type BiddingIdentity } from '../../../domain/bidding/bidding-details-providers';
+import { family, notifierProvider, provider } from '../../../domain/common/holder';
+import { getPrevQuoteBookProvider, type BiddingIdentity } from '../../../domain/bidding/bidding-details-providers';
 
 class PriceEdit extends TextEditNotifier {}
 
@@ -18,15 +17,6 @@ export const editStartBiddingPriceProvider = notifierProvider('editStartBiddingP
 export const editModifyStartBiddingPriceReasonProvider = notifierProvider('editModifyStartBiddingPriceReasonProvider', () => new PriceEdit());
 /** The bid price. */
 export const editBiddingPriceProvider = notifierProvider('editBiddingPriceProvider', () => new PriceEdit());
-
-/** The supplier's current quote booking of the loaded details. */
-export const getPrevQuoteBookProvider = family((id: BiddingIdentity) =>
-  futureProvider(`getPrevQuoteBookProvider(${id.biddingSn})`, async (ref) => {
-    const details = ref.watchFuture(loadBiddingDetailsProvider(id));
-    const manager = ref.watch(biddingManagerProvider);
-    return manager.getQuoteBook(await details);
-  }),
-);
 
 /** The chosen booking time: the booking's own until the supplier picks another. */
 export class SelectedBookTime extends SelectableNotifier<Date | undefined> {

@@ -1,5 +1,4 @@
-import { Notifier, family, futureProvider, notifierProvider } from '../../../../domain/common/holder';
-import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
+import { Notifier, notifierProvider } from '../../../../domain/common/holder';
 import { BindStatus, ShelvesState, type PlatformCommodity } from '../../../../domain/report_commodity/report-records';
 import { priceText } from '../../../../domain/report_commodity/money';
 import { green, orange, red } from '@mui/material/colors';
@@ -16,11 +15,6 @@ export class PreCacheCommodityDetails extends Notifier<PlatformCommodity | undef
 export const preCacheCommodityDetailsProvider = notifierProvider('preCacheCommodityDetailsProvider', () => new PreCacheCommodityDetails(), {
   keepAlive: true,
 });
-
-/** A good's pictures and description, fetched each time its screen is built. */
-export const loadCommodityDetailsMiniProvider = family((productId: string) =>
-  futureProvider(`loadCommodityDetailsMiniProvider(${productId})`, (ref) => ref.watch(reportCommodityManagerProvider).getCommodityDetailsMini(productId)),
-);
 
 /** "¥ 12.50" and its bold part " 12". */
 export function commodityPriceTexts(good: PlatformCommodity): { price: string; main: string } {
