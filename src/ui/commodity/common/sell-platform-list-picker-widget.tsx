@@ -7,7 +7,7 @@ import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { createScope } from '../../../domain/common/scope';
 import { useContainer, useWatch } from '../../../domain/common/use-holder';
 import { loadSellPlatformsProvider } from '../../../domain/add_commodity/sell-platforms';
-import { filteredSellPlatformProvider, type SellPlatformListPickerController } from '../../../domain/report_commodity/report-platform-state';
+import { filteredSellPlatformProvider, type SellPlatformListPickerController } from './provider/report-platform-state';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';

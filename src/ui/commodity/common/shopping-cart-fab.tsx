@@ -6,7 +6,7 @@ import { Assets } from '../../../assets/assets';
 import { provider } from '../../../domain/common/holder';
 import { useWatch } from '../../../domain/common/use-holder';
 import { cartCountProvider } from '../../../domain/report_commodity/cart-state';
-import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';
+import { selectedSellPlatformProvider } from './provider/report-platform-state';
 import { useCurrentLocation, useNavigator } from '../../../route/navigator-context';
 import { ReportCommodityRoute, TabReportCommodityRoute } from '../../../route/report-routes';
 import { CrossFadeSwitcher } from '../../common/form/cross-fade-switcher';

@@ -15,16 +15,12 @@ import { createScope } from '../../../../domain/common/scope';
 import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useNotifier, useWatch } from '../../../../domain/common/use-holder';
 import { priceText } from '../../../../domain/report_commodity/money';
-import { isJdSellPlatform, selectedSellPlatformProvider } from '../../../../domain/report_commodity/report-platform-state';
+import { isJdSellPlatform, selectedSellPlatformProvider } from '../../common/provider/report-platform-state';
 import type { CartCommodity, SaleMan } from '../../../../domain/report_commodity/report-records';
 import {
   dayText,
   editRemarkProvider,
   loadSaleMenProvider,
-  loadSupportedInvoiceTypesProvider,
-  loadSupportedOrderWayProvider,
-  loadSupportedPaymentTypeProvider,
-  loadSupportedReportTypesProvider,
   selectedExpectedOrderTimeProvider,
   selectedInvoiceTypeProvider,
   selectedOrderWayProvider,
@@ -33,12 +29,13 @@ import {
   selectedReportTypeProvider,
   selectedSaleManProvider,
   selectedShippingAddressProvider,
-} from '../../../../domain/report_commodity/report-form-state';
+} from '../provider/report-form-state';
+import { loadSupportedInvoiceTypesProvider, loadSupportedReportTypesProvider, loadSupportedPaymentTypeProvider, loadSupportedOrderWayProvider } from '../../../../domain/report_commodity/report-option-lists';
 import {
   cartCommoditiesProvider,
   deleteCommodityFromCart,
   selectedCartCommoditiesProvider,
-} from '../../../../domain/report_commodity/report-wizard-state';
+} from '../../common/provider/report-wizard-state';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { useNavigator } from '../../../../route/navigator-context';
 import { AddressPickerRoute, PurchaserPickerRoute } from '../../../../route/report-routes';

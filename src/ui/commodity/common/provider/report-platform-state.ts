@@ -2,13 +2,13 @@
  * The report wizard's platforms: the ones the supplier is bound to, their keyword filter, and the
  * chosen one, which the goods list, the cart button, the cart lines and the form follow.
  */
-import { ValueNotifier } from '../../common/controllers';
-import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-notifier-notifier';
-import { deepEqual } from '../../lib/data/deep-equal';
-import { accountTokenProvider } from '../authorization/authorization-providers';
-import type { SellPlatform } from '../add_commodity/sell-platform';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
-import { loadSellPlatformsProvider } from '../add_commodity/sell-platforms';
+import { ValueNotifier } from '../../../../common/controllers';
+import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
+import { deepEqual } from '../../../../lib/data/deep-equal';
+import { accountTokenProvider } from '../../../../domain/authorization/authorization-providers';
+import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
+import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../../../../domain/common/holder';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
