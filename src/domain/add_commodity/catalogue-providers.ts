@@ -8,6 +8,9 @@ export const loadIndexBrands = futureProvider('loadIndexBrands', (ref) => ref.wa
 /** The category tree, while the category picker is open. */
 export const loadCategories = futureProvider('loadCategories', (ref) => ref.watch(addCommodityManagerProvider).getCategoryTree());
 
+/** The warranty periods the form offers. */
+export const loadWarrantyPeriodProvider = futureProvider('loadWarrantyPeriodProvider', (ref) => ref.watch(addCommodityManagerProvider).getWarrantyPeriod());
+
 /** A template's fields, as the attribute picker edits them. */
 export const loadParametersEditProvider = family((template: ParameterTemplate) =>
   futureProvider('loadParametersEditProvider', (ref) => ref.watch(addCommodityManagerProvider).getParameterEditFromTemplate(template)),

@@ -1,7 +1,6 @@
-/** State of one opened sales order: its id and tab (scoped), its details, and the step the screen shows. */
+/** State of one opened sales order: its id and tab (scoped), and the step the screen shows. */
 import { createScope } from '../../../domain/common/scope';
-import { family, futureProvider, Notifier, notifierProvider } from '../../../domain/common/holder';
-import { saleManagerProvider } from '../../../domain/sale/sale-manager';
+import { family, Notifier, notifierProvider } from '../../../domain/common/holder';
 import type { SaleDetailTab, SaleLogistics } from '../../../domain/sale/sale-records';
 import type { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';
 
@@ -10,10 +9,6 @@ export const saleIdProvider = createScope<number>('saleIdProvider');
 
 /** The opened order's tab bar; it outlives the step pages, so a step returns to the same tab. */
 export const tabControllerProvider = createScope<ZelTabListController<SaleDetailTab>>('tabControllerProvider');
-
-export const loadSaleManagerItemDetailsProvider = family((saleId: number) =>
-  futureProvider('loadSaleManagerItemDetailsProvider', (ref) => ref.watch(saleManagerProvider).getSaleManagerItemDetails(saleId)),
-);
 
 /** What the details screen shows: its tabs, the shipment editor (a shipment or a new one), or the receipt upload. */
 export type SaleStep = { readonly kind: 'details' } | { readonly kind: 'editLogistics'; readonly logistics: SaleLogistics | null } | { readonly kind: 'uploadSignature' };

@@ -25,7 +25,8 @@ import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelFormGroupTitleWidget } from '../../common/form/zel-form-group-title-widget';
 import { ZelFormTabWidget } from '../../common/form/zel-form-tab-widget';
 import { zelTab } from '../../common/tab-list/zel-tab';
-import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from '../provider/sale-details-providers';
+import { SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from '../provider/sale-details-providers';
+import { loadSaleManagerItemDetailsProvider } from '../../../domain/sale/sale-details-providers';
 import { deleteSaleLogistics } from '../provider/shipment-editor';
 import { fullWidthButton } from './full-width-button';
 

@@ -33,7 +33,6 @@ import {
   galleryProvider,
   loadFormFieldRuleMapProvider,
   loadSmartSearchCommodityDetailsProvider,
-  loadWarrantyPeriodProvider,
   mainImageProvider,
   selectedBrandProvider,
   selectedCategoryProvider,
@@ -42,6 +41,7 @@ import {
   selectWarrantyPeriodProvider,
   TEXT_FIELDS,
 } from '../provider/add-commodity-providers';
+import { loadWarrantyPeriodProvider } from '../../../../domain/add_commodity/catalogue-providers';
 import { completeAddCommodity } from '../provider/complete-add-commodity';
 import { wizardScope } from '../provider/wizard-scope';
 import { showHtmlEditor } from './html-editor';
