@@ -7,8 +7,9 @@ import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/cha
 import { deepEqual } from '../../../../lib/data/deep-equal';
 import { accountTokenProvider } from '../../../../domain/authorization/authorization-providers';
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../../../../domain/common/holder';
+import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../../domain/common/holder';
 import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
+import { cartCountProvider } from '../../../../domain/report_commodity/cart-state';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
@@ -80,3 +81,11 @@ export const selectedSellPlatformProvider = notifierProvider('selectedSellPlatfo
 export function isJdSellPlatform(platform: SellPlatform | undefined): boolean | undefined {
   return platform === undefined ? undefined : platform.id === 2001;
 }
+
+/** The chosen platform's cart count; 0 without a platform or while the count is not known. */
+export const shownCartCountProvider = provider('shownCartCountProvider', (ref) => {
+  const platform = ref.watch(selectedSellPlatformProvider);
+  if (!platform) return 0;
+  const count = ref.watch(cartCountProvider(platform));
+  return count.hasValue && !count.hasError ? (count.value ?? 0) : 0;
+});
