@@ -6,15 +6,22 @@ import zones from './eslint-rules/import-zones.js';
 const layers = 'layers point one way: ui → domain → api';
 const kit = 'the kit serves every screen and knows none of them';
 const screens = 'screens navigate by the route classes; only the navigator draws a route with its screen';
+const base = 'lib/ and platform/ sit below the app: they import nothing of it';
+const noKit = 'domain/ holds managers, records and holders; it draws nothing (no ui/, no kit)';
+const areaFree = 'domain/common belongs to no area; what one area serves lives in that area';
 const importZones = [
-  { from: ['src/domain'], forbid: ['src/ui', 'src/app', 'src/route'], why: layers },
+  { from: ['src/domain'], forbid: ['src/ui', 'src/app', 'src/route', 'src/lib/ui', 'src/assets', 'src/common/address-picker', 'src/common/text-style-ex', 'src/common/widget-ref-ex'], allow: ['src/common/address-picker/area-tree'], why: noKit },
   {
     from: ['src/domain/api'],
     forbid: ['src/domain'],
     allow: ['src/domain/api', 'src/domain/authorization', 'src/domain/common'],
     why: layers,
   },
-  { from: ['src/lib', 'src/platform'], forbid: ['src/ui', 'src/domain', 'src/app', 'src/route', 'src/common'], why: layers },
+  { from: ['src/domain/common'], forbid: ['src/domain'], allow: ['src/domain/common', 'src/domain/api'], why: areaFree },
+  { from: ['src/platform'], forbid: ['src'], allow: ['src/platform'], why: base },
+  { from: ['src/lib'], forbid: ['src'], allow: ['src/lib', 'src/platform', 'src/config'], why: base },
+  // The region controls read the area tree.
+  { from: ['src/ui/common'], forbid: ['src/domain'], allow: ['src/domain/common', 'src/domain/api', 'src/domain/address/load-encoded-address-map'], why: kit },
   { from: ['src/ui/common', 'src/common'], forbid: ['src/app', 'src/ui'], allow: ['src/ui/common'], why: kit },
   { from: ['src/ui', 'src/common'], forbid: ['src/route/route-screens', 'src/route/navigator-view'], why: screens },
 ];
@@ -31,6 +38,12 @@ const classicZod = "classic zod does not tree-shake; import { z } from 'zod/mini
 const zodMiniOnly = {
   paths: ['zod', 'zod/v4', 'zod/v4/classic', 'zod/v3'].map((name) => ({ name, message: classicZod })),
   patterns: [{ group: ['zod/v4/classic/*', 'zod/v3/*'], message: classicZod }],
+};
+
+// The kit's packages: a domain file draws nothing. React itself only binds holders and scopes to the
+// tree, in domain/common.
+const kitPackages = {
+  patterns: [{ group: ['@mui/*', '@emotion/*', 'react', 'react-dom', 'react-dom/*', 'react/*'], message: noKit }],
 };
 
 export default tseslint.config(
@@ -55,6 +68,11 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', zodMiniOnly] } },
+  {
+    files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['src/domain/common/scope.tsx', 'src/domain/common/use-holder.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { ...zodMiniOnly, patterns: [...zodMiniOnly.patterns, ...kitPackages.patterns] }] },
+  },
   // Test helpers render screens with everything the app gives them.
   { files: ['src/test/**', 'src/**/*.test.{ts,tsx}'], rules: { 'zones/import-zones': 'off' } },
   { files: ['server/**', 'standin/**', 'e2e/**/*.ts', 'scripts/**'], rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' } },

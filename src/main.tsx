@@ -12,7 +12,7 @@ import { whenIdle } from './lib/ui/when-idle';
 import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
 import { inAppPath } from './base-path';
-import { warmUpHome } from './ui/home/provider/home-providers';
+import { warmUpHome } from './ui/home/warm-up-home';
 
 // The longest the first render waits for the home page's data.
 const LAUNCH_WAIT_MS = 600;

@@ -2,7 +2,7 @@ import type { ViewContext } from '../../lib/ui/view-context';
 import { runAction } from '../../ui/common/feedback/run-action';
 import { refreshIfError, type FutureHolder, type HolderAccess } from '../widget-ref-ex';
 import type { AreaTree, EncodedAddress } from './area-tree';
-import { loadEncodedAddressMapProvider } from './load-encoded-address-map';
+import { loadEncodedAddressMapProvider } from '../../domain/address/load-encoded-address-map';
 import { showAddressPicker } from './show-address-picker';
 
 /**

@@ -42,4 +42,13 @@ describe('holder names', () => {
     expect(all.length).toBeGreaterThan(100);
     expect(all.filter((h) => h.name !== h.variable)).toEqual([]);
   });
+
+  it('are defined in a domain area or a screen family\'s provider folder, besides the router', () => {
+    const home = /^(domain\/[a-z_]+|ui\/(commodity\/)?[a-z_]+\/provider)\/[^/]+$/;
+    const elsewhere = sourceFiles(SRC)
+      .filter((file) => holderNames(fs.readFileSync(file, 'utf8')).length > 0)
+      .map((file) => path.relative(SRC, file).split(path.sep).join('/'))
+      .filter((file) => !home.test(file) && file !== 'route/app-router.ts');
+    expect(elsewhere).toEqual([]);
+  });
 });

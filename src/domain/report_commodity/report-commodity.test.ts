@@ -14,13 +14,11 @@ import { ShippingAddress } from '../address/shipping-address';
 import { Purchaser } from '../purchaser/purchaser';
 import { addCommodityToCart, cartCommoditiesEditProvider, cartCountProvider, deleteCommodityToCart } from './cart-state';
 import { centsText, priceText } from './money';
-import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from './report-platform-state';
-import { loadSellPlatformsProvider } from '../common/sell-platforms';
+import { filteredSellPlatformProvider, editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from '../../ui/commodity/common/provider/report-platform-state';
+import { loadSellPlatformsProvider } from '../add_commodity/sell-platforms';
 import {
   editRemarkProvider,
   keepAliveProvider,
-  loadSupportedInvoiceTypesProvider,
-  loadSupportedReportTypesProvider,
   selectedExpectedOrderTimeProvider,
   selectedInvoiceTypeProvider,
   selectedOrderWayProvider,
@@ -30,7 +28,8 @@ import {
   selectedSaleManProvider,
   selectedShippingAddressProvider,
   submitCommodityReportForm,
-} from './report-form-state';
+} from '../../ui/commodity/report/provider/report-form-state';
+import { loadSupportedInvoiceTypesProvider, loadSupportedReportTypesProvider } from './report-option-lists';
 import { CartCommodity, PlatformCommodity, ReportManagerItem, ReportManagerItemDetails } from './report-records';
 import { reportCommodityManagerProvider } from './report-commodity-manager';
 import {
@@ -38,7 +37,7 @@ import {
   selectedCartCommoditiesProvider,
   selectedCommodityTotalPriceProvider,
   selectedCommodityTotalQuantityProvider,
-} from './report-wizard-state';
+} from '../../ui/commodity/common/provider/report-wizard-state';
 
 const gw = appTestGatewayForFile();
 fakeTimeForFile();

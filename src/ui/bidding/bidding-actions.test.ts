@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { createContainer, type Container } from '../../domain/common/container';
 import { BiddingMessages, modifyStartBiddingPrice, quoteBook, startBidding } from './bidding-actions';
-import { loadBiddingDetailsProvider, type BiddingIdentity } from './provider/bidding-details-providers';
+import { loadBiddingDetailsProvider, type BiddingIdentity } from '../../domain/bidding/bidding-details-providers';
 import { editBiddingPriceProvider, editModifyStartBiddingPriceReasonProvider, editQuoteBookBiddingPriceProvider, editStartBiddingPriceProvider } from './provider/bidding-action-providers';
 
 const gw = appTestGatewayForFile();

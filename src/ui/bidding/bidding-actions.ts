@@ -6,7 +6,7 @@ import type { HolderAccess } from '../../common/widget-ref-ex';
 import { biddingManagerProvider } from '../../domain/bidding/bidding-manager';
 import type { BiddingManagerItemDetails } from '../../domain/bidding/bidding-records';
 import { StringValidate } from '../common/validate/string-validate';
-import { loadBiddingDetailsProvider, type BiddingIdentity } from './provider/bidding-details-providers';
+import { loadBiddingDetailsProvider, type BiddingIdentity } from '../../domain/bidding/bidding-details-providers';
 import {
   editBiddingPriceProvider,
   editModifyStartBiddingPriceReasonProvider,

@@ -6,7 +6,7 @@ import { useBackHandler } from '../../lib/ui/back-handlers';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { PAGE_FILL, SWITCHER_FILL } from './bidding-list-screen';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider, type BiddingIdentity } from './provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider, type BiddingIdentity } from '../../domain/bidding/bidding-details-providers';
 import { BiddingActionWidget, type BiddingStep } from './widget/bidding-action-widget';
 import { BiddingDetailsHeaderWidget } from './widget/bidding-details-header-widget';
 import { BiddingDetailsWidget } from './widget/bidding-details-widget';

@@ -1,6 +1,6 @@
 import type { Container } from '../../domain/common/container';
 import { userManagerProvider } from '../../domain/user/user-manager';
-import { isDeletedAccountProvider } from './provider/is-deleted-account';
+import { isDeletedAccountProvider } from '../../domain/user/is-deleted-account';
 
 type ScreenRef = Pick<Container, 'read' | 'invalidate'>;
 

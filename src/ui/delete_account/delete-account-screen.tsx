@@ -3,7 +3,7 @@ import { useWatch } from '../../domain/common/use-holder';
 import { usePageBack } from '../../route/navigator-context';
 import { ZelAppBar } from '../common/display/zel-app-bar';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
-import { isDeletedAccountProvider } from './provider/is-deleted-account';
+import { isDeletedAccountProvider } from '../../domain/user/is-deleted-account';
 import { AccountDeletingWidget } from './widget/account-deleting-widget';
 import { DeleteAccountConfirmWidget } from './widget/delete-account-confirm-widget';
 

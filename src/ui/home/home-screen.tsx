@@ -7,7 +7,7 @@ import { userManagerProvider } from '../../domain/user/user-manager';
 import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
-import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from './provider/home-providers';
+import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';

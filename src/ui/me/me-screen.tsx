@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
-import { loadUserInfoProvider } from './provider/load-user-info';
+import { loadUserInfoProvider } from '../../domain/user/load-user-info';
 import { OrderServicesWidget } from './widget/order-services-widget';
 import { ServicesWidget } from './widget/services-widget';
 import { SettingsWidget } from './widget/settings-widget';

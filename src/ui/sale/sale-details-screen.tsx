@@ -8,7 +8,8 @@ import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provide
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelTabListController } from '../common/tab-list/zel-tab-list-controller';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
-import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from './provider/sale-details-providers';
+import { SaleStep, saleIdProvider, selectedSaleStepProvider, tabControllerProvider } from './provider/sale-details-providers';
+import { loadSaleManagerItemDetailsProvider } from '../../domain/sale/sale-details-providers';
 import { SaleDetailsWidget } from './widget/sale-details-widget';
 import { useSaleDetails } from './widget/use-sale-details';
 import { SaleStepEditLogisticsWidget } from './widget/sale-step-edit-logistics-widget';

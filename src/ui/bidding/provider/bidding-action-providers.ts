@@ -4,11 +4,9 @@ import { TextEditingController } from '../../../common/controllers';
 import { TextEditNotifier } from '../../../common/provider/notifier/text-edit-notifier';
 import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';
 import { decimalText } from '../../../domain/api/json-text';
-import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
 import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
-import { futureProvider } from '../../../domain/common/async-notifier';
 import { family } from '../../../domain/common/family';
-import { loadBiddingDetailsProvider, type BiddingIdentity } from './bidding-details-providers';
+import { getPrevQuoteBookProvider, type BiddingIdentity } from '../../../domain/bidding/bidding-details-providers';
 
 class PriceEdit extends TextEditNotifier {}
 
@@ -20,15 +18,6 @@ export const editStartBiddingPriceProvider = notifierProvider('editStartBiddingP
 export const editModifyStartBiddingPriceReasonProvider = notifierProvider('editModifyStartBiddingPriceReasonProvider', () => new PriceEdit());
 /** The bid price. */
 export const editBiddingPriceProvider = notifierProvider('editBiddingPriceProvider', () => new PriceEdit());
-
-/** The supplier's current quote booking of the loaded details. */
-export const getPrevQuoteBookProvider = family((id: BiddingIdentity) =>
-  futureProvider(`getPrevQuoteBookProvider(${id.biddingSn})`, async (ref) => {
-    const details = ref.watchFuture(loadBiddingDetailsProvider(id));
-    const manager = ref.watch(biddingManagerProvider);
-    return manager.getQuoteBook(await details);
-  }),
-);
 
 /** The chosen booking time: the booking's own until the supplier picks another. */
 export class SelectedBookTime extends SelectableNotifier<Date | undefined> {

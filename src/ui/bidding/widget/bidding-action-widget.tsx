@@ -4,7 +4,7 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button-bar-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { cancelApplyBidding } from '../bidding-actions';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../../../domain/bidding/bidding-details-providers';
 import { useBiddingAction } from './use-bidding-action';
 
 export type BiddingStep = 'details' | 'applyBidding' | 'quoteBook' | 'updateStartBiddingPriceAfterApply' | 'updateStartBiddingPriceDuringBidding' | 'bidding';

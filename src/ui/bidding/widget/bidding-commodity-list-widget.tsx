@@ -8,7 +8,7 @@ import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../../../domain/bidding/bidding-details-providers';
 
 /** A commodity's picture and name (two lines at most), with its rows below. */
 export function BiddingCommodityItem({ commodity, bold = false, children }: { commodity: BiddingCommodity; bold?: boolean; children: ReactNode }) {

@@ -6,7 +6,7 @@ import { BiddingManagerItemDetails } from '../../../domain/bidding/bidding-recor
 import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
 import { ServerClock } from '../../../domain/common/server-clock';
 import { renderScreen } from '../../../test/render';
-import type { SignRemainCountdown } from '../provider/bidding-details-providers';
+import type { SignRemainCountdown } from '../../../domain/bidding/bidding-details-providers';
 import { CounterWidget } from './bidding-details-header-widget';
 
 const S = 1000;

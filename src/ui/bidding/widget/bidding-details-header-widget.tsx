@@ -10,7 +10,7 @@ import {
   getSignRemainTimeDurationProvider,
   inputBiddingIdentityProvider,
   type SignRemainCountdown,
-} from '../provider/bidding-details-providers';
+} from '../../../domain/bidding/bidding-details-providers';
 
 const slideIn = keyframes`from { transform: translateY(-60%); opacity: 0; } to { transform: none; opacity: 1; }`;
 

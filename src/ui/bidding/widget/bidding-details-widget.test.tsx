@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BiddingManagerItemDetails } from '../../../domain/bidding/bidding-records';
 import { renderScreen } from '../../../test/render';
 import { appTestGatewayForFile } from '../../../test/test-gateway';
-import { inputBiddingIdentityProvider } from '../provider/bidding-details-providers';
+import { inputBiddingIdentityProvider } from '../../../domain/bidding/bidding-details-providers';
 import { TabBaseInfoWidget } from './bidding-details-widget';
 
 // The rounds below the rows ask the service; it has nothing for them.

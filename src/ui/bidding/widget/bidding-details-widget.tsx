@@ -15,7 +15,7 @@ import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/prov
 import { zelTab } from '../../common/tab-list/zel-tab';
 import { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';
 import { selectedBidingPlatformProvider } from '../provider/bidding-list-providers';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingDetailsProvider } from '../provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingDetailsProvider } from '../../../domain/bidding/bidding-details-providers';
 import { LINE_NAME_PLATFORM_ID } from './bidding-list-item-widget';
 import { BiddingCommodityItem } from './bidding-commodity-list-widget';
 import { RoundListWidget } from './bidding-round-widgets';

@@ -6,7 +6,7 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { Emphasis } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { formatPrice } from '../../common/display/zel-price-text';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingRoundStateProvider } from '../provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider, loadBiddingRoundStateProvider } from '../../../domain/bidding/bidding-details-providers';
 
 const RED = '#E50012';
 

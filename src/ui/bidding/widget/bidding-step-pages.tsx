@@ -30,7 +30,7 @@ import {
   editStartBiddingPriceProvider,
   selectedBookTimeProvider,
 } from '../provider/bidding-action-providers';
-import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../provider/bidding-details-providers';
+import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../../../domain/bidding/bidding-details-providers';
 import { BiddingCommodityListWidget } from './bidding-commodity-list-widget';
 import { BiddingProtocolWidget } from './bidding-protocol-widget';
 import { CurrentBiddingRoundWidget } from './bidding-round-widgets';

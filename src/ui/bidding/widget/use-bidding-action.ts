@@ -4,7 +4,7 @@ import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { useViewContext } from '../../../lib/ui/view-context';
 import { actionSucceeded } from '../../common/feedback/run-action';
-import { inputBiddingIdentityProvider, type BiddingIdentity } from '../provider/bidding-details-providers';
+import { inputBiddingIdentityProvider, type BiddingIdentity } from '../../../domain/bidding/bidding-details-providers';
 
 type Action = (ref: HolderAccess, id: BiddingIdentity) => Promise<void>;
 

@@ -9,7 +9,7 @@ import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelChip } from '../../common/filter/zel-chip';
 import { ListEmptyState } from '../../common/loading/list-empty-state';
 import { ProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
-import { loadIndexBrands } from './provider/catalogue-providers';
+import { loadIndexBrands } from '../../../domain/add_commodity/catalogue-providers';
 
 function Groups({ selected, onSelect }: { selected: Brand | undefined; onSelect: (b: Brand) => void }) {
   const groups = useWatch(loadIndexBrands).value ?? [];

@@ -14,7 +14,7 @@ import { Emphasis } from '../../common/display/colors';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ZelChip } from '../../common/filter/zel-chip';
-import { loadCategories } from './provider/catalogue-providers';
+import { loadCategories } from '../../../domain/add_commodity/catalogue-providers';
 
 interface Choice {
   primary?: PrimaryCategory;

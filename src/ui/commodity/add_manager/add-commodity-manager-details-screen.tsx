@@ -21,7 +21,7 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { ZelStepProgressAppBar } from '../../common/step/zel-step-progress-app-bar';
 import { CommodityHtmlWidget } from '../common/widget/commodity-html-widget';
-import { commodityIdScope, getAddCommodityFormFromDetails, loadAddCommodityDetailsProvider } from './provider/add-commodity-details-providers';
+import { commodityIdScope, getAddCommodityFormFromDetails, loadAddCommodityDetailsProvider } from '../../../domain/add_commodity/add-commodity-details-providers';
 import { scrollRegion } from '../../common/display/scroll-region';
 
 const PADDING = { left: 12, top: 12, right: 12, bottom: 12 };

@@ -8,7 +8,7 @@ import { ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ListEmptyState } from '../../common/loading/list-empty-state';
 import { ProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
-import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
+import { loadSellPlatformsProvider } from '../../../domain/add_commodity/sell-platforms';
 
 /** A platform's logo tile with its name. */
 export function SellPlatformTile({ platform, height = 64 }: { platform: SellPlatform; height?: number }) {

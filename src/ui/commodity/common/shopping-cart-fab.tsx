@@ -3,21 +3,11 @@ import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Assets } from '../../../assets/assets';
-import { provider } from '../../../domain/common/notifier-provider';
 import { useWatch } from '../../../domain/common/use-holder';
-import { cartCountProvider } from '../../../domain/report_commodity/cart-state';
-import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';
+import { shownCartCountProvider } from './provider/report-platform-state';
 import { useCurrentLocation, useNavigator } from '../../../route/navigator-context';
 import { ReportCommodityRoute, TabReportCommodityRoute } from '../../../route/report-routes';
 import { CrossFadeSwitcher } from '../../common/form/cross-fade-switcher';
-
-/** The chosen platform's cart count; 0 without a platform or while the count is not known. */
-export const shownCartCountProvider = provider('shownCartCountProvider', (ref) => {
-  const platform = ref.watch(selectedSellPlatformProvider);
-  if (!platform) return 0;
-  const count = ref.watch(cartCountProvider(platform));
-  return count.hasValue && !count.hasError ? (count.value ?? 0) : 0;
-});
 
 /** Puts the cart button over `children`; it leads to the wizard's cart step. */
 export function ShoppingCartFAB({ children }: { children: ReactNode }) {

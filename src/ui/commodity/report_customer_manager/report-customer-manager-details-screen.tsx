@@ -10,7 +10,7 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { StateRow, ZelStepProgressAppBar } from '../../common/step/zel-step-progress-app-bar';
 import { usePageBack } from '../../../route/navigator-context';
-import { loadReportCustomerManagerItemDetailsProvider } from './provider/report-customer-edit-providers';
+import { loadReportCustomerManagerItemDetailsProvider } from '../../../domain/report_customer/report-customer-edit-providers';
 import { scrollRegion } from '../../common/display/scroll-region';
 
 /** States 4 to 8 (rejected, expired …) carry the error mark. */

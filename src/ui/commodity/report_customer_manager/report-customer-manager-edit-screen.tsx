@@ -8,7 +8,7 @@ import { changeFamily, type ChangeAccess } from '../../../domain/common/change-r
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import { reportCommodityManagerProvider } from '../../../domain/report_commodity/report-commodity-manager';
-import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
+import { loadSellPlatformsProvider } from '../../../domain/add_commodity/sell-platforms';
 import { reportCustomerManagerProvider } from '../../../domain/report_customer/report-customer-manager';
 import type { ReportCustomerForm } from '../../../domain/report_customer/report-customer-records';
 import { SelectedValidTime } from '../../../domain/report_customer/valid-time';
@@ -24,7 +24,7 @@ import { ZelFormGroupWidget } from '../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { FilePickerWidget } from '../../common/picker/file-picker-widget';
-import { loadPresetReportCustomerFormProvider } from './provider/report-customer-edit-providers';
+import { loadPresetReportCustomerFormProvider } from '../../../domain/report_customer/report-customer-edit-providers';
 import { ReportCustomerEditState } from './provider/report-customer-edit-state';
 import { refreshReportCustomerListAfterSave } from './provider/report-customer-list-providers';
 import { DRAFT_STATUS } from './widget/report-customer-manager-item-widget';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useValueNotifier, type ValueNotifier } from '../../../common/controllers';
 import type { AreaTree, EncodedAddress } from '../../../common/address-picker/area-tree';
-import { loadEncodedAddressMapProvider } from '../../../common/address-picker/load-encoded-address-map';
+import { loadEncodedAddressMapProvider } from '../../../domain/address/load-encoded-address-map';
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import type { FutureHolder } from '../../../common/widget-ref-ex';
 import { useHolderRef } from '../../../domain/common/use-holder';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ValueNotifier } from '../../../common/controllers';
 import type { AreaTree, EncodedAddress } from '../../../common/address-picker/area-tree';
-import { loadEncodedAddressMapProvider } from '../../../common/address-picker/load-encoded-address-map';
+import { loadEncodedAddressMapProvider } from '../../../domain/address/load-encoded-address-map';
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import type { FutureHolder, HolderAccess } from '../../../common/widget-ref-ex';
 import { captureOperation } from '../../../domain/common/capture-operation';

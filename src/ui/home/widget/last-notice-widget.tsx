@@ -7,7 +7,7 @@ import type { Notice } from '../../../domain/user/user-records';
 import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
 import { NoticeDetailsRoute } from '../../../route/shell-routes';
 import { useNavigator } from '../../../route/navigator-context';
-import { loadLastThreeNoticeProvider } from '../provider/home-providers';
+import { loadLastThreeNoticeProvider } from '../../../domain/user/home-providers';
 
 /** The notice line turns every 5 seconds. */
 export const NOTICE_INTERVAL_MS = 5000;

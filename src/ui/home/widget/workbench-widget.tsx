@@ -10,7 +10,7 @@ import { useNavigator } from '../../../route/navigator-context';
 import { ReportManagerRoute } from '../../../route/report-routes';
 import { SaleListRoute } from '../../../route/sale-routes';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
-import { loadWorkbenchProvider } from '../provider/home-providers';
+import { loadWorkbenchProvider } from '../../../domain/user/home-providers';
 import { HomeSectionTitleWidget } from './home-section-title-widget';
 
 interface Tile {

@@ -10,11 +10,11 @@ import {
   editUploadInvoiceListProvider,
   getAmountFromInvoiceFormProvider,
   identifiedInvoiceAmountProvider,
-  loadUploadInvoiceTypeProvider,
   notIdentifiedInvoiceAmountProvider,
   selectedInvoiceTypeProvider,
   totalInvoiceAmountProvider,
 } from './invoice-upload-providers';
+import { loadUploadInvoiceTypeProvider } from '../../../domain/invoice/invoice-upload-types';
 
 const gw = appTestGatewayForFile();
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });

@@ -6,22 +6,11 @@ import { futureProvider } from '../../../domain/common/async-notifier';
 import { family } from '../../../domain/common/family';
 import type { DictKeyValue } from '../../../domain/common/shared-records';
 import { toCents } from '../../../domain/invoice/invoice-amount';
-import { invoiceManagerProvider, loadInvoiceTypeProvider } from '../../../domain/invoice/invoice-manager';
-import { InvoiceUploadEdit, InvoiceUploadType } from '../../../domain/invoice/invoice-records';
+import { invoiceManagerProvider } from '../../../domain/invoice/invoice-manager';
+import { loadUploadInvoiceTypeProvider } from '../../../domain/invoice/invoice-upload-types';
+import { InvoiceUploadEdit } from '../../../domain/invoice/invoice-records';
 import { ImagePickerController } from '../../common/picker/image-picker-controller';
 import { loadInvoiceManagerItemDetailsProvider } from './invoice-details-providers';
-
-const isUploadType = (t: DictKeyValue) => t.id === InvoiceUploadType.vat || t.id === InvoiceUploadType.fullyDigital;
-
-/** The invoice types an upload offers (增值税发票 and 全电电子专用发票), with the dictionary reloaded once per run. */
-export const loadUploadInvoiceTypeProvider = futureProvider(
-  'loadUploadInvoiceTypeProvider',
-  async (ref) => {
-    await ref.notifier(loadInvoiceTypeProvider).refresh();
-    return (await ref.readFuture(loadInvoiceTypeProvider)).filter(isUploadType);
-  },
-  { keepAlive: true },
-);
 
 /** The rows of the upload step; only their ids matter while they are edited. */
 export class EditUploadInvoiceList extends Notifier<readonly InvoiceUploadEdit[]> {

@@ -20,9 +20,9 @@ import {
   editInvoiceImageProvider,
   editInvoiceNumberProvider,
   editUploadInvoiceListProvider,
-  loadUploadInvoiceTypeProvider,
   selectedInvoiceTypeProvider,
 } from '../provider/invoice-upload-providers';
+import { loadUploadInvoiceTypeProvider } from '../../../domain/invoice/invoice-upload-types';
 import { InvoiceAmountInfoWidget } from './invoice-amount-info-widget';
 import { InvoiceEditListWidget } from './invoice-edit-list-widget';
 

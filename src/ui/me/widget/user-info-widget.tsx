@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Assets } from '../../../assets/assets';
 import { useWatch } from '../../../domain/common/use-holder';
 import { useAdaptive } from '../../common/display/adaptive-ex';
-import { loadUserInfoProvider } from '../provider/load-user-info';
+import { loadUserInfoProvider } from '../../../domain/user/load-user-info';
 
 /** Avatar, names and the verification badge of the signed-in supplier. */
 export function UserInfoWidget() {

@@ -1,10 +1,8 @@
-/** State of one opened sales order: its id and tab (scoped), its details, and the step the screen shows. */
+/** State of one opened sales order: its id and tab (scoped), and the step the screen shows. */
 import { createScope } from '../../../domain/common/scope';
 import { Notifier } from '../../../domain/common/notifier';
 import { notifierProvider } from '../../../domain/common/notifier-provider';
-import { futureProvider } from '../../../domain/common/async-notifier';
 import { family } from '../../../domain/common/family';
-import { saleManagerProvider } from '../../../domain/sale/sale-manager';
 import type { SaleDetailTab, SaleLogistics } from '../../../domain/sale/sale-records';
 import type { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';
 
@@ -13,10 +11,6 @@ export const saleIdProvider = createScope<number>('saleIdProvider');
 
 /** The opened order's tab bar; it outlives the step pages, so a step returns to the same tab. */
 export const tabControllerProvider = createScope<ZelTabListController<SaleDetailTab>>('tabControllerProvider');
-
-export const loadSaleManagerItemDetailsProvider = family((saleId: number) =>
-  futureProvider('loadSaleManagerItemDetailsProvider', (ref) => ref.watch(saleManagerProvider).getSaleManagerItemDetails(saleId)),
-);
 
 /** What the details screen shows: its tabs, the shipment editor (a shipment or a new one), or the receipt upload. */
 export type SaleStep = { readonly kind: 'details' } | { readonly kind: 'editLogistics'; readonly logistics: SaleLogistics | null } | { readonly kind: 'uploadSignature' };

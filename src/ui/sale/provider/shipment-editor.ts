@@ -18,7 +18,7 @@ import {
   type SaleManagerItemDetails,
 } from '../../../domain/sale/sale-records';
 import { StringValidate } from '../../common/validate/string-validate';
-import { loadSaleManagerItemDetailsProvider } from './sale-details-providers';
+import { loadSaleManagerItemDetailsProvider } from '../../../domain/sale/sale-details-providers';
 
 type Invalidator = HolderReader & Pick<Container, 'invalidate'>;
 

@@ -12,7 +12,7 @@ import {
   loadStockOutStatusProvider,
 } from '../../../domain/sale/sale-providers';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
-import { loadSellPlatformsProvider } from '../../../domain/common/sell-platforms';
+import { loadSellPlatformsProvider } from '../../../domain/add_commodity/sell-platforms';
 import type { SaleOrderManagerItemFilter } from '../../../domain/sale/sale-records';
 import type { DateRange } from '../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../common/filter/filter-draft';

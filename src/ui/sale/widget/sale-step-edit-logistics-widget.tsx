@@ -6,14 +6,13 @@ import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { TextEditingController, useValueNotifier } from '../../../common/controllers';
 import { EncodedAddress } from '../../../common/address-picker/area-tree';
-import { loadEncodedAddressMapProvider } from '../../../common/address-picker/load-encoded-address-map';
+import { loadEncodedAddressMapProvider } from '../../../domain/address/load-encoded-address-map';
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import { refreshIfError } from '../../../common/widget-ref-ex';
 import { captureOperation } from '../../../domain/common/capture-operation';
-import { futureProvider } from '../../../domain/common/async-notifier';
-import { family } from '../../../domain/common/family';
 import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { saleManagerProvider } from '../../../domain/sale/sale-manager';
+import { loadEditSaleLogisticsCommoditiesProvider, loadSaleManagerItemDetailsProvider } from '../../../domain/sale/sale-details-providers';
 import { loadLogisticsCompaniesProvider } from '../../../domain/sale/sale-providers';
 import type { EditSaleLogisticsCommodities, EditSaleLogisticsCommodity, LogisticsType, SaleLogistics } from '../../../domain/sale/sale-records';
 import { useViewContext } from '../../../lib/ui/view-context';
@@ -28,21 +27,12 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { ZelQuantityEditWidget } from '../../common/quantity/zel-quantity-edit-widget';
-import { loadSaleManagerItemDetailsProvider, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
+import { saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
 import { ShipmentEditor } from '../provider/shipment-editor';
 import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
 import { CheckMark } from '../../common/display/check-mark';
 
 const DAY_MS = 86_400_000;
-
-/** The order's shippable goods, loaded again whenever the order reloads. */
-export const loadEditSaleLogisticsCommoditiesProvider = family((saleId: number) =>
-  futureProvider('loadEditSaleLogisticsCommoditiesProvider', async (ref) => {
-    const details = ref.watchFuture(loadSaleManagerItemDetailsProvider(saleId));
-    const manager = ref.watch(saleManagerProvider);
-    return manager.getEditLogisticsCommodity(await details);
-  }),
-);
 
 /** A read-only row showing a value the editor keeps elsewhere. */
 function useShownText(text: string): TextEditingController {

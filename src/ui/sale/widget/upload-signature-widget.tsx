@@ -16,7 +16,8 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 import { ZelFormWidget } from '../../common/form/zel-form-widget';
 import { ImagePickerController } from '../../common/picker/image-picker-controller';
 import { ImagePickerWidget } from '../../common/picker/image-picker-widget';
-import { loadSaleManagerItemDetailsProvider, SaleStep, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
+import { SaleStep, saleIdProvider, selectedSaleStepProvider } from '../provider/sale-details-providers';
+import { loadSaleManagerItemDetailsProvider } from '../../../domain/sale/sale-details-providers';
 import { useSaleDetails } from './use-sale-details';
 import { showDateTimePicker } from '../../common/picker/show-date-time-picker';
 

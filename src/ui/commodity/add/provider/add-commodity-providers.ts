@@ -240,8 +240,6 @@ export const loadFormFieldRuleMapProvider = family((s: WizardScope) =>
   }),
 );
 
-export const loadWarrantyPeriodProvider = futureProvider('loadWarrantyPeriodProvider', (ref) => ref.watch(addCommodityManagerProvider).getWarrantyPeriod());
-
 /** Keeps every entry of the wizard alive across its steps, while the wizard screen is open. */
 export const keepFormAliveProvider = family((s: WizardScope) =>
   provider('keepFormAliveProvider', (ref) => {

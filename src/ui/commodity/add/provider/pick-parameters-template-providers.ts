@@ -1,11 +1,9 @@
-/** State of the attribute picker: the template keyword, the paged templates, each template's fields. */
+/** State of the attribute picker: the template keyword and the paged templates. */
 import { TextEditingController } from '../../../../common/controllers';
 import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { ParameterEdit, ParameterTemplate, ParametersForm } from '../../../../domain/add_commodity/add-commodity-records';
 import { notifierProvider } from '../../../../domain/common/notifier-provider';
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { family } from '../../../../domain/common/family';
 import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
 import { deepEqual } from '../../../../lib/data/deep-equal';
 
@@ -26,10 +24,6 @@ export class LoadParametersTemplate extends ZelPagingLoadNotifierMixin<Parameter
   }
 }
 export const loadParametersTemplateProvider = notifierProvider('loadParametersTemplateProvider', () => new LoadParametersTemplate());
-
-export const loadParametersEditProvider = family((template: ParameterTemplate) =>
-  futureProvider('loadParametersEditProvider', (ref) => ref.watch(addCommodityManagerProvider).getParameterEditFromTemplate(template)),
-);
 
 /** A field's editor, prefilled with the preset's value for an equal field. */
 export function parameterController(preset: ParametersForm | undefined, field: ParameterEdit): TextEditingController {

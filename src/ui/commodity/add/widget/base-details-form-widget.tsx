@@ -1,3 +1,4 @@
+import { loadWarrantyPeriodProvider } from '../../../../domain/add_commodity/catalogue-providers';
 import { useContainer, useWatch } from '../../../../domain/common/use-holder';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { PickBrandRoute, PickCategoryRoute } from '../../../../route/commodity-routes';
@@ -9,7 +10,7 @@ import {
   editCategoriesProvider,
   editSellPlatformProvider,
   editWarrantyPeriodProvider,
-  loadWarrantyPeriodProvider,
+
   selectedBrandProvider,
   selectedCategoryProvider,
   selectWarrantyPeriodProvider,

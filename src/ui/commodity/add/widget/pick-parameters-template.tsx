@@ -21,10 +21,10 @@ import { useBackHandler } from '../../../../lib/ui/back-handlers';
 import {
   buildParametersForm,
   editSearchKeywordProvider,
-  loadParametersEditProvider,
   loadParametersTemplateProvider,
   parameterController,
 } from '../provider/pick-parameters-template-providers';
+import { loadParametersEditProvider } from '../../../../domain/add_commodity/catalogue-providers';
 
 const bar = { display: 'flex', gap: '16px', px: '12px', py: '8px', pb: 'calc(8px + env(safe-area-inset-bottom, 0px))', '& > *': { flex: 1 } } as const;
 

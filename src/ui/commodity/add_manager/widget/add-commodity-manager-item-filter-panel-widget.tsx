@@ -12,8 +12,8 @@ import { ZelFilterPanelWidget } from '../../../common/filter/zel-filter-panel-wi
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from '../../../common/filter/zel-filter-section-widget';
 import { ZelFilterTimeRange } from '../../../common/filter/zel-filter-time-range';
 import { ProviderLoadingStateWidget } from '../../../common/loading/provider-loading-state-widget';
-import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
-import { loadSellPlatformReviewStateProvider } from '../provider/add-commodity-manager-filter-providers';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
+import { loadSellPlatformReviewStateProvider } from '../../../../domain/add_commodity/add-commodity-manager-filter-providers';
 
 function FilterSellPlatformWidget({ selection }: { selection: ReturnType<typeof setDraft<SellPlatform>> }) {
   const platforms = useWatch(loadSellPlatformsProvider(false));

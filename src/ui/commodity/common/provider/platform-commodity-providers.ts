@@ -1,8 +1,5 @@
 import { Notifier } from '../../../../domain/common/notifier';
 import { notifierProvider } from '../../../../domain/common/notifier-provider';
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { family } from '../../../../domain/common/family';
-import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
 import { BindStatus, ShelvesState, type PlatformCommodity } from '../../../../domain/report_commodity/report-records';
 import { priceText } from '../../../../domain/report_commodity/money';
 import { green, orange, red } from '@mui/material/colors';
@@ -19,11 +16,6 @@ export class PreCacheCommodityDetails extends Notifier<PlatformCommodity | undef
 export const preCacheCommodityDetailsProvider = notifierProvider('preCacheCommodityDetailsProvider', () => new PreCacheCommodityDetails(), {
   keepAlive: true,
 });
-
-/** A good's pictures and description, fetched each time its screen is built. */
-export const loadCommodityDetailsMiniProvider = family((productId: string) =>
-  futureProvider(`loadCommodityDetailsMiniProvider(${productId})`, (ref) => ref.watch(reportCommodityManagerProvider).getCommodityDetailsMini(productId)),
-);
 
 /** "¥ 12.50" and its bold part " 12". */
 export function commodityPriceTexts(good: PlatformCommodity): { price: string; main: string } {

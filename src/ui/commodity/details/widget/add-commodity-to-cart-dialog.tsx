@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../../domain/common/use-holder';
 import type { PlatformCommodity } from '../../../../domain/report_commodity/report-records';
-import { addCommodityToPlatformCart } from '../../../../domain/report_commodity/report-wizard-state';
+import { addCommodityToPlatformCart } from '../../common/provider/report-wizard-state';
 import { showModalBottomSheet } from '../../../../lib/ui/modal-bottom-sheet';
 import type { ViewContext } from '../../../../lib/ui/view-context';
 import { useAdaptive } from '../../../common/display/adaptive-ex';

@@ -11,7 +11,7 @@ import {
   cartCommoditiesProvider,
   deleteCommodityFromCart,
   selectedCartCommoditiesProvider,
-} from '../../../../domain/report_commodity/report-wizard-state';
+} from '../../common/provider/report-wizard-state';
 import { Emphasis } from '../../../common/display/colors';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';

@@ -1,3 +1,4 @@
+import { loadSupportedOrderWayProvider, loadSupportedPaymentTypeProvider, loadSupportedReportTypesProvider } from '../../../../domain/report_commodity/report-option-lists';
 import { type ReactNode } from 'react';
 import { useHolderRef, useNotifier, useWatch } from '../../../../domain/common/use-holder';
 import type { SaleMan } from '../../../../domain/report_commodity/report-records';
@@ -5,15 +6,13 @@ import {
   dayText,
   editRemarkProvider,
   loadSaleMenProvider,
-  loadSupportedOrderWayProvider,
-  loadSupportedPaymentTypeProvider,
-  loadSupportedReportTypesProvider,
+
   selectedExpectedOrderTimeProvider,
   selectedOrderWayProvider,
   selectedPaymentTypeProvider,
   selectedReportTypeProvider,
   selectedSaleManProvider,
-} from '../../../../domain/report_commodity/report-form-state';
+} from '../provider/report-form-state';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';
 import { ZelFormWidget } from '../../../common/form/zel-form-widget';

@@ -11,7 +11,7 @@ import {
   addCommodityToPlatformCart,
   editFilterPlatformCommodityKeywordProvider,
   loadPlatformCommodityProvider,
-} from '../../../../domain/report_commodity/report-wizard-state';
+} from '../../common/provider/report-wizard-state';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { useCurrentLocation, useNavigator } from '../../../../route/navigator-context';
 import { CommodityDetailsRoute, TabCommodityDetailsRoute, reportStepCodec } from '../../../../route/report-routes';

@@ -1,10 +1,10 @@
+import { loadSupportedInvoiceTypesProvider } from '../../../../domain/report_commodity/report-option-lists';
 import { type ReactNode } from 'react';
 import { useNotifier, useWatch } from '../../../../domain/common/use-holder';
 import {
-  loadSupportedInvoiceTypesProvider,
   selectedInvoiceTypeProvider,
   selectedPurchaserProvider,
-} from '../../../../domain/report_commodity/report-form-state';
+} from '../provider/report-form-state';
 import { useNavigator } from '../../../../route/navigator-context';
 import { PurchaserPickerRoute } from '../../../../route/report-routes';
 import { ZelFormGroupWidget } from '../../../common/form/zel-form-group-widget';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { Assets } from '../../../../assets/assets';
 import { useNotifier, useWatch } from '../../../../domain/common/use-holder';
-import { selectedShippingAddressProvider } from '../../../../domain/report_commodity/report-form-state';
+import { selectedShippingAddressProvider } from '../provider/report-form-state';
 import { useNavigator } from '../../../../route/navigator-context';
 import { AddressPickerRoute } from '../../../../route/report-routes';
 import { Emphasis } from '../../../common/display/colors';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useNotifier } from '../../../../domain/common/use-holder';
-import { editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from '../../../../domain/report_commodity/report-platform-state';
+import { editFilterSellPlatformKeywordProvider, selectedSellPlatformProvider } from '../../common/provider/report-platform-state';
 import { ZelSearchTextFieldWidget } from '../../../common/search/zel-search-text-field-widget';
 import { SellPlatformListPickerWidget } from '../../common/sell-platform-list-picker-widget';
 import { ShoppingCartFAB } from '../../common/shopping-cart-fab';

@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef, useNotifier, useWatch } from '../../../../domain/common/use-holder';
-import { submitCommodityReportForm } from '../../../../domain/report_commodity/report-form-state';
+import { submitCommodityReportForm } from '../provider/report-form-state';
 import {
   selectedCartCommoditiesProvider,
   selectedCommodityTotalPriceProvider,
   selectedCommodityTotalQuantityProvider,
-} from '../../../../domain/report_commodity/report-wizard-state';
+} from '../../common/provider/report-wizard-state';
 import { useViewContext } from '../../../../lib/ui/view-context';
 import { ZelBottomButtonBarWidget } from '../../../common/display/zel-bottom-button-bar-widget';
 import { actionSucceeded } from '../../../common/feedback/run-action';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { defaultShippingAddressDependency, loadDefaultShippingAddressProvider } from '../../../../domain/address/address-providers';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
-import { isJdSellPlatform, selectedSellPlatformProvider } from '../../../../domain/report_commodity/report-platform-state';
+import { isJdSellPlatform, selectedSellPlatformProvider } from '../../common/provider/report-platform-state';
 import { AutoDisposeProviderLoadingStateWidget } from '../../../common/loading/provider-loading-state-widget';
 import { SwitchPlatformWidget } from './switch-platform-widget';
 import { CartCommodityListWidget } from './cart-commodity-list-widget';

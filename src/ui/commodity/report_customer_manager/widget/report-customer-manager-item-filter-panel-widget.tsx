@@ -15,7 +15,7 @@ import { ZelFilterRegion } from '../../../common/filter/zel-filter-region';
 import { ZelFilterSectionGroupWidget, ZelFilterSectionWidget } from '../../../common/filter/zel-filter-section-widget';
 import { ZelFilterTimeRange } from '../../../common/filter/zel-filter-time-range';
 import { AutoDisposeProviderLoadingStateWidget } from '../../../common/loading/provider-loading-state-widget';
-import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
 import { loadSupportedReportStateProvider } from '../provider/report-customer-list-providers';
 
 const rangeOf = (begin?: Date, end?: Date): DateRange | null => (begin && end ? { start: begin, end } : null);

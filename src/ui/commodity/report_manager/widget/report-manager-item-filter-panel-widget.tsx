@@ -5,7 +5,7 @@ import type { SellPlatform } from '../../../../domain/add_commodity/sell-platfor
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import type { DictKeyValue } from '../../../../domain/common/shared-records';
 import { useHolderRef, useWatch } from '../../../../domain/common/use-holder';
-import { loadSellPlatformsProvider } from '../../../../domain/common/sell-platforms';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
 import type { ReportManagerItemFilter } from '../../../../domain/report_commodity/report-records';
 import { formatSpacedDay, type DateRange } from '../../../common/filter/date-range';
 import { optionalDraft, setDraft } from '../../../common/filter/filter-draft';

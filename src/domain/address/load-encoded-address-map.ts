@@ -1,6 +1,6 @@
-import { apiManagerProvider } from '../../domain/api/api-manager';
-import { futureProvider } from '../../domain/common/async-notifier';
-import { getEncodedAddressMap } from './area-tree';
+import { apiManagerProvider } from '../api/api-manager';
+import { futureProvider } from '../common/async-notifier';
+import { getEncodedAddressMap } from '../../common/address-picker/area-tree';
 
 /**
  * The area tree, loaded at its first use and kept for the rest of the run whatever the outcome: a

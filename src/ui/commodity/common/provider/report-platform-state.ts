@@ -2,15 +2,16 @@
  * The report wizard's platforms: the ones the supplier is bound to, their keyword filter, and the
  * chosen one, which the goods list, the cart button, the cart lines and the form follow.
  */
-import { ValueNotifier } from '../../common/controllers';
-import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-notifier-notifier';
-import { deepEqual } from '../../lib/data/deep-equal';
-import { accountTokenProvider } from '../authorization/authorization-providers';
-import type { SellPlatform } from '../add_commodity/sell-platform';
-import { Notifier } from '../common/notifier';
-import { notifierProvider } from '../common/notifier-provider';
-import { AsyncNotifier, asyncNotifierProvider } from '../common/async-notifier';
-import { loadSellPlatformsProvider } from '../common/sell-platforms';
+import { ValueNotifier } from '../../../../common/controllers';
+import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
+import { deepEqual } from '../../../../lib/data/deep-equal';
+import { accountTokenProvider } from '../../../../domain/authorization/authorization-providers';
+import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
+import { Notifier } from '../../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../../domain/common/async-notifier';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
+import { cartCountProvider } from '../../../../domain/report_commodity/cart-state';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
@@ -82,3 +83,11 @@ export const selectedSellPlatformProvider = notifierProvider('selectedSellPlatfo
 export function isJdSellPlatform(platform: SellPlatform | undefined): boolean | undefined {
   return platform === undefined ? undefined : platform.id === 2001;
 }
+
+/** The chosen platform's cart count; 0 without a platform or while the count is not known. */
+export const shownCartCountProvider = provider('shownCartCountProvider', (ref) => {
+  const platform = ref.watch(selectedSellPlatformProvider);
+  if (!platform) return 0;
+  const count = ref.watch(cartCountProvider(platform));
+  return count.hasValue && !count.hasError ? (count.value ?? 0) : 0;
+});

@@ -4,9 +4,9 @@
  */
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
-import { SellPlatform } from '../add_commodity/sell-platform';
-import { futureProvider } from './async-notifier';
-import { family } from './family';
+import { SellPlatform } from './sell-platform';
+import { futureProvider } from '../common/async-notifier';
+import { family } from '../common/family';
 
 /** The platforms this client serves; others the service lists are left out. */
 export const SERVED_PLATFORM_IDS: readonly number[] = Object.freeze([

@@ -3,18 +3,18 @@
  * header's countdown and the ticking rounds. Each screen has its own holders (keyed by the
  * identity and the screen's instance), dropped when the screen closes.
  */
-import { apiManagerProvider } from '../../../domain/api/api-manager';
-import { biddingCountdownAt, type BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
-import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
-import type { BiddingManagerItemDetails, BiddingRoundState } from '../../../domain/bidding/bidding-records';
-import { BiddingRoundTicker } from '../../../domain/bidding/bidding-round-ticker';
-import { ServerClock } from '../../../domain/common/server-clock';
-import { Notifier } from '../../../domain/common/notifier';
-import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
-import { futureProvider } from '../../../domain/common/async-notifier';
-import { family } from '../../../domain/common/family';
-import { createScope } from '../../../domain/common/scope';
-import { reportError } from '../../../lib/app/error-sink';
+import { apiManagerProvider } from '../api/api-manager';
+import { biddingCountdownAt, type BiddingCountdown } from './bidding-countdown';
+import { biddingManagerProvider } from './bidding-manager';
+import type { BiddingManagerItemDetails, BiddingRoundState } from './bidding-records';
+import { BiddingRoundTicker } from './bidding-round-ticker';
+import { ServerClock } from '../common/server-clock';
+import { Notifier } from '../common/notifier';
+import { notifierProvider, provider } from '../common/notifier-provider';
+import { futureProvider } from '../common/async-notifier';
+import { family } from '../common/family';
+import { createScope } from '../common/scope';
+import { reportError } from '../../lib/app/error-sink';
 
 /** The project a details screen shows; `instance` keeps two opened screens apart. */
 export interface BiddingIdentity {
@@ -104,4 +104,13 @@ export class LoadBiddingRoundState extends Notifier<readonly BiddingRoundState[]
 
 export const loadBiddingRoundStateProvider = family((id: BiddingIdentity) =>
   notifierProvider(`loadBiddingRoundStateProvider(${id.biddingSn})`, () => new LoadBiddingRoundState(id)),
+);
+
+/** The supplier's current quote booking of the loaded details. */
+export const getPrevQuoteBookProvider = family((id: BiddingIdentity) =>
+  futureProvider(`getPrevQuoteBookProvider(${id.biddingSn})`, async (ref) => {
+    const details = ref.watchFuture(loadBiddingDetailsProvider(id));
+    const manager = ref.watch(biddingManagerProvider);
+    return manager.getQuoteBook(await details);
+  }),
 );

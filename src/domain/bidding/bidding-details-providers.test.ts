@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTestGatewayForFile } from '../../../test/test-gateway';
-import { advance, until, fakeTimeForFile } from '../../../test/time';
-import { createContainer, type Container } from '../../../domain/common/container';
+import { appTestGatewayForFile } from '../../test/test-gateway';
+import { advance, until, fakeTimeForFile } from '../../test/time';
+import { createContainer, type Container } from '../common/container';
 import { getSignRemainTimeDurationProvider, loadBiddingDetailsProvider, loadBiddingRoundStateProvider, type BiddingIdentity } from './bidding-details-providers';
 
 const gw = appTestGatewayForFile();

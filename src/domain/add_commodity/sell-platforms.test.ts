@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appTestGatewayForFile } from '../../test/test-gateway';
 import { apiManagerProvider } from '../api/api-manager';
 import { AuthorizationManager } from '../authorization/authorization-manager';
-import { createContainer, type Container } from './container';
+import { createContainer, type Container } from '../common/container';
 import { getSellPlatform, loadSellPlatformsProvider } from './sell-platforms';
 
 const gw = appTestGatewayForFile();

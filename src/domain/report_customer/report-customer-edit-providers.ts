@@ -1,7 +1,7 @@
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { family } from '../../../../domain/common/family';
-import type { ReportCustomerForm } from '../../../../domain/report_customer/report-customer-records';
-import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
+import { futureProvider } from '../common/async-notifier';
+import { family } from '../common/family';
+import type { ReportCustomerForm } from './report-customer-records';
+import { reportCustomerManagerProvider } from './report-customer-manager';
 
 /** The stored report as the editor's preset form, with its status; fetched anew at every opening. */
 export const loadPresetReportCustomerFormProvider = family((id: number) =>

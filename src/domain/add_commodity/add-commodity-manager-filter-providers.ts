@@ -1,9 +1,9 @@
 /** The platforms and platform states offered by the 我的商品 filter sheet. */
-import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
-import type { SellPlatformReviewState } from '../../../../domain/add_commodity/add-commodity-records';
-import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { family } from '../../../../domain/common/family';
+import { addCommodityManagerProvider } from './add-commodity-manager';
+import type { SellPlatformReviewState } from './add-commodity-records';
+import type { SellPlatform } from './sell-platform';
+import { futureProvider } from '../common/async-notifier';
+import { family } from '../common/family';
 
 
 /** The review states of the pending platform; none without a platform. */

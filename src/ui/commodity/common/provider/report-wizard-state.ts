@@ -3,20 +3,20 @@
  * quantity editor per good, the cart lines of the form step with their local quantities, the ticked
  * lines and their totals.
  */
-import { ValueNotifier } from '../../common/controllers';
-import { deepEqual, valueKey } from '../../lib/data/deep-equal';
-import type { ChangeAccess } from '../common/change-runner';
-import { Notifier } from '../common/notifier';
-import { notifierProvider, provider } from '../common/notifier-provider';
-import { AsyncValue } from '../common/async-value';
-import { AsyncNotifier, asyncNotifierProvider } from '../common/async-notifier';
-import { ZelPagingData, type PagingData } from '../common/paging-data';
-import { ZelPagingLoadNotifierMixin } from '../common/zel-paging-load-notifier-mixin';
-import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from './cart-state';
-import { centsText, lineCents } from './money';
-import { reportCommodityManagerProvider } from './report-commodity-manager';
+import { ValueNotifier } from '../../../../common/controllers';
+import { deepEqual, valueKey } from '../../../../lib/data/deep-equal';
+import type { ChangeAccess } from '../../../../domain/common/change-runner';
+import { Notifier } from '../../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { AsyncValue } from '../../../../domain/common/async-value';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../../domain/common/async-notifier';
+import { ZelPagingData, type PagingData } from '../../../../domain/common/paging-data';
+import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
+import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from '../../../../domain/report_commodity/cart-state';
+import { centsText, lineCents } from '../../../../domain/report_commodity/money';
+import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
 import { selectedSellPlatformProvider } from './report-platform-state';
-import type { CartCommodity, PlatformCommodity } from './report-records';
+import type { CartCommodity, PlatformCommodity } from '../../../../domain/report_commodity/report-records';
 
 export const NO_PLATFORM = '请选择平台';
 

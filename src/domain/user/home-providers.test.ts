@@ -1,8 +1,9 @@
-import { AuthorizationManager } from '../../../domain/authorization/authorization-manager';
-import { createContainer, type Container } from '../../../domain/common/container';
-import { appTestGatewayForFile } from '../../../test/test-gateway';
-import { advance, fakeTimeForFile } from '../../../test/time';
-import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider, warmUpHome } from './home-providers';
+import { AuthorizationManager } from '../authorization/authorization-manager';
+import { createContainer, type Container } from '../common/container';
+import { appTestGatewayForFile } from '../../test/test-gateway';
+import { advance, fakeTimeForFile } from '../../test/time';
+import { EMPTY_WORKBENCH, loadLastThreeNoticeProvider, loadWorkbenchProvider } from './home-providers';
+import { warmUpHome } from '../../ui/home/warm-up-home';
 
 const gw = appTestGatewayForFile();
 fakeTimeForFile();

@@ -1,48 +1,26 @@
 /**
- * The report form of the wizard's third step: its fields with their defaults and option lists, and
- * the submission with its checks in order.
+ * The report form of the wizard's third step: its fields with their defaults, and the submission with
+ * its checks in order.
  */
-import { TextEditNotifier } from '../../common/provider/notifier/text-edit-notifier';
-import { reportTo } from '../../lib/app/error-sink';
-import type { ShippingAddress } from '../address/shipping-address';
-import { loadDefaultShippingAddressProvider } from '../address/address-providers';
-import type { Purchaser } from '../purchaser/purchaser';
-import { loadDefaultPurchaserProvider } from '../purchaser/purchaser-providers';
-import type { ChangeAccess } from '../common/change-runner';
-import { type Holder } from '../common/holder';
-import { Notifier } from '../common/notifier';
-import { notifierProvider, provider } from '../common/notifier-provider';
-import { type AsyncValue } from '../common/async-value';
-import { futureProvider } from '../common/async-notifier';
-import type { DictKeyValue } from '../common/shared-records';
-import { refreshShownCartLines } from './cart-state';
-import { reportCommodityManagerProvider } from './report-commodity-manager';
-import { isJdSellPlatform, selectedSellPlatformProvider } from './report-platform-state';
-import type { SaleMan } from './report-records';
-import { NO_PLATFORM, cartCommoditiesProvider, getSelectedCommodities } from './report-wizard-state';
-
-// ---- Option lists (loaded once per account, a failure kept until a picker asks again) ------------
-
-export const loadSupportedInvoiceTypesProvider = futureProvider(
-  'loadSupportedInvoiceTypesProvider',
-  (ref) => ref.watch(reportCommodityManagerProvider).getInvoiceType(),
-  { keepAlive: true },
-);
-export const loadSupportedReportTypesProvider = futureProvider(
-  'loadSupportedReportTypesProvider',
-  (ref) => ref.watch(reportCommodityManagerProvider).getSupportedReportTypes(),
-  { keepAlive: true },
-);
-export const loadSupportedPaymentTypeProvider = futureProvider(
-  'loadSupportedPaymentTypeProvider',
-  (ref) => ref.watch(reportCommodityManagerProvider).getSupportedPaymentWay(),
-  { keepAlive: true },
-);
-export const loadSupportedOrderWayProvider = futureProvider(
-  'loadSupportedOrderWayProvider',
-  async (ref): Promise<readonly DictKeyValue[]> => ref.watch(reportCommodityManagerProvider).getSupportedOrderWay(),
-  { keepAlive: true },
-);
+import { TextEditNotifier } from '../../../../common/provider/notifier/text-edit-notifier';
+import { reportTo } from '../../../../lib/app/error-sink';
+import type { ShippingAddress } from '../../../../domain/address/shipping-address';
+import { loadDefaultShippingAddressProvider } from '../../../../domain/address/address-providers';
+import type { Purchaser } from '../../../../domain/purchaser/purchaser';
+import { loadDefaultPurchaserProvider } from '../../../../domain/purchaser/purchaser-providers';
+import type { ChangeAccess } from '../../../../domain/common/change-runner';
+import { type Holder } from '../../../../domain/common/holder';
+import { Notifier } from '../../../../domain/common/notifier';
+import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { type AsyncValue } from '../../../../domain/common/async-value';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import type { DictKeyValue } from '../../../../domain/common/shared-records';
+import { refreshShownCartLines } from '../../../../domain/report_commodity/cart-state';
+import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
+import { loadSupportedInvoiceTypesProvider, loadSupportedReportTypesProvider } from '../../../../domain/report_commodity/report-option-lists';
+import { isJdSellPlatform, selectedSellPlatformProvider } from '../../common/provider/report-platform-state';
+import type { SaleMan } from '../../../../domain/report_commodity/report-records';
+import { NO_PLATFORM, cartCommoditiesProvider, getSelectedCommodities } from '../../common/provider/report-wizard-state';
 
 export const NO_SALES_PLATFORM = '请先选择销售平台';
 

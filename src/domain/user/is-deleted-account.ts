@@ -1,6 +1,6 @@
-import { type Ref } from '../../../domain/common/holder';
-import { futureProvider } from '../../../domain/common/async-notifier';
-import { userManagerProvider } from '../../../domain/user/user-manager';
+import { type Ref } from '../common/holder';
+import { futureProvider } from '../common/async-notifier';
+import { userManagerProvider } from './user-manager';
 
 /** True while a deletion request of the account is under review. */
 export function isDeletedAccount(ref: Ref): Promise<boolean> {

@@ -1,11 +1,11 @@
 /** State of the listed-commodity details screen: its id, the loaded details, and the form made of them. */
-import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
-import type { AddCommodityForm } from '../../../../domain/add_commodity/add-commodity-records';
-import { toForm } from '../../../../domain/add_commodity/details-to-form';
-import type { HolderReader } from '../../../../domain/common/capture-operation';
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { family } from '../../../../domain/common/family';
-import { createScope } from '../../../../domain/common/scope';
+import { addCommodityManagerProvider } from './add-commodity-manager';
+import type { AddCommodityForm } from './add-commodity-records';
+import { toForm } from './details-to-form';
+import type { HolderReader } from '../common/capture-operation';
+import { futureProvider } from '../common/async-notifier';
+import { family } from '../common/family';
+import { createScope } from '../common/scope';
 
 /** The listing id of the open details screen; read outside the screen it fails. */
 export const commodityIdScope = createScope<number>('commodityIdProvider');

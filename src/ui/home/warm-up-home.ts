@@ -1,0 +1,20 @@
+import type { Container } from '../../domain/common/container';
+import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
+import { markForNextView } from '../common/loading/provider-loading-state-widget';
+
+// How long the early loads are kept for the home page to take over: far longer than it takes to show.
+const WARM_HOLD_MS = 30_000;
+
+/**
+ * Starts the home page's loads at start-up, while the app's code is still being drawn, so that
+ * the page finds its figures and notices at hand. They are kept alive until the page reads them.
+ * Completes once both have ended, failed or not.
+ */
+export async function warmUpHome(container: Container): Promise<void> {
+  const stops = [container.listen(loadWorkbenchProvider, () => {}), container.listen(loadLastThreeNoticeProvider, () => {})];
+  setTimeout(() => stops.forEach((stop) => stop()), WARM_HOLD_MS);
+  await Promise.allSettled([container.notifier(loadWorkbenchProvider).future, container.notifier(loadLastThreeNoticeProvider).future]);
+  // A failure here is the opening page's own: shown with "重试", not fetched again by itself.
+  markForNextView(container, loadWorkbenchProvider);
+  markForNextView(container, loadLastThreeNoticeProvider);
+}
