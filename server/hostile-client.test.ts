@@ -151,6 +151,57 @@ describe('slow senders', () => {
   });
 });
 
+describe('upload shares behind a trusted front proxy', () => {
+  test('each client the proxy names has its own share; a peer not trusted is one client whatever it claims', async () => {
+    const held = await holdingGateway();
+    const from = (name: string, peer: string, claims: string) =>
+      rawClient(port, [`POST /api/sup/upload/${name} HTTP/1.1`, 'host: app.local', 'content-type: application/octet-stream', `content-length: ${2 * MB}`, `x-forwarded-for: ${claims}`], 'x', peer);
+    const { port } = await serve({ bodiesInFlight: 4, uploadsPerPeer: 1 }, { gatewayUrl: held.url, trustedProxies: ['127.0.0.1'] });
+    const sent = [
+      from('a', '127.0.0.1', '203.0.113.1'),
+      from('b', '127.0.0.1', '198.51.100.7, 203.0.113.2'),
+      from('c1', '127.0.0.2', '203.0.113.3'),
+      from('c2', '127.0.0.2', '203.0.113.4'),
+    ];
+    try {
+      await vi.waitFor(() => expect([...held.started].sort()).toEqual(['/api/sup/upload/a', '/api/sup/upload/b', '/api/sup/upload/c1']));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(held.started).toHaveLength(3);
+    } finally {
+      sent.forEach((s) => s.socket.destroy());
+      await held.close();
+    }
+  });
+});
+
+describe('while the server stops', () => {
+  test('a request that comes in on a connection still open gets our 503 with our headers', async () => {
+    const held = await holdingGateway();
+    const { app, port } = await serve({}, { gatewayUrl: held.url });
+    // A request in flight keeps the stop from finishing and its connection open for one more.
+    const busy = rawClient(port, ['GET /api/sup/slow HTTP/1.1', 'host: app.local']);
+    await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/slow']));
+    const closed = app.close();
+    try {
+      await new Promise((r) => setTimeout(r, 50));
+      busy.socket.write('GET /health HTTP/1.1\r\nhost: app.local\r\n\r\n');
+      await new Promise((r) => setTimeout(r, 50));
+      held.answerAll();
+      await vi.waitFor(() => expect(busy.reply()).toMatch(/HTTP\/1\.1 200[\s\S]*HTTP\/1\.1 503/));
+      const late = busy.reply().slice(busy.reply().lastIndexOf('HTTP/1.1 503')).toLowerCase();
+      expect(late).toContain("content-security-policy: default-src 'self'");
+      expect(late).toContain('x-content-type-options: nosniff');
+      expect(late).toContain('x-frame-options: deny');
+      expect(late).toContain('服务正在停止');
+    } finally {
+      held.answerAll();
+      busy.socket.destroy();
+      await closed;
+      await held.close();
+    }
+  });
+});
+
 describe('reply headers of the outside hosts', () => {
   const hostile = {
     'clear-site-data': '"*"',
