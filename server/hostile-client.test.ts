@@ -134,15 +134,15 @@ describe('slow senders', () => {
     }
   });
 
-  test('one peer holds no more upload turns than its share; another peer\'s upload goes first', async () => {
+  test.each([['at the root', ''], ['under a base path', '/supply']])('%s one peer holds no more upload turns than its share; another peer\'s upload goes first', async (_where, base) => {
     const held = await holdingGateway();
     try {
-      const { port } = await serve({ bodiesInFlight: 2, uploadsPerPeer: 1 }, { gatewayUrl: held.url });
-      const a1 = upload(port, '/api/sup/upload/a1', 2 * MB, '127.0.0.2');
+      const { port } = await serve({ bodiesInFlight: 2, uploadsPerPeer: 1 }, { gatewayUrl: held.url, basePath: base });
+      const a1 = upload(port, base + '/api/sup/upload/a1', 2 * MB, '127.0.0.2');
       await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/upload/a1']));
-      const a2 = upload(port, '/api/sup/upload/a2', 2 * MB, '127.0.0.2');
+      const a2 = upload(port, base + '/api/sup/upload/a2', 2 * MB, '127.0.0.2');
       await new Promise((r) => setTimeout(r, 100));
-      const b = upload(port, '/api/sup/upload/b', 2 * MB, '127.0.0.3');
+      const b = upload(port, base + '/api/sup/upload/b', 2 * MB, '127.0.0.3');
       await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/upload/a1', '/api/sup/upload/b']));
       [a1, a2, b].forEach((s) => s.socket.destroy());
     } finally {
@@ -343,10 +343,11 @@ describe('the relays under load', () => {
     }
   });
 
-  test('no more files are relayed at once than allowed; the next is answered 503 at once', async () => {
+  test.each([['at the root', ''], ['under a base path', '/supply']])('%s no more files are relayed at once than allowed; the next is answered 503 at once', async (_where, base) => {
     const files = await halfwayHost();
     try {
-      const { url } = await serve({ relaysInFlight: 2 }, { gatewayUrl: files.host.url });
+      const served = await serve({ relaysInFlight: 2 }, { gatewayUrl: files.host.url, basePath: base });
+      const url = served.url + base;
       const doc = `${url}/ext/document?url=${encodeURIComponent(`${files.host.url}/c.pdf`)}`;
       const open = await Promise.all([fetch(doc), fetch(doc)]);
       expect(open.map((r) => r.status)).toEqual([200, 200]);
