@@ -219,6 +219,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     return [/timeout/i.test(code) ? 504 : 502, '服务暂时不可用，请稍后再试'];
   }
 
+  /** Reports an upstream that failed halfway through its reply (the client's connection is cut). */
+  const cutReport = (method: string, url: string) => (err: Error) => void failure(err, method, url);
+
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const [status, message] = failure(err, req.method, req.url);
     return reply.code(status).send(envelope(status, message));
@@ -230,6 +233,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
    */
   function pass(req: IncomingMessage, out: ServerResponse, target: ForwardTarget, settle: Settle, claim?: () => void): void {
     target.idleMs = upstreamIdle;
+    target.onCut = cutReport(req.method ?? 'GET', req.url ?? '');
     let body;
     try {
       body = limitedBody(req, req.headers, BODY_LIMIT);
@@ -344,7 +348,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers, idleMs: upstreamIdle };
+      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers, idleMs: upstreamIdle, onCut: cutReport(req.method, req.url) };
       await forward(dispatcher, target, reply.raw, () => void reply.hijack());
       return reply;
     },

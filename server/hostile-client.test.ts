@@ -293,17 +293,26 @@ describe('a gateway that goes silent', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
-  test('halfway through its reply: the client\'s connection is ended', async () => {
-    gateway.handle((_r, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
-      res.write('{"code":200,');
-    });
-    const { url } = await serve({ upstreamIdleMs: 300 });
+  test.each([
+    ['the gateway', '/api/sup/x', 'GET /api/sup/x', 'GATEWAY_URL'],
+    ['the search host', '/ext/search/x', 'GET /ext/search/x', 'SEARCH_URL'],
+  ])('%s halfway through its reply: the client\'s connection is ended, and the cut is reported', async (_name, target, line, setting) => {
+    for (const u of [gateway, search]) {
+      u.handle((_r, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+        res.write('{"code":200,');
+      });
+    }
+    const reports: string[] = [];
+    const { url } = await serve({ upstreamIdleMs: 300, report: (l) => reports.push(l) });
     const started = Date.now();
-    const res = await fetch(`${url}/api/sup/x`, { signal: AbortSignal.timeout(5000) });
+    const res = await fetch(`${url}${target}?phone=13800001234`, { signal: AbortSignal.timeout(5000) });
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toThrow();
     expect(Date.now() - started).toBeLessThan(3000);
+    await vi.waitFor(() => expect(reports).toEqual([expect.stringContaining(`upstream failed: ${line} UND_ERR_BODY_TIMEOUT`)]));
+    expect(reports[0]).toContain(`(${setting})`);
+    expect(reports[0]).not.toContain('13800001234');
   });
 });
 
