@@ -5,7 +5,7 @@ import net from 'node:net';
 import { Agent, Dispatcher, getGlobalDispatcher } from 'undici';
 import { createDispatcher, proxySettings } from './proxy';
 import { checkedLookup, checkName, type Lookup } from './address-check';
-import { forwardedForOf, upstreamNaming } from './operations';
+import { clientAddressOf, forwardedForOf, upstreamNaming } from './operations';
 import path from 'node:path';
 import fs from 'node:fs';
 import { hostOf, type ServerConfig } from './config';
@@ -26,6 +26,7 @@ export const METHOD_OVERRIDE = 'x-http-method-override';
 export const METHOD_OVERRIDES = [METHOD_OVERRIDE, 'x-http-method', 'x-method-override'];
 
 const SEARCH_PREFIX = '/ext/search';
+const STOPPING = '服务正在停止，请稍后再试';
 const POLICY_PREFIX = '/ext/policy';
 // Our origin's cookies and credentials are not meant for the outside hosts.
 const EXTERNAL_DROP = ['cookie', 'authorization'];
@@ -132,7 +133,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
         },
         (req, res) => entry(req, res, handler),
       ),
-    return503OnClosing: true,
+    // Fastify's own 503 while closing carries none of our headers; `entry` answers those requests itself.
+    return503OnClosing: false,
     // malformed addresses and headers get the same envelope as our own refusals
     frameworkErrors: (_err, _req, reply) => void (reply as FastifyReply).headers(headers).code(400).send(envelope(400, '请求地址无效')),
     // Requests too broken to reach a handler are answered here, with our headers too.
@@ -149,6 +151,8 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
   const uploads = new PeerTurns(new Turns(opts.bodiesInFlight ?? 16), opts.uploadsPerPeer ?? 4);
   const base = config.basePath;
   const forwardedFor = forwardedForOf(config.trustedProxies);
+  // Behind a trusted front proxy every client shares its address: the upload share goes by the client's.
+  const clientOf = clientAddressOf(config.trustedProxies);
   const upstreamNamed = upstreamNaming(config, opts.proxyEnv ?? process.env);
   // Set once a stop began: what comes in from then on is answered 503 and its connection closed.
   let closing = false;
@@ -188,7 +192,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     res.once('finish', () => void (closing && setImmediate(() => app.server.closeIdleConnections())));
     if (closing) {
       res.shouldKeepAlive = false;
-      return answer(res, 503, '服务正在停止，请稍后再试');
+      return answer(res, 503, STOPPING);
     }
     if (base) {
       const url = req.url ?? '/';
@@ -215,6 +219,9 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     return [/timeout/i.test(code) ? 504 : 502, '服务暂时不可用，请稍后再试'];
   }
 
+  /** Reports an upstream that failed halfway through its reply (the client's connection is cut). */
+  const cutReport = (method: string, url: string) => (err: Error) => void failure(err, method, url);
+
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     const [status, message] = failure(err, req.method, req.url);
     return reply.code(status).send(envelope(status, message));
@@ -226,6 +233,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
    */
   function pass(req: IncomingMessage, out: ServerResponse, target: ForwardTarget, settle: Settle, claim?: () => void): void {
     target.idleMs = upstreamIdle;
+    target.onCut = cutReport(req.method ?? 'GET', req.url ?? '');
     let body;
     try {
       body = limitedBody(req, req.headers, BODY_LIMIT);
@@ -237,7 +245,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     const declared = length !== undefined && req.headers['transfer-encoding'] === undefined ? Number(length) : undefined;
     if (declared !== undefined) target.headers['content-length'] = length!;
     target.body = body;
-    const peer = req.socket.remoteAddress ?? '';
+    const peer = clientOf(req);
     if (declared === undefined || declared <= SMALL_BODY) {
       let release: (() => void) | undefined;
       // A body of unknown length is held where it crosses the small size until it has a turn.
@@ -340,7 +348,7 @@ export async function buildServer(config: ServerConfig, opts: BuildOptions = {})
     handler: async (req, reply) => {
       const { path: p, query } = splitTarget(req.url);
       const h = forwardHeaders(req.headers, EXTERNAL_DROP);
-      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers, idleMs: upstreamIdle };
+      const target = { ...policy, path: stripPrefix(p, POLICY_PREFIX), query, method: req.method, headers: h, accept: POLICY_TYPES, replyWith: headers, idleMs: upstreamIdle, onCut: cutReport(req.method, req.url) };
       await forward(dispatcher, target, reply.raw, () => void reply.hijack());
       return reply;
     },

@@ -151,6 +151,8 @@ export interface ForwardTarget {
   replyWith: Record<string, string>;
   /** How long the upstream may send nothing, before its reply begins and within it (default 60 s). */
   idleMs?: number;
+  /** Told when the upstream fails after its reply began, when all the forward can do is cut it. */
+  onCut?: (err: Error) => void;
 }
 
 /** How long an upstream may go silent before its forward is ended. */
@@ -240,6 +242,7 @@ class ReplyHandler implements Dispatcher.DispatchHandler {
     // when the client went away.
     if (this.out.headersSent || this.gone) {
       if (!this.out.headersSent) this.claim?.();
+      else if (!this.gone) this.target.onCut?.(err);
       this.out.destroy();
       this.settle(undefined);
     } else this.settle(err);

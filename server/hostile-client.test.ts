@@ -134,18 +134,69 @@ describe('slow senders', () => {
     }
   });
 
-  test('one peer holds no more upload turns than its share; another peer\'s upload goes first', async () => {
+  test.each([['at the root', ''], ['under a base path', '/supply']])('%s one peer holds no more upload turns than its share; another peer\'s upload goes first', async (_where, base) => {
     const held = await holdingGateway();
     try {
-      const { port } = await serve({ bodiesInFlight: 2, uploadsPerPeer: 1 }, { gatewayUrl: held.url });
-      const a1 = upload(port, '/api/sup/upload/a1', 2 * MB, '127.0.0.2');
+      const { port } = await serve({ bodiesInFlight: 2, uploadsPerPeer: 1 }, { gatewayUrl: held.url, basePath: base });
+      const a1 = upload(port, base + '/api/sup/upload/a1', 2 * MB, '127.0.0.2');
       await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/upload/a1']));
-      const a2 = upload(port, '/api/sup/upload/a2', 2 * MB, '127.0.0.2');
+      const a2 = upload(port, base + '/api/sup/upload/a2', 2 * MB, '127.0.0.2');
       await new Promise((r) => setTimeout(r, 100));
-      const b = upload(port, '/api/sup/upload/b', 2 * MB, '127.0.0.3');
+      const b = upload(port, base + '/api/sup/upload/b', 2 * MB, '127.0.0.3');
       await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/upload/a1', '/api/sup/upload/b']));
       [a1, a2, b].forEach((s) => s.socket.destroy());
     } finally {
+      await held.close();
+    }
+  });
+});
+
+describe('upload shares behind a trusted front proxy', () => {
+  test('each client the proxy names has its own share; a peer not trusted is one client whatever it claims', async () => {
+    const held = await holdingGateway();
+    const from = (name: string, peer: string, claims: string) =>
+      rawClient(port, [`POST /api/sup/upload/${name} HTTP/1.1`, 'host: app.local', 'content-type: application/octet-stream', `content-length: ${2 * MB}`, `x-forwarded-for: ${claims}`], 'x', peer);
+    const { port } = await serve({ bodiesInFlight: 4, uploadsPerPeer: 1 }, { gatewayUrl: held.url, trustedProxies: ['127.0.0.1'] });
+    const sent = [
+      from('a', '127.0.0.1', '203.0.113.1'),
+      from('b', '127.0.0.1', '198.51.100.7, 203.0.113.2'),
+      from('c1', '127.0.0.2', '203.0.113.3'),
+      from('c2', '127.0.0.2', '203.0.113.4'),
+    ];
+    try {
+      await vi.waitFor(() => expect([...held.started].sort()).toEqual(['/api/sup/upload/a', '/api/sup/upload/b', '/api/sup/upload/c1']));
+      await new Promise((r) => setTimeout(r, 100));
+      expect(held.started).toHaveLength(3);
+    } finally {
+      sent.forEach((s) => s.socket.destroy());
+      await held.close();
+    }
+  });
+});
+
+describe('while the server stops', () => {
+  test('a request that comes in on a connection still open gets our 503 with our headers', async () => {
+    const held = await holdingGateway();
+    const { app, port } = await serve({}, { gatewayUrl: held.url });
+    // A request in flight keeps the stop from finishing and its connection open for one more.
+    const busy = rawClient(port, ['GET /api/sup/slow HTTP/1.1', 'host: app.local']);
+    await vi.waitFor(() => expect(held.started).toEqual(['/api/sup/slow']));
+    const closed = app.close();
+    try {
+      await new Promise((r) => setTimeout(r, 50));
+      busy.socket.write('GET /health HTTP/1.1\r\nhost: app.local\r\n\r\n');
+      await new Promise((r) => setTimeout(r, 50));
+      held.answerAll();
+      await vi.waitFor(() => expect(busy.reply()).toMatch(/HTTP\/1\.1 200[\s\S]*HTTP\/1\.1 503/));
+      const late = busy.reply().slice(busy.reply().lastIndexOf('HTTP/1.1 503')).toLowerCase();
+      expect(late).toContain("content-security-policy: default-src 'self'");
+      expect(late).toContain('x-content-type-options: nosniff');
+      expect(late).toContain('x-frame-options: deny');
+      expect(late).toContain('服务正在停止');
+    } finally {
+      held.answerAll();
+      busy.socket.destroy();
+      await closed;
       await held.close();
     }
   });
@@ -242,17 +293,26 @@ describe('a gateway that goes silent', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
-  test('halfway through its reply: the client\'s connection is ended', async () => {
-    gateway.handle((_r, res) => {
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
-      res.write('{"code":200,');
-    });
-    const { url } = await serve({ upstreamIdleMs: 300 });
+  test.each([
+    ['the gateway', '/api/sup/x', 'GET /api/sup/x', 'GATEWAY_URL'],
+    ['the search host', '/ext/search/x', 'GET /ext/search/x', 'SEARCH_URL'],
+  ])('%s halfway through its reply: the client\'s connection is ended, and the cut is reported', async (_name, target, line, setting) => {
+    for (const u of [gateway, search]) {
+      u.handle((_r, res) => {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+        res.write('{"code":200,');
+      });
+    }
+    const reports: string[] = [];
+    const { url } = await serve({ upstreamIdleMs: 300, report: (l) => reports.push(l) });
     const started = Date.now();
-    const res = await fetch(`${url}/api/sup/x`, { signal: AbortSignal.timeout(5000) });
+    const res = await fetch(`${url}${target}?phone=13800001234`, { signal: AbortSignal.timeout(5000) });
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toThrow();
     expect(Date.now() - started).toBeLessThan(3000);
+    await vi.waitFor(() => expect(reports).toEqual([expect.stringContaining(`upstream failed: ${line} UND_ERR_BODY_TIMEOUT`)]));
+    expect(reports[0]).toContain(`(${setting})`);
+    expect(reports[0]).not.toContain('13800001234');
   });
 });
 
@@ -292,10 +352,11 @@ describe('the relays under load', () => {
     }
   });
 
-  test('no more files are relayed at once than allowed; the next is answered 503 at once', async () => {
+  test.each([['at the root', ''], ['under a base path', '/supply']])('%s no more files are relayed at once than allowed; the next is answered 503 at once', async (_where, base) => {
     const files = await halfwayHost();
     try {
-      const { url } = await serve({ relaysInFlight: 2 }, { gatewayUrl: files.host.url });
+      const served = await serve({ relaysInFlight: 2 }, { gatewayUrl: files.host.url, basePath: base });
+      const url = served.url + base;
       const doc = `${url}/ext/document?url=${encodeURIComponent(`${files.host.url}/c.pdf`)}`;
       const open = await Promise.all([fetch(doc), fetch(doc)]);
       expect(open.map((r) => r.status)).toEqual([200, 200]);

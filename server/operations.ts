@@ -19,6 +19,25 @@ export function forwardedForOf(trustedProxies: string[]): (req: IncomingMessage)
   };
 }
 
+/**
+ * The client's own address: the peer's, or, from a trusted front proxy, the nearest address of the
+ * chain it passed on that is not itself a trusted proxy. Limits kept per client count by this.
+ */
+export function clientAddressOf(trustedProxies: string[]): (req: IncomingMessage) => string {
+  const trusted = blockList(trustedProxies);
+  return (req) => {
+    const peer = req.socket.remoteAddress ?? '';
+    const chain = req.headers['x-forwarded-for'];
+    if (!chain || !trusted || !isTrusted(trusted, peer)) return peer;
+    const hops = (Array.isArray(chain) ? chain.join(',') : chain).split(',').map((h) => h.trim());
+    for (let i = hops.length - 1; i >= 0; i--) {
+      if (!net.isIP(hops[i])) break;
+      if (!isTrusted(trusted, hops[i])) return hops[i];
+    }
+    return peer;
+  };
+}
+
 /** The host and setting a failed upstream request (by its path on our server) went to, for the report. */
 export function upstreamNaming(config: ServerConfig, proxyEnv: NodeJS.ProcessEnv): (err: Error, path: string, code: string) => string {
   return (err, p, code) => {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Dispatcher } from 'undici';
 import { buildServer } from './app';
-import { readServerConfig } from './config';
+import { ConfigError, readServerConfig } from './config';
 import { createDispatcher, proxyAddress, proxySettings } from './proxy';
 import { startUpstream, type Upstream } from './test/start-upstream';
 
@@ -29,6 +29,15 @@ describe('proxy setting', () => {
       noProxy: 'internal.corp,localhost,127.0.0.1,[::1]',
     });
     expect(proxySettings({ https_proxy: 'sp.corp:1', no_proxy: '*' })).toEqual({ httpProxy: undefined, httpsProxy: 'http://sp.corp:1', noProxy: '*' });
+  });
+
+  test.each([
+    [{ HTTP_PROXY: 'http://[bad' }, 'HTTP_PROXY'],
+    [{ https_proxy: 'http://user:secret@[bad' }, 'https_proxy'],
+  ])('a malformed proxy is refused by the name of its setting, without repeating the value: %o', (env, name) => {
+    expect(() => proxySettings(env)).toThrow(ConfigError);
+    expect(() => proxySettings(env)).toThrow(new RegExp(`^${name} must be`));
+    expect(() => proxySettings(env)).not.toThrow(/secret/);
   });
 });
 

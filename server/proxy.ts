@@ -1,4 +1,5 @@
 import { Agent, EnvHttpProxyAgent, setGlobalDispatcher, type Dispatcher } from 'undici';
+import { ConfigError } from './config';
 
 /** Port used when a proxy setting names a host but no port. */
 export const DEFAULT_PROXY_PORT = '8888';
@@ -33,10 +34,21 @@ export function proxyAddress(value: string | undefined): string | undefined {
   return `${url.protocol}//${user}${url.hostname}:${explicit ?? DEFAULT_PROXY_PORT}`;
 }
 
+/** The proxy of `name` (lower case first, as curl and undici do); a malformed one is refused by its name. */
+function proxySetting(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const used = env[name.toLowerCase()] !== undefined ? name.toLowerCase() : name;
+  try {
+    return proxyAddress(env[used]);
+  } catch {
+    // the value is not repeated: it may hold the proxy's password
+    throw new ConfigError(`${used} must be a proxy host, "host:port" or an address like "http://proxy.example:8888"`);
+  }
+}
+
 /** Reads HTTP_PROXY, HTTPS_PROXY and NO_PROXY (either case; lower case first, as curl and undici do). */
 export function proxySettings(env: NodeJS.ProcessEnv): ProxySettings {
-  const httpProxy = proxyAddress(env.http_proxy ?? env.HTTP_PROXY);
-  const httpsProxy = proxyAddress(env.https_proxy ?? env.HTTPS_PROXY) ?? httpProxy;
+  const httpProxy = proxySetting(env, 'HTTP_PROXY');
+  const httpsProxy = proxySetting(env, 'HTTPS_PROXY') ?? httpProxy;
   const listed = (env.no_proxy ?? env.NO_PROXY ?? '').split(/[,\s]+/).filter(Boolean);
   const noProxy = listed.includes('*') ? '*' : [...new Set([...listed, ...LOOPBACK])].join(',');
   return { httpProxy, httpsProxy, noProxy };

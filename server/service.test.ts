@@ -142,22 +142,26 @@ describe('run as a service', () => {
     }
   }, 30_000);
 
-  test('a port in use, a host not of this machine and a folder without the app are refused at start, naming the setting', async () => {
+  test('a port in use, a host not of this machine, a folder without the app, a broken proxy and a bad stand-in port are refused at start, naming the setting', async () => {
     const taken = net.createServer();
     await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r));
     const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'service-empty-'));
     try {
       const port = String((taken.address() as AddressInfo).port);
-      const cases: [Record<string, string>, string][] = [
+      // The stand-in's port is read by the start script, which runs the stand-in when no gateway is set.
+      const cases: [Record<string, string>, string, string?][] = [
         [{ PORT: port }, `setting: PORT ${port} is taken on HOST 127.0.0.1`],
         [{ HOST: '203.0.113.5' }, 'setting: HOST must be an address of this machine (127.0.0.1, 0.0.0.0, ::) or a name of one, not "203.0.113.5"'],
         [{ HOST: 'no-such-host.invalid' }, 'setting: HOST must be an address of this machine'],
         [{ STATIC_DIR: empty }, `setting: STATIC_DIR must be a folder of the built app (with index.html; "npm run build" makes dist/), not "${empty}"`],
         [{ PORT: '70000' }, 'setting: PORT must be a port number from 0 to 65535'],
+        [{ HTTP_PROXY: 'http://user:secret@[bad' }, 'setting: HTTP_PROXY must be a proxy host'],
+        [{ GATEWAY_URL: '', STANDIN_PORT: 'abc' }, 'setting: STANDIN_PORT must be a port number from 0 to 65535 (0: any free port), not "abc"', 'scripts/start.ts'],
+        [{ GATEWAY_URL: '', STANDIN_PORT: port }, `setting: STANDIN_PORT ${port} is taken`, 'scripts/start.ts'],
       ];
       const results = await Promise.all(
-        cases.map(async ([env]) => {
-          const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, STATIC_DIR: staticDir, PORT: '0', GATEWAY_URL: 'http://127.0.0.1:9', ...env }, stdio: 'pipe' });
+        cases.map(async ([env, , script = 'server/main.ts']) => {
+          const child = spawn('node', ['--import', 'tsx', script], { env: { ...process.env, STATIC_DIR: staticDir, PORT: '0', GATEWAY_URL: 'http://127.0.0.1:9', ...env }, stdio: 'pipe' });
           let err = '';
           child.stderr.on('data', (d: Buffer) => (err += d.toString()));
           const code = await new Promise((resolve) => child.once('exit', resolve));
@@ -167,6 +171,7 @@ describe('run as a service', () => {
       results.forEach(([code, err], i) => {
         expect(code, cases[i][1]).toBe(1);
         expect(err).toContain(cases[i][1]);
+        expect(err).not.toContain('secret');
       });
     } finally {
       taken.close();
