@@ -194,7 +194,7 @@ test.describe('axe', () => {
     ['invoice list', '/home/invoiceList', '发票管理'],
     ['invoice details', '/home/invoiceList/invoiceDetails/3101', '订单编号'],
     ['reconciliation', '/home/reconciliationList', '对账管理'],
-    ['bidding list', '/home/biddingList', '竞价'],
+    ['bidding list', '/home/biddingList', '竞价管理'],
     ['bidding details', '/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', 'JJ2026121705'],
     ['privacy policy', '/protocol', '隐私政策'],
   ];
