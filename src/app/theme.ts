@@ -1,6 +1,7 @@
 import { createTheme, getLuminance, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { appColors, brandColor } from '../ui/common/display/app-colors';
+import { layoutWidths } from '../ui/common/display/app-layout';
 
 export { appColors, brandColor };
 
@@ -135,6 +136,8 @@ function themeOptions(): ThemeOptions {
   const bodyLarge = textStyles.bodyLarge;
   return {
     appTheme: { brandColor },
+    // sm: the phone layout filling a wider window; md: the desktop presentation with the side rail
+    breakpoints: { values: { xs: 0, sm: layoutWidths.tablet, md: layoutWidths.desktop, lg: 1440, xl: 1920 } },
     palette: {
       mode: 'light',
       primary: { main: brandColor, contrastText: onBrand },

@@ -10,6 +10,8 @@ import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
 import { BackHandlerContext } from '../lib/ui/back-handlers';
+import { SideRail } from '../ui/root/side-rail';
+import { acrossGutters, appCssVariables } from '../ui/common/display/app-layout';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -24,6 +26,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
+      <SideRail tabsLocation={entries[0]?.kind === 'tabs' ? entries[0].location : undefined} />
       {entries.map((e, i) => (
         <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} />
       ))}
@@ -60,6 +63,10 @@ const PageLayer = memo(function PageLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // beside the rail (none on a phone), the content in the page's column
+        left: `var(${appCssVariables.railWidth}, 0px)`,
+        px: `var(${appCssVariables.pageGutter}, 0px)`,
+        '& header': acrossGutters,
         zIndex: depth,
         display: 'flex',
         flexDirection: 'column',

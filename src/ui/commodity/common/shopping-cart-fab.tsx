@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Assets } from '../../../assets/assets';
-import { provider } from '../../../domain/common/holder';
-import { useWatch } from '../../../domain/common/use-holder';
+import { Notifier, notifierProvider, provider } from '../../../domain/common/holder';
+import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
 import { cartCountProvider } from '../../../domain/report_commodity/cart-state';
 import { selectedSellPlatformProvider } from '../../../domain/report_commodity/report-platform-state';
 import { useCurrentLocation, useNavigator } from '../../../route/navigator-context';
@@ -19,9 +19,23 @@ export const shownCartCountProvider = provider('shownCartCountProvider', (ref) =
   return count.hasValue && !count.hasError ? (count.value ?? 0) : 0;
 });
 
+class LastCartCount extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+  set(count: number): void {
+    this.state = count;
+  }
+}
+
+/** The cart count the cart button showed last: the side rail's badge, which asks the service for nothing. */
+export const lastCartCountProvider = notifierProvider('lastCartCountProvider', () => new LastCartCount(), { keepAlive: true });
+
 /** Puts the cart button over `children`; it leads to the wizard's cart step. */
 export function ShoppingCartFAB({ children }: { children: ReactNode }) {
   const count = useWatch(shownCartCountProvider);
+  const holders = useHolderRef();
+  useEffect(() => holders.notifier(lastCartCountProvider).set(count), [holders, count]);
   const navigator = useNavigator();
   const location = useCurrentLocation();
   const open = () => {

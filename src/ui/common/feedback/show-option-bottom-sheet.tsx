@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { askOverlay } from '../../../lib/ui/overlay-host';
+import { bottomSheetAsDialog } from '../../../lib/ui/modal-bottom-sheet';
 
 const tileSx = { justifyContent: 'center', minHeight: 52, bgcolor: 'background.paper', typography: 'bodyLarge' } as const;
 
@@ -25,14 +26,17 @@ export function showOptionBottomSheet<T>(
       slotProps={{
         transition: { onExited: remove },
         paper: {
-          sx: {
-            maxWidth: 'var(--app-width, 100vw)',
-            mx: 'auto',
-            borderTopLeftRadius: '12px',
-            borderTopRightRadius: '12px',
-            bgcolor: 'background.default',
-            overflow: 'hidden',
-          },
+          sx: [
+            {
+              maxWidth: 'var(--app-width, 100vw)',
+              mx: 'auto',
+              borderTopLeftRadius: '12px',
+              borderTopRightRadius: '12px',
+              bgcolor: 'background.default',
+              overflow: 'hidden',
+            },
+            bottomSheetAsDialog(),
+          ],
         },
       }}
     >
