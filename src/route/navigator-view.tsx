@@ -11,7 +11,7 @@ import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
 import { BackHandlerContext } from '../lib/ui/back-handlers';
 import { SideRail } from '../ui/root/side-rail';
-import { acrossGutters, appCssVariables } from '../ui/common/display/app-layout';
+import { appCssVariables } from '../ui/common/display/app-layout';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -66,7 +66,6 @@ const PageLayer = memo(function PageLayer({
         // beside the rail (none on a phone), the content in the page's column
         left: `var(${appCssVariables.railWidth}, 0px)`,
         px: `var(${appCssVariables.pageGutter}, 0px)`,
-        '& header': acrossGutters,
         zIndex: depth,
         display: 'flex',
         flexDirection: 'column',

@@ -51,6 +51,9 @@ export function RootPageWidget({ children }: { children: ReactNode }) {
           overflowY: 'auto',
           // the tab bar below keeps clear of the bottom inset, so the page does not
           [appCssVariables.safeAreaBottom]: '0px',
+          // the scrolling box spans the page, so that a tab page's own background can reach across
+          ...acrossGutters,
+          px: `var(${appCssVariables.pageGutter}, 0px)`,
         }}
       >
         {children}
