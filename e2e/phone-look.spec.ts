@@ -3,7 +3,7 @@ import { test, expect, animationsDone, topPage } from './fixtures';
 
 // The phone's look, compared with pictures kept in the repository: a change meant for wider windows
 // must leave the phone as it was. Dates (many are relative to today in the demo data), the turning
-// notice line and the banner are masked.
+// notice line and the banner are masked. The pictures were taken before the wider layouts existed.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -14,7 +14,8 @@ async function same(page: Page, name: string, mask: Locator[] = []) {
   await expect(page).toHaveScreenshot(`${name}.png`, {
     maxDiffPixelRatio: 0.01,
     animations: 'disabled',
-    mask: [page.getByText(/20\d\d-\d\d-\d\d|\d\d:\d\d:\d\d/), ...mask],
+    // only the top page's: the pages under it are hidden
+    mask: [topPage(page).getByText(/20\d\d-\d\d-\d\d|\d\d:\d\d:\d\d/), ...mask],
   });
 }
 
@@ -24,7 +25,7 @@ test('home, notices, me and the cart tab', async ({ page, acceptPrivacy, signIn 
   await page.goto('/home');
   await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText('36');
   await expect(page.getByTestId('last-notices')).toContainText('春节');
-  await same(page, 'home', [page.getByTestId('last-notices'), page.getByRole('region', { name: /广告|轮播/ }), page.locator('[data-testid="home-body"] > :first-child')]);
+  await same(page, 'home', [page.getByTestId('last-notices'), page.getByRole('region', { name: '横幅' })]);
   await page.goto('/noticeList');
   await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
   await same(page, 'notice-list');
