@@ -10,7 +10,6 @@ import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
 import { BackHandlerContext } from '../lib/ui/back-handlers';
-import { SideRail } from '../ui/root/side-rail';
 import { appCssVariables } from '../ui/common/display/app-layout';
 
 const pageIn = keyframes`
@@ -21,12 +20,13 @@ const pageIn = keyframes`
 /**
  * Draws the navigator's stack: every page stays mounted in its own layer; the pages below the top
  * one are hidden and inert, so they keep their state, scroll positions and input for the way back.
+ * `rail` draws what stands beside the pages (the desktop's side rail), given the tab shown.
  */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+export function NavigatorView({ navigator, rail }: { navigator: StackNavigator; rail?: (tabsLocation: string | undefined) => ReactNode }) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <SideRail tabsLocation={entries[0]?.kind === 'tabs' ? entries[0].location : undefined} />
+      {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
       {entries.map((e, i) => (
         <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} />
       ))}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { showOverlay } from './overlay-host';
 import type { ViewContext } from './view-context';
@@ -48,7 +48,7 @@ const sideSheet = {
 
 function BottomSheet({ open, close, remove, opts, children }: { open: boolean; close: () => void; remove: () => void; opts: ModalBottomSheetOptions; children: ReactNode }) {
   const dismissible = opts.dismissible ?? true;
-  const side = useMediaQuery(desktopQuery, { noSsr: true }) && opts.desktop === 'side';
+  const side = useMediaQuery(desktopQuery(useTheme()), { noSsr: true }) && opts.desktop === 'side';
   return (
     <SwipeableDrawer
       // a change of anchor keeps the sheet's content as it is
