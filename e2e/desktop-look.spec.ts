@@ -91,6 +91,9 @@ for (const size of sizes) {
       await page.goto('/addressEdit');
       await expect(topPage(page).getByRole('heading').first()).toBeVisible();
       await shot(page, 'address-edit', size.name);
+      await topPage(page).getByRole('textbox', { name: '收货地区' }).dispatchEvent('click');
+      await expect(page.getByRole('list', { name: '选择' })).toBeVisible();
+      await shot(page, 'region-picker', size.name);
     });
   });
 }

@@ -264,9 +264,23 @@ function themeOptions(): ThemeOptions {
       },
       MuiDrawer: {
         styleOverrides: {
-          // bottom sheets stay within the page column on wide windows
+          // bottom sheets stay within the page column on wider windows, and on a desktop stand in the
+          // middle of the window as dialogs (only their place changes: the sheet stays as it is)
           root: {
-            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': { maxWidth: 'var(--app-width, 100vw)', marginLeft: 'auto', marginRight: 'auto' },
+            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': {
+              maxWidth: 'var(--app-width, 100vw)',
+              marginLeft: 'auto',
+              marginRight: 'auto',
+              [`@media (min-width: ${layoutWidths.desktop}px)`]: {
+                inset: 0,
+                margin: 'auto',
+                width: 'min(560px, calc(100vw - 96px))',
+                maxWidth: 'none',
+                height: 'var(--sheet-height, fit-content)',
+                maxHeight: '85vh',
+                borderRadius: '12px',
+              },
+            },
           },
         },
       },

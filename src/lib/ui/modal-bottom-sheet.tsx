@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme, type Theme } from '@mui/material/styles';
-import type { SystemStyleObject } from '@mui/system';
 import { showOverlay } from './overlay-host';
 import type { ViewContext } from './view-context';
 
@@ -19,24 +18,6 @@ export interface ModalBottomSheetOptions {
 
 /** The desktop width: the theme's `md`. */
 const desktopQuery = (t: Theme) => t.breakpoints.up('md');
-
-/**
- * A bottom sheet's paper on a desktop window: a centred dialog. Only its place changes (the sheet,
- * its content and what was typed in it stay when the window is resized).
- */
-export const bottomSheetAsDialog =
-  (height = 'fit-content') =>
-  (t: Theme): SystemStyleObject<Theme> => ({
-  [desktopQuery(t)]: {
-    inset: 0,
-    margin: 'auto',
-    width: 'min(560px, calc(100vw - 96px))',
-    maxWidth: 'none',
-    height,
-    maxHeight: '85vh',
-    borderRadius: '12px',
-  },
-});
 
 const sideSheet = {
   height: '100%',
@@ -79,7 +60,8 @@ function BottomSheet({ open, close, remove, opts, children }: { open: boolean; c
               maxWidth: 'var(--app-width, 640px)',
               mx: 'auto',
             },
-            side ? sideSheet : bottomSheetAsDialog(opts.height),
+            // the theme shows a bottom sheet as a dialog on a desktop, this high when given
+            side ? sideSheet : opts.height ? { '--sheet-height': opts.height } : {},
           ],
         },
       }}

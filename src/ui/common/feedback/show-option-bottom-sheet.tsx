@@ -4,7 +4,6 @@ import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { askOverlay } from '../../../lib/ui/overlay-host';
-import { bottomSheetAsDialog } from '../../../lib/ui/modal-bottom-sheet';
 
 const tileSx = { justifyContent: 'center', minHeight: 52, bgcolor: 'background.paper', typography: 'bodyLarge' } as const;
 
@@ -26,17 +25,14 @@ export function showOptionBottomSheet<T>(
       slotProps={{
         transition: { onExited: remove },
         paper: {
-          sx: [
-            {
-              maxWidth: 'var(--app-width, 100vw)',
-              mx: 'auto',
-              borderTopLeftRadius: '12px',
-              borderTopRightRadius: '12px',
-              bgcolor: 'background.default',
-              overflow: 'hidden',
-            },
-            bottomSheetAsDialog(),
-          ],
+          sx: {
+            maxWidth: 'var(--app-width, 100vw)',
+            mx: 'auto',
+            borderTopLeftRadius: '12px',
+            borderTopRightRadius: '12px',
+            bgcolor: 'background.default',
+            overflow: 'hidden',
+          },
         },
       }}
     >
