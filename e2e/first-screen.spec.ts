@@ -10,7 +10,8 @@ test('the home page’s icons and pictures are files named after their content, 
   });
   await page.goto('/home');
   await expect(page.getByTestId('last-notices')).toContainText(/\S/);
-  await expect(page.getByRole('img', { name: /./ }).or(page.locator('img')).first()).toBeVisible();
+  // (the desktop's side rail is there too, hidden on a phone)
+  await expect(page.getByRole('img', { name: /./ }).or(page.locator('img')).filter({ visible: true }).first()).toBeVisible();
   await expect.poll(() => images.filter((i) => i.type === 'image/webp').length).toBeGreaterThanOrEqual(2);
   await expect.poll(() => images.length).toBeGreaterThan(10);
   for (const i of images) {

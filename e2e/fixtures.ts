@@ -7,7 +7,6 @@ import path from 'node:path';
 import { startStandin, type Standin } from '../standin/app';
 import { buildServer } from '../server/app';
 import { readServerConfig } from '../server/config';
-import { appMaxWidth } from '../src/ui/common/display/app-layout';
 
 interface WorkerFixtures {
   /** A stand-in gateway of this worker's own, with its request log. */
@@ -161,20 +160,30 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
 }
 
 /**
- * On a window wider than the page column: the page is the centred column, and what `within` shows
- * (a test page's scrolling content, an open sheet) fills it without reaching out sideways.
+ * On a desktop window: the app fills the window (no margins around a phone column), and what
+ * `within` shows (a test page's scrolling content) fills its width without reaching out sideways.
  */
-export async function expectCentredColumn(page: Page, within: Locator = page.getByTestId('kit-scroll')): Promise<void> {
+export async function expectFilledWindow(page: Page, within: Locator = page.getByTestId('kit-scroll')): Promise<void> {
   const window = page.viewportSize()!;
-  const column = (await page.locator('[data-app-frame]').boundingBox())!;
-  expect(column.width).toBe(appMaxWidth);
-  expect(Math.abs(column.x - (window.width - column.width) / 2)).toBeLessThanOrEqual(1);
+  const frame = (await page.locator('[data-app-frame]').boundingBox())!;
+  expect(frame).toMatchObject({ x: 0, y: 0, width: window.width, height: window.height });
   const box = (await within.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
-  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
-  expect(box.width).toBeGreaterThan(column.width - 1);
+  expect(box.x).toBeGreaterThanOrEqual(-0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(window.width + 0.5);
   // nothing sticks out to be scrolled to sideways
   expect(await within.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+}
+
+/** On a desktop window, a filter sheet's paper: a panel along the window's right edge, as tall as the window. */
+export async function expectSidePanel(page: Page, paper: Locator): Promise<void> {
+  const window = page.viewportSize()!;
+  const box = (await paper.boundingBox())!;
+  expect(Math.abs(box.x + box.width - window.width)).toBeLessThanOrEqual(0.5);
+  expect(box.y).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(box.height - window.height)).toBeLessThanOrEqual(0.5);
+  expect(box.width).toBeLessThanOrEqual(420);
+  expect(await paper.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 }
 
 /** Opens a test page of the kit (built by `npm run build:testpages`) and waits until it is drawn. */

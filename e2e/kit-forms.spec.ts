@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCentredColumn, test, screenshot, animationsDone, openTestPage } from './fixtures';
+import { expect, expectFilledWindow, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
 const shot = (page: Page, name: string) => screenshot(page, name, { wholeOf: 'kit-scroll' });
 const openKit = openTestPage;
@@ -56,7 +56,7 @@ test.describe('form rows', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-form');
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await page.screenshot({ path: 'e2e/artifacts/kit-form-desktop.png' });
   });
 });
@@ -95,7 +95,7 @@ test.describe('display components', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-display');
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await screenshot(page, 'kit-display-desktop');
   });
 });
@@ -143,7 +143,7 @@ test.describe('step progress', () => {
   test('looks right on a desktop window', async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await openKit(page, 'kit-step');
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await screenshot(page, 'kit-step-desktop');
   });
 });

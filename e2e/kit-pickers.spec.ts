@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, expectCentredColumn, test, screenshot, animationsDone, openTestPage } from './fixtures';
+import { expect, expectFilledWindow, expectSidePanel, test, screenshot, animationsDone, openTestPage } from './fixtures';
 
 const PICTURES = path.resolve('standin/data/pictures');
 
@@ -171,7 +171,7 @@ test.describe('picture and file pickers', () => {
     await animationsDone(page);
     await shot(page, 'kit-picker');
     await page.setViewportSize({ width: 1440, height: 900 });
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await page.screenshot({ path: 'e2e/artifacts/kit-picker-desktop.png' });
   });
 });
@@ -228,13 +228,13 @@ test.describe('filters and search', () => {
     await openKit(page, 'kit-filter');
     await shot(page, 'kit-filter');
     await page.setViewportSize({ width: 1440, height: 900 });
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await page.getByRole('button', { name: '筛选' }).click();
-    // the sheet opens over the column, as wide as it
+    // the filter sheet opens as a panel at the right
     const sheet = page.getByRole('presentation').filter({ has: page.getByRole('heading', { name: '报备单筛选' }) });
     await expect(sheet.getByRole('button', { name: '应用' })).toBeVisible();
     await animationsDone(page);
-    await expectCentredColumn(page, sheet.locator('.MuiPaper-root').first());
+    await expectSidePanel(page, sheet.locator('.MuiPaper-root').first());
     await screenshot(page, 'kit-filter-desktop');
   });
 });
@@ -307,7 +307,7 @@ test.describe('shared views', () => {
     await animationsDone(page);
     await shot(page, 'kit-view');
     await page.setViewportSize({ width: 1440, height: 900 });
-    await expectCentredColumn(page);
+    await expectFilledWindow(page);
     await page.screenshot({ path: 'e2e/artifacts/kit-view-desktop.png' });
   });
 });

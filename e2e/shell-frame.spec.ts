@@ -1,4 +1,4 @@
-import { test, expect, screenshot, topPage } from './fixtures';
+import { test, expect, screenshot, topPage, animationsDone } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The privacy terms were accepted on this device before, so home does not ask for them.
@@ -94,12 +94,21 @@ for (const [w, h] of [
   });
 }
 
-test('a bottom sheet keeps to the page column on a wide window', async ({ page }) => {
-  await page.setViewportSize({ width: 1440, height: 900 });
+test('a bottom sheet keeps to the page column on a wider window, and shows as a centred dialog on a desktop', async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 900 });
   await page.goto('/__test/?page=shell-sheet');
   const sheet = page.locator('.MuiDrawer-paper');
   await expect(sheet).toBeVisible();
-  const box = (await sheet.boundingBox())!;
-  expect(box.width).toBeLessThanOrEqual(640);
+  await animationsDone(page);
+  let box = (await sheet.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(840);
+  expect(Math.abs(box.x + box.width / 2 - 500)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height - 900)).toBeLessThan(2);
+  // resized to a desktop, the same sheet stands in the middle of the window
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await animationsDone(page);
+  box = (await sheet.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(560);
   expect(Math.abs(box.x + box.width / 2 - 720)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - 450)).toBeLessThan(2);
 });

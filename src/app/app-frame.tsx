@@ -1,39 +1,40 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { appCssVariables, appMaxWidth } from './app-layout';
+import { appCssVariables as v, appMaxWidth, desktopContentWidth, layoutMedia, railWidth, tabletContentWidth } from './app-layout';
 
 const globalStyles = {
   ':root': {
-    [appCssVariables.width]: `min(100vw, ${appMaxWidth}px)`,
-    [appCssVariables.safeAreaBottom]: 'env(safe-area-inset-bottom, 0px)',
+    [v.width]: `min(100vw, ${appMaxWidth}px)`,
+    [v.safeAreaBottom]: 'env(safe-area-inset-bottom, 0px)',
+    [v.railWidth]: '0px',
+    [v.pageGutter]: '0px',
   },
   'html, body, #root': { height: '100%', margin: 0 },
   body: { overflow: 'hidden', overscrollBehavior: 'none' },
-  // wide windows: the page column on a calm backdrop
-  [`@media (min-width: ${appMaxWidth + 1}px)`]: {
-    body: { backgroundColor: '#E4E7EA' },
+  // a wider window: the pages fill it, their content in a centred column
+  [layoutMedia.tablet]: {
+    ':root': {
+      [v.width]: `min(100vw, ${tabletContentWidth}px)`,
+      [v.pageGutter]: `max(0px, (100vw - ${tabletContentWidth}px) / 2)`,
+    },
+  },
+  // a desktop: the rail at the left, the pages in the content area beside it
+  [layoutMedia.desktop]: {
+    ':root': {
+      [v.railWidth]: `${railWidth}px`,
+      [v.width]: `min(100vw - ${railWidth}px - 48px, ${desktopContentWidth}px)`,
+      [v.pageGutter]: `max(24px, (100vw - ${railWidth}px - ${desktopContentWidth}px) / 2)`,
+    },
   },
 } as const;
 
-/** The page column every screen is shown in. */
+/** The window every screen is shown in. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <>
       <GlobalStyles styles={globalStyles} />
-      <Box
-        data-app-frame=""
-        sx={{
-          position: 'relative',
-          height: '100dvh',
-          width: '100%',
-          maxWidth: appMaxWidth,
-          mx: 'auto',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-          [`@media (min-width: ${appMaxWidth + 1}px)`]: { boxShadow: '0 0 24px rgba(0, 0, 0, 0.12)' },
-        }}
-      >
+      <Box data-app-frame="" sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden', bgcolor: 'background.default', containerType: 'inline-size' }}>
         {children}
       </Box>
     </>

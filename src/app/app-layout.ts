@@ -1,2 +1,2 @@
 // The layout constants live with the kit, which must not reach up into the app.
-export { appCssVariables, appMaxWidth } from '../ui/common/display/app-layout';
+export * from '../ui/common/display/app-layout';

@@ -10,6 +10,9 @@ import { CommonAppWrapper } from './common-app-wrapper';
 import { ThemeWidget } from './theme-widget';
 import { AppFrame } from './app-frame';
 import { FeedbackHost } from '../ui/common/feedback/feedback-host';
+import { SideRail } from '../ui/root/side-rail';
+
+const rail = (tabsLocation: string | undefined) => <SideRail tabsLocation={tabsLocation} />;
 
 // Dates, pickers and dialogs speak simplified Chinese whatever the device's language: dayjs's locale
 // (lib/data/zh-dayjs), the pickers' provider and texts come with the first screen that has one.
@@ -32,7 +35,7 @@ export function App({ container, router, screens, children }: AppProps) {
         {() => (
           <>
             <KeyboardAutoDismissWidget>
-              <AppFrame>{children ?? (router ? <NavigatorView navigator={router} screens={screens} /> : <AppRouterView />)}</AppFrame>
+              <AppFrame>{children ?? (router ? <NavigatorView navigator={router} screens={screens} rail={rail} /> : <AppRouterView />)}</AppFrame>
             </KeyboardAutoDismissWidget>
             <FeedbackHost />
           </>
@@ -43,5 +46,5 @@ export function App({ container, router, screens, children }: AppProps) {
 }
 
 function AppRouterView() {
-  return <NavigatorView navigator={useWatch(routerProvider)} />;
+  return <NavigatorView navigator={useWatch(routerProvider)} rail={rail} />;
 }

@@ -1,6 +1,7 @@
 import { createTheme, getLuminance, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { appColors, brandColor } from '../ui/common/display/app-colors';
+import { layoutWidths } from '../ui/common/display/app-layout';
 
 export { appColors, brandColor };
 
@@ -135,6 +136,8 @@ function themeOptions(): ThemeOptions {
   const bodyLarge = textStyles.bodyLarge;
   return {
     appTheme: { brandColor },
+    // sm: the phone layout filling a wider window; md: the desktop presentation with the side rail
+    breakpoints: { values: { xs: 0, sm: layoutWidths.tablet, md: layoutWidths.desktop, lg: 1440, xl: 1920 } },
     palette: {
       mode: 'light',
       primary: { main: brandColor, contrastText: onBrand },
@@ -267,9 +270,23 @@ function themeOptions(): ThemeOptions {
       },
       MuiDrawer: {
         styleOverrides: {
-          // bottom sheets stay within the page column on wide windows
+          // bottom sheets stay within the page column on wider windows, and on a desktop stand in the
+          // middle of the window as dialogs (only their place changes: the sheet stays as it is)
           root: {
-            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': { maxWidth: 'var(--app-width, 100vw)', marginLeft: 'auto', marginRight: 'auto' },
+            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': {
+              maxWidth: 'var(--app-width, 100vw)',
+              marginLeft: 'auto',
+              marginRight: 'auto',
+              [`@media (min-width: ${layoutWidths.desktop}px)`]: {
+                inset: 0,
+                margin: 'auto',
+                width: 'min(560px, calc(100vw - 96px))',
+                maxWidth: 'none',
+                height: 'var(--sheet-height, fit-content)',
+                maxHeight: '85vh',
+                borderRadius: '12px',
+              },
+            },
           },
         },
       },

@@ -11,6 +11,7 @@ import { BackActionProvider } from '../ui/common/display/back-action';
 import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
 import { BackHandlerContext } from '../lib/ui/back-handlers';
+import { appCssVariables } from '../ui/common/display/app-layout';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -20,11 +21,21 @@ const pageIn = keyframes`
 /**
  * Draws the navigator's stack: every page stays mounted in its own layer; the pages below the top
  * one are hidden and inert, so they keep their state, scroll positions and input for the way back.
+ * `rail` draws what stands beside the pages (the desktop's side rail), given the tab shown.
  */
-export function NavigatorView({ navigator, screens = routeScreens }: { navigator: StackNavigator; screens?: ScreenTable }) {
+export function NavigatorView({
+  navigator,
+  screens = routeScreens,
+  rail,
+}: {
+  navigator: StackNavigator;
+  screens?: ScreenTable;
+  rail?: (tabsLocation: string | undefined) => ReactNode;
+}) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <NavigatorContext.Provider value={navigator}>
+      {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
       {entries.map((e, i) => (
         <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} screens={screens} />
       ))}
@@ -63,6 +74,9 @@ const PageLayer = memo(function PageLayer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // beside the rail (none on a phone), the content in the page's column
+        left: `var(${appCssVariables.railWidth}, 0px)`,
+        px: `var(${appCssVariables.pageGutter}, 0px)`,
         zIndex: depth,
         display: 'flex',
         flexDirection: 'column',

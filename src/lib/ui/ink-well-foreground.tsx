@@ -24,7 +24,7 @@ export function InkWellForeground({ children, onTap, borderRadius, disabled, ...
         aria-pressed={rest['aria-pressed']}
         disabled={disabled || !onTap}
         onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, borderRadius, overflow: 'hidden' }}
+        sx={{ position: 'absolute', inset: 0, borderRadius, overflow: 'hidden', '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' } } }}
       />
     </Box>
   );

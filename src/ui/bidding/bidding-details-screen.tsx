@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { ReadingColumn } from '../common/display/desktop-columns';
 import Fade from '@mui/material/Fade';
 import { useWatch } from '../../domain/common/use-holder';
 import { useBackHandler } from '../../lib/ui/back-handlers';
@@ -61,7 +62,13 @@ function ContentWidget() {
           <Box sx={SWITCHER_FILL}>
             <ZelPageSwitcher fillColor="transparent">
               <Box key={step} sx={PAGE_FILL}>
-                <StepBody step={step} setStep={setStep} />
+                {step === 'details' ? (
+                  <StepBody step={step} setStep={setStep} />
+                ) : (
+                  <ReadingColumn>
+                    <StepBody step={step} setStep={setStep} />
+                  </ReadingColumn>
+                )}
               </Box>
             </ZelPageSwitcher>
           </Box>

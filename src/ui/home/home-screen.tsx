@@ -13,17 +13,45 @@ import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';
 import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
+import { LastNoticeListWidget } from './widget/last-notice-list-widget';
+import { acrossGuttersPlaced, layoutMedia } from '../common/display/app-layout';
+
+// On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
+// latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
+const desktopBody = {
+  [layoutMedia.desktop]: {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
+    gridTemplateAreas: '"banner banner" "services services" "workbench notices"',
+    alignContent: 'start',
+  },
+} as const;
+const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
+  display: phone,
+  [layoutMedia.desktop]: { display: name === 'hidden' ? 'none' : 'block', gridArea: name },
+});
 
 function BodyWidget() {
   // The notice line's load starts with the workbench's rather than once the body shows.
   useNotifier(loadLastThreeNoticeProvider);
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin' }} data-testid="home-body">
-        <BannerWidget />
-        <LastNoticeWidget />
-        <ServicesWidget />
-        <WorkbenchWidget />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin', ...desktopBody }} data-testid="home-body">
+        <Box sx={area('banner')}>
+          <BannerWidget />
+        </Box>
+        <Box sx={area('hidden')}>
+          <LastNoticeWidget />
+        </Box>
+        <Box sx={area('services')}>
+          <ServicesWidget />
+        </Box>
+        <Box sx={area('workbench')}>
+          <WorkbenchWidget />
+        </Box>
+        <Box sx={area('notices', 'none')}>
+          <LastNoticeListWidget />
+        </Box>
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
       </Box>
     </AutoDisposeProviderLoadingStateWidget>
@@ -47,8 +75,8 @@ export function HomeScreen() {
   }, [ref, view]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: 'background.default' }}>
-      <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible', bgcolor: 'background.default' }}>
+      <Box aria-hidden sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, pointerEvents: 'none', [layoutMedia.desktop]: { maxHeight: 320, overflow: 'hidden' } }}>
         {Assets.icon.common.bgToolbar.image({ width: '100%', style: { height: 'auto' } })}
       </Box>
       <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { ReadingColumn } from '../common/display/desktop-columns';
 import { useNotifier, useWatch } from '../../domain/common/use-holder';
 import { useBackHandler } from '../../lib/ui/back-handlers';
 import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
@@ -45,7 +46,11 @@ function Content() {
         stepsVisible={isInfo}
         body={
           <Box sx={PAGES_SX}>
-            <ZelPageSwitcher>{isInfo ? <InvoiceDetailsWidget key="info" /> : <InvoiceDetailsUploadWidget key="upload" />}</ZelPageSwitcher>
+            <ZelPageSwitcher>{isInfo ? <InvoiceDetailsWidget key="info" /> : (
+                <ReadingColumn key="upload">
+                  <InvoiceDetailsUploadWidget />
+                </ReadingColumn>
+              )}</ZelPageSwitcher>
           </Box>
         }
     />

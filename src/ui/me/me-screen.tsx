@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { acrossGuttersPlaced } from '../common/display/app-layout';
 import { Assets } from '../../assets/assets';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { loadUserInfoProvider } from '../../domain/user/load-user-info';
@@ -11,10 +12,10 @@ import { UserInfoWidget } from './widget/user-info-widget';
 export function MeScreen() {
   const toolbar = Assets.icon.common.bgToolbar;
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible' }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 245, background: `url("${toolbar.provider()}") center top / cover no-repeat`, pointerEvents: 'none' }}
+        sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, height: 245, background: `url("${toolbar.provider()}") center top / cover no-repeat`, pointerEvents: 'none' }}
       />
       <Box component="header" sx={{ position: 'relative', height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pt: 'env(safe-area-inset-top, 0px)' }}>
         <Box component="h1" sx={{ m: 0, typography: 'titleLarge', color: '#fff' }}>

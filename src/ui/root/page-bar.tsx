@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createSvgIcon } from '@mui/material/utils';
 import { Assets } from '../../assets/assets';
+import { acrossGutters } from '../../app/app-layout';
 
 export const BackIcon = createSvgIcon(<path d="M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z" />, 'Back');
 
@@ -20,6 +21,7 @@ export function PageBar({ title, onBack }: { title: ReactNode; onBack?: () => vo
         backgroundSize: 'cover',
         backgroundPosition: 'top center',
         paddingTop: 'env(safe-area-inset-top, 0px)',
+        ...acrossGutters,
       }}
     >
       <Toolbar sx={{ minHeight: 56, justifyContent: 'center', position: 'relative' }}>

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import { Assets } from '../../assets/assets';
 import type { SvgGenImage } from '../../assets/svg-gen-image';
 import { appColors } from '../../app/theme';
-import { appCssVariables } from '../../app/app-layout';
+import { acrossGutters, appCssVariables, layoutMedia } from '../../app/app-layout';
 import { HomeRoute, MeRoute } from '../../route/shell-routes';
 import { TabReportCommodityRoute } from '../../route/report-routes';
 import { useCurrentLocation, useNavigator } from '../../route/navigator-context';
@@ -51,11 +51,21 @@ export function RootPageWidget({ children }: { children: ReactNode }) {
           overflowY: 'auto',
           // the tab bar below keeps clear of the bottom inset, so the page does not
           [appCssVariables.safeAreaBottom]: '0px',
+          // the scrolling box spans the page, so that a tab page's own background can reach across
+          ...acrossGutters,
+          px: `var(${appCssVariables.pageGutter}, 0px)`,
         }}
       >
         {children}
       </Box>
-      <Paper component="nav" aria-label="主导航" square elevation={8} sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)', zIndex: 1 }}>
+      <Paper
+        component="nav"
+        aria-label="主导航"
+        square
+        elevation={8}
+        // the side rail takes its place on a desktop
+        sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)', zIndex: 1, ...acrossGutters, [layoutMedia.desktop]: { display: 'none' } }}
+      >
         <BottomNavigation
           showLabels
           value={index}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { ReadingColumn } from '../common/display/desktop-columns';
 import Typography from '@mui/material/Typography';
 import { useHolderRef, useWatch } from '../../domain/common/use-holder';
 import type { SaleDetailTab } from '../../domain/sale/sale-records';
@@ -40,7 +41,7 @@ function StepPage({ saleId }: { saleId: number }) {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > .MuiBox-root': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' } }}>
       <ZelPageSwitcher>
         <Box key={page.key} sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {page}
+          {step.kind === 'details' ? page : <ReadingColumn>{page}</ReadingColumn>}
         </Box>
       </ZelPageSwitcher>
     </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import { useState } from 'react';
 import type { AddCommodityForm } from '../../../domain/add_commodity/add-commodity-records';
 import { useContainer, useWatch } from '../../../domain/common/use-holder';
@@ -69,7 +70,7 @@ export function CommodityAddScreen({ id, form }: { id?: number; form?: AddCommod
   const [scope] = useState(() => newWizardScope(id, form));
   return (
     <wizardScope.Provider value={scope}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         <ZelAppBar title="新增商品" />
         <AutoDisposeProviderLoadingStateWidget provider={loadAddCommodityFormWithDetailsIdProvider(scope)}>
           <KeepFormAlive />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { Brand } from '../../../domain/add_commodity/add-commodity-records';
@@ -37,7 +38,7 @@ export function PickBrandScreen() {
   const back = usePickerBack(PickBrandRoute);
   const [selected, setSelected] = useState<Brand>();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
       <ZelAppBar title="选择品牌" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ProviderLoadingStateWidget providers={[loadIndexBrands]}>

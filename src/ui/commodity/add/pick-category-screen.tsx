@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
@@ -42,7 +43,7 @@ export function PickCategoryScreen() {
     if (!highlighted && tree.length) setHighlighted(tree[0]);
   }, [tree, highlighted]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ZelAppBar title="选择商品分类" />
       <Box sx={{ px: '16px', py: '10px', typography: 'bodyMedium' }} data-testid="selected-category">
         已选择：{categoryDescription(choice)}

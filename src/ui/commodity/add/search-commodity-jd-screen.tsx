@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { SmartSearchCommodity } from '../../../domain/add_commodity/add-commodity-records';
@@ -84,7 +85,7 @@ export function SearchCommodityJDScreen() {
   const container = useContainer();
   const [filters, setFilters] = useState<SearchFilters>({ selfSupportOnly: false });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ZelAppBar title="智能搜索商品" />
       <ZelCardWidget>
         <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>

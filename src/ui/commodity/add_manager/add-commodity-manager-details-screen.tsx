@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
@@ -165,7 +166,7 @@ function DetailsCards() {
   const d = useDetails();
   if (!d) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: '12px' }}>
+    <DetailsColumns sx={{ display: 'flex', flexDirection: 'column', pb: '12px' }}>
       <BaseInfo d={d} />
       <Card title="销售信息">
         <Row label="销售价" value={twoDecimalText(d.price)} />
@@ -185,7 +186,7 @@ function DetailsCards() {
       <ZelFormGroupCustomWidget title="商品描述" padding={PADDING}>
         <CommodityHtmlWidget html={d.detailHtml ?? ''} />
       </ZelFormGroupCustomWidget>
-    </Box>
+    </DetailsColumns>
   );
 }
 

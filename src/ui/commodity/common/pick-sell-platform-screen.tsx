@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SellPlatform } from '../../../domain/add_commodity/sell-platform';
 import { useWatch } from '../../../domain/common/use-holder';
@@ -49,7 +50,7 @@ function PlatformList() {
 /** 选择销售平台: closes with the tapped platform. */
 export function PickSellPlatformScreen() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <ZelAppBar title="选择销售平台" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ProviderLoadingStateWidget providers={[loadSellPlatformsProvider(false)]}>

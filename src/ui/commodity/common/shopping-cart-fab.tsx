@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { Assets } from '../../../assets/assets';
-import { useWatch } from '../../../domain/common/use-holder';
-import { shownCartCountProvider } from './provider/report-platform-state';
+import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
+import { lastCartCountProvider, shownCartCountProvider } from './provider/report-platform-state';
 import { useCurrentLocation, useNavigator } from '../../../route/navigator-context';
 import { ReportCommodityRoute, TabReportCommodityRoute } from '../../../route/report-routes';
 import { CrossFadeSwitcher } from '../../common/form/cross-fade-switcher';
@@ -12,6 +12,8 @@ import { CrossFadeSwitcher } from '../../common/form/cross-fade-switcher';
 /** Puts the cart button over `children`; it leads to the wizard's cart step. */
 export function ShoppingCartFAB({ children }: { children: ReactNode }) {
   const count = useWatch(shownCartCountProvider);
+  const holders = useHolderRef();
+  useEffect(() => holders.notifier(lastCartCountProvider).set(count), [holders, count]);
   const navigator = useNavigator();
   const location = useCurrentLocation();
   const open = () => {

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import Button from '@mui/material/Button';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef, useWatchWhenShown } from '../../../domain/common/use-holder';
@@ -85,7 +86,7 @@ export function ReportCommodityScreen({ step, inTab }: { step: ReportStep; inTab
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-step={step}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column' }} data-step={step}>
       <ZelAppBar title={inTab ? '报备车' : '我要报备'} hideBack={inTab} />
       <ZelCardWidget margin={{ left: 12, top: 12, right: 12, bottom: 0 }}>
         <Box sx={{ p: '12px' }}>

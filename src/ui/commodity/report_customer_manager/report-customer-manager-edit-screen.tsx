@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { readingColumn } from '../../common/display/app-layout';
 import Button from '@mui/material/Button';
 import { pickRegion } from '../../../common/address-picker/pick-region';
 import { refreshIfError } from '../../../common/widget-ref-ex';
@@ -38,7 +39,7 @@ export interface ReportCustomerManagerEditScreenProps {
 export function ReportCustomerManagerEditScreen({ id }: ReportCustomerManagerEditScreenProps) {
   const back = usePageBack();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="编辑客户报备" onBack={() => back()} />
       {id === undefined ? (
         <EditBody id={undefined} preset={undefined} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AsyncValue } from '../../../domain/common/async-value';
@@ -156,7 +157,11 @@ export function ReportCommodityDetailsScreen({ id }: { id: number }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Header details={details} />
       <AutoDisposeProviderLoadingStateWidget provider={holder}>
-        <Box {...scrollRegion(TITLE)} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>{details ? <Cards d={details} /> : null}</Box>
+        <Box {...scrollRegion(TITLE)} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>{details ? (
+            <DetailsColumns>
+              <Cards d={details} />
+            </DetailsColumns>
+          ) : null}</Box>
       </AutoDisposeProviderLoadingStateWidget>
     </Box>
   );

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { Children, type ReactNode } from 'react';
 import { useBackAction } from './back-action';
 import { BackIcon } from './kit-icons';
+import { acrossGutters } from './app-layout';
 
 export const TOOLBAR_BACKGROUND = Assets.icon.common.bgToolbar;
 export const APP_BAR_HEIGHT = 56;
@@ -44,6 +45,8 @@ export function ZelAppBar({ title, actions, leading, onBack, hideBack = false, t
         color: '#fff',
         background: transparent ? 'transparent' : `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff`,
         px: '4px',
+        // across the page's full width, over a centred content column
+        ...acrossGutters,
       }}
     >
       <Box sx={{ minWidth: 48, display: 'flex', alignItems: 'center' }}>{start}</Box>

@@ -58,5 +58,5 @@ export function ZelFilterPanelWidget({ title, onClose, onReset, onApply, childre
  * sheet is closed any other way (the applied filter then stays as it was).
  */
 export function showFilterPanel<F>(context: ViewContext, content: (close: (filter?: F) => void) => ReactNode): Promise<F | undefined> {
-  return showModalBottomSheet<F>(context, content, { height: '80vh' });
+  return showModalBottomSheet<F>(context, content, { height: '80vh', desktop: 'side' });
 }

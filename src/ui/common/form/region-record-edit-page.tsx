@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { readingColumn } from '../display/app-layout';
 import Button from '@mui/material/Button';
 import type { ValueNotifier } from '../../../common/controllers';
 import type { AreaTree, EncodedAddress } from '../../../common/address-picker/area-tree';
@@ -54,7 +55,7 @@ export function RegionRecordEditPage<T, S extends RegionRecordEditState<unknown>
   const ref = useHolderRef();
   useEffect(() => captureOperation(ref), [ref]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title={props.title} onBack={() => back()} />
       {props.recordId === undefined ? (
         <EditBody {...props} />

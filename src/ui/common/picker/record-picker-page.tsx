@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { readingColumn } from '../display/app-layout';
 import Button from '@mui/material/Button';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
@@ -21,7 +22,7 @@ export function RecordPickerPage<T>({ title, addLabel, onAdd, ...list }: RecordP
   const back = usePageBack();
   useEffect(() => captureOperation(ref), [ref]);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-reading-column="" sx={{ ...readingColumn, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title={title} onBack={() => back()} />
       <RecordPickerList<T> {...list} />
       <ZelBottomButtonBarWidget

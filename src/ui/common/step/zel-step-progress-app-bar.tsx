@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { acrossGuttersPlaced } from '../display/app-layout';
 import type { ReactNode } from 'react';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
@@ -22,7 +23,7 @@ export function ZelStepProgressAppBar({ title, steps, stateText, useSubject = fa
     <Box sx={{ position: 'relative', flexShrink: 0 }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '24px', background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff` }}
+        sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, bottom: '24px', background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff` }}
       />
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <ZelAppBar title={title} transparent />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
 import { useAdaptive } from '../display/adaptive-ex';
+import { acrossGuttersPlaced } from '../display/app-layout';
 import { KitColors } from '../display/colors';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../display/zel-app-bar';
 import { ZelCardWidget } from '../display/zel-card-widget';
@@ -36,10 +37,10 @@ export function ZelStepProgressScaffold({
 }: ZelStepProgressScaffoldProps) {
   const adaptive = useAdaptive();
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: KitColors.pageBackground, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: KitColors.pageBackground, overflowY: 'clip', overflowX: 'visible' }}>
       <Box
         aria-hidden
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: adaptive(245), background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat` }}
+        sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, height: adaptive(245), background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat` }}
       />
       <Box sx={{ position: 'relative', flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
         <ZelAppBar title={title} transparent />

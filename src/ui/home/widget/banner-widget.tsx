@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { layoutMedia } from '../../common/display/app-layout';
 import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
@@ -23,7 +24,7 @@ export function BannerWidget() {
   }, [api]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0 }} role="region" aria-roledescription="carousel" aria-label="横幅">
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0, [layoutMedia.desktop]: { aspectRatio: '1200 / 300' } }} role="region" aria-roledescription="carousel" aria-label="横幅">
       <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {pictures.map((p, i) => (

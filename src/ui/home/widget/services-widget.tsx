@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { layoutMedia } from '../../common/display/app-layout';
 import { Assets } from '../../../assets/assets';
 import type { SvgGenImage } from '../../../assets/svg-gen-image';
 import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
@@ -56,7 +57,7 @@ export function ServicesWidget() {
   const navigator = useNavigator();
   return (
     <ZelCardWidget>
-      <Box component="nav" aria-label="服务" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', p: '4px' }}>
+      <Box component="nav" aria-label="服务" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', p: '4px', [layoutMedia.desktop]: { gridTemplateColumns: 'repeat(8, 1fr)' } }}>
         {services.map((s) => (
           <ServiceWidget
             key={s.label}

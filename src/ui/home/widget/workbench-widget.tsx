@@ -26,7 +26,7 @@ function CounterTile({ tile }: { tile: Tile }) {
   return (
     <ButtonBase
       onClick={() => tile.route().go(navigator)}
-      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', borderRadius: '6px', overflow: 'hidden' }}
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', borderRadius: '6px', overflow: 'hidden', '@media (hover: hover)': { '&:hover': { filter: 'brightness(0.97)' } } }}
     >
       <Box sx={{ bgcolor: tile.tint[0], py: '8px', px: '2px', typography: 'bodySmall', color: 'text.secondary', textAlign: 'center', whiteSpace: 'nowrap' }}>
         {tile.header}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import Button from '@mui/material/Button';
 import { useNotifier, useWatch } from '../../../domain/common/use-holder';
 import { captureOperation } from '../../../domain/common/capture-operation';
@@ -75,6 +76,7 @@ function DetailsBody({ bottomInset }: { bottomInset: boolean }) {
   const json = details?.detailsJson;
   return (
     <Box {...scrollRegion('发票详情')} sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="invoice-details-body">
+      <DetailsColumns>
       <ZelFormGroupCustomWidget title="基本信息">
         <Box sx={rowsSx}>{mapJsonToMetaDataWidget(json, BASE_ROWS)}</Box>
       </ZelFormGroupCustomWidget>
@@ -86,6 +88,7 @@ function DetailsBody({ bottomInset }: { bottomInset: boolean }) {
           <LineBlock key={i} line={line} />
         ))}
       </ZelFormGroupCustomWidget>
+      </DetailsColumns>
       <Box aria-hidden sx={{ height: bottomInset ? 'calc(12px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' : '12px' }} />
     </Box>
   );

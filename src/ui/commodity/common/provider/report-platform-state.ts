@@ -91,3 +91,15 @@ export const shownCartCountProvider = provider('shownCartCountProvider', (ref) =
   const count = ref.watch(cartCountProvider(platform));
   return count.hasValue && !count.hasError ? (count.value ?? 0) : 0;
 });
+
+class LastCartCount extends Notifier<number> {
+  build(): number {
+    return 0;
+  }
+  set(count: number): void {
+    this.state = count;
+  }
+}
+
+/** The cart count the cart button showed last: the side rail's badge, which asks the service for nothing. */
+export const lastCartCountProvider = notifierProvider('lastCartCountProvider', () => new LastCartCount(), { keepAlive: true });

@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import type { LoggedRequest } from '../standin/context';
+import { test, expect, topPage } from './fixtures';
+import { layoutWidths, railWidth } from '../src/ui/common/display/app-layout';
+
+// The main road of every area, walked at a phone's size and then at a desktop's and a small
+// laptop's: the desktop frame holds (rail, no bottom tab bar, nothing to scroll to sideways), and
+// the service is asked exactly what it is asked on the phone.
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOPS = [
+  { width: 1440, height: 900 },
+  { width: 1024, height: 768 },
+];
+
+interface Road {
+  name: string;
+  start: string;
+  phone?: string;
+  walk: (page: Page) => Promise<void>;
+}
+
+const rail = (page: Page) => page.getByTestId('side-rail');
+const railItem = (page: Page, name: string) => rail(page).getByRole('button', { name });
+
+const roads: Road[] = [
+  {
+    name: 'listings: home, my listings, a filter, a listing',
+    start: '/home',
+    walk: async (page) => {
+      await page.getByTestId('workbench-我的商品(个)').click();
+      await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^商品 FL/ })).toHaveCount(20);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.getByRole('button', { name: '筛选' }).click();
+      await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeVisible();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeHidden();
+      // opened from the list (a reload would build the list under it anew, at a moment of its own)
+      await page.getByRole('button', { name: /^商品 FL2026120103/ }).click();
+      await expect(page.getByRole('heading', { name: '查看商品详情' })).toBeVisible();
+      await expect(page.getByText('比价链接', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'reports: the list and one report',
+    start: '/home/reportManager',
+    walk: async (page) => {
+      await page.getByTestId('report-card').filter({ hasText: 'BB202612180001' }).click();
+      await expect(page.getByRole('heading', { name: '查看报备单详情' })).toBeVisible();
+      await expect(page.getByText('收货人信息', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'sales orders: a stage from home, an order and its shipments',
+    start: '/home',
+    walk: async (page) => {
+      await page.getByRole('button', { name: '我要发货' }).click();
+      await expect(page.getByTestId('sale-order-1502')).toBeVisible();
+      await page.getByTestId('sale-order-1502').click();
+      await expect(page.getByRole('heading', { name: '查看采销订单详情' })).toBeVisible();
+      await topPage(page).getByRole('tab', { name: '物流信息' }).click();
+      await expect(topPage(page).getByRole('button', { name: /新增物流信息/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'invoices: the list, an application, the upload',
+    start: '/home/invoiceList',
+    walk: async (page) => {
+      await expect(page.getByRole('tab', { name: /^待开票/ })).toContainText('4');
+      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      await page.getByRole('button', { name: '上传进项发票' }).click();
+      await expect(topPage(page).getByRole('region', { name: '发票 1' })).toBeVisible();
+      await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票类型' }).dispatchEvent('click');
+      await page.getByRole('button', { name: '全电电子专用发票' }).click();
+      await expect(page.getByRole('button', { name: '全电电子专用发票' })).toBeHidden();
+    },
+  },
+  {
+    name: 'reconciliation',
+    start: '/home/reconciliationList',
+    walk: async (page) => {
+      await expect(page.getByRole('tab', { name: /^已付款/ })).toContainText('12');
+    },
+  },
+  {
+    name: 'bidding: the platforms and a platform’s projects',
+    start: '/home/biddingList',
+    walk: async (page) => {
+      await page.getByRole('button', { name: '苇川集采平台' }).click();
+      await expect(page.getByRole('button', { name: /^竞价单号 / }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'me, settings and notices',
+    start: '/me',
+    walk: async (page) => {
+      await expect(page.getByTestId('user-names')).not.toBeEmpty();
+      await page.getByRole('button', { name: '设置' }).click();
+      await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+      await page.goto('/noticeList');
+      await page.getByRole('button', { name: /报备审核规则/ }).click();
+      await expect(page.getByTestId('notice-content')).toBeVisible();
+    },
+  },
+];
+
+// The service's requests, each as method, path, query and body, in a fixed order (parallel loads
+// may finish in any). The demo pictures are left out: the second tab finds them in the browser's cache.
+const asked = (log: readonly LoggedRequest[]) =>
+  log
+    .filter((r) => r.path.startsWith('/api/'))
+    .map((r) => `${r.method} ${r.path}?${r.query} ${r.body}`)
+    .sort();
+
+async function expectDesktopFrame(page: Page) {
+  const size = page.viewportSize()!;
+  await expect(rail(page)).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '主导航' })).toHaveCount(1);
+  expect(await rail(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(railWidth);
+  // the top page stands beside the rail
+  const box = (await topPage(page).boundingBox())!;
+  expect(box.x).toBe(railWidth);
+  expect(box.width).toBe(size.width - railWidth);
+  // nothing to scroll to sideways, in the window or in the page
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBeLessThanOrEqual(0);
+  expect(await topPage(page).evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+}
+
+for (const road of roads) {
+  test(`${road.name}: the desktop frame, and the phone's requests at every size`, async ({ page, signIn, standin }) => {
+    await signIn();
+    standin.clearLog();
+    await page.setViewportSize(PHONE);
+    await page.goto(road.start);
+    await road.walk(page);
+    await expect(rail(page)).toBeHidden();
+    const onPhone = asked(standin.log);
+    expect(onPhone.length).toBeGreaterThan(0);
+
+    for (const size of DESKTOPS) {
+      standin.clearLog();
+      // a new tab of the same browser: signed in, with nothing loaded yet
+      const tab = await page.context().newPage();
+      await tab.setViewportSize(size);
+      await tab.goto(road.start);
+      await road.walk(tab);
+      await expectDesktopFrame(tab);
+      await expect(tab.locator('nav.MuiPaper-root[aria-label="主导航"]')).toBeHidden();
+      expect(asked(standin.log), `${size.width}×${size.height}`).toEqual(onPhone);
+      await tab.close();
+    }
+  });
+}
+
+test.describe('at a desktop size', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the rail goes to its tab as the back button would, closing the pages above it; the cart badge shows the last count', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home');
+    await expect(railItem(page, '首页')).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('button', { name: '我要发货' }).click();
+    await expect(page.getByRole('heading', { name: '采销管理' })).toBeVisible();
+    await expectDesktopFrame(page);
+    // the rail stays beside the pages above the tabs
+    await railItem(page, '我的').click();
+    await expect(page).toHaveURL(/\/me$/);
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(railItem(page, '我的')).toHaveAttribute('aria-current', 'page');
+    // the browser's back has nothing of the closed pages left to go to inside the app
+    await railItem(page, '首页').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('workbench-我的商品(个)')).toBeVisible();
+
+    // the badge shows what the cart button showed last, without asking the service itself
+    await page.goto('/home/reportCommodity');
+    await page.getByRole('button', { name: '中国移动' }).click();
+    await expect(page.getByTestId('cart-badge').first()).toHaveAttribute('data-count', '32');
+    await expect(rail(page).getByTestId('rail-cart-badge')).toContainText('32');
+    await railItem(page, '报备车').click();
+    await expect(page).toHaveURL(/\/tabReportCommodity/);
+    await expect(railItem(page, '报备车')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a window resized across the widths keeps the pages, their scroll and what was typed', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/invoiceList');
+    await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+    await page.getByRole('button', { name: '上传进项发票' }).click();
+    const number = page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票号码' });
+    await number.fill('10482716');
+    const pages = await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')));
+    // a marker on the element tells whether it is the same one afterwards
+    await number.evaluate((el) => ((el as HTMLInputElement & { __kept?: boolean }).__kept = true));
+    for (const size of [PHONE, { width: 800, height: 900 }, { width: 1024, height: 768 }, { width: 1440, height: 900 }, PHONE]) {
+      await page.setViewportSize(size);
+      await expect(rail(page)).toBeVisible({ visible: size.width >= layoutWidths.desktop });
+      await expect(number).toHaveValue('10482716');
+      expect(await number.evaluate((el) => (el as HTMLInputElement & { __kept?: boolean }).__kept)).toBe(true);
+      expect(await page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(pages);
+    }
+  });
+
+  test('a list scrolled at one width keeps its place at another', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/addManager');
+    await expect(page.getByRole('button', { name: /^商品 FL/ })).toHaveCount(20);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const scrolled = await topPage(page).evaluate((root) => {
+      const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+      const el = all.find((e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible' && getComputedStyle(e).overflowY !== 'hidden');
+      if (!el) return -1;
+      el.setAttribute('data-probe-scroller', '');
+      el.scrollTop = 400;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    const probe = page.locator('[data-probe-scroller]');
+    for (const size of [{ width: 800, height: 900 }, PHONE, { width: 1440, height: 900 }]) {
+      await page.setViewportSize(size);
+      await expect(probe).toHaveCount(1);
+      expect(await probe.evaluate((el) => el.scrollTop), `${size.width}×${size.height}`).toBeGreaterThan(0);
+    }
+  });
+
+  test('between 600 and 1023 px the pages fill the window, their content in a column of at most 840 px', async ({ page, signIn }) => {
+    await signIn();
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.goto('/home/addManager/addCommodityManagerDetails/103');
+    await expect(page.getByText('比价链接', { exact: true })).toBeVisible();
+    await expect(rail(page)).toBeHidden();
+    const layer = (await topPage(page).boundingBox())!;
+    expect(layer).toMatchObject({ x: 0, width: 1000 });
+    const header = (await topPage(page).locator('header').first().boundingBox())!;
+    expect(header.x).toBe(0);
+    const card = (await topPage(page).getByText('比价链接', { exact: true }).locator('xpath=ancestor::*[contains(@class, "MuiPaper-root")][1]').boundingBox())!;
+    expect(card.width).toBeLessThanOrEqual(840);
+    expect(Math.abs(card.x + card.width / 2 - 500)).toBeLessThanOrEqual(10);
+  });
+
+  test('keyboard: Tab reaches the rail with a focus ring, Enter follows it, Escape closes a sheet', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/saleList');
+    await expect(page.getByRole('heading', { name: '采销管理' })).toBeVisible();
+    await railItem(page, '我的').focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(railItem(page, '我的')).toBeFocused();
+    expect(await railItem(page, '我的').evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.goto('/home/saleList');
+    await page.getByRole('button', { name: '筛选' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('heading', { name: '采销订单筛选' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await railItem(page, '我的').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/me$/);
+  });
+});
