@@ -202,7 +202,8 @@ test.describe('axe', () => {
     test(`${name} has no serious or critical violation at 390×844 and 1440×900`, async ({ page, signIn }) => {
       await signIn();
       await page.goto(path);
-      await expect(page.getByText(ready).first()).toBeVisible();
+      // pages stacked below (a list under its details) may hold the same text, hidden
+      await expect(page.getByText(ready).filter({ visible: true }).first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
       await page.setViewportSize({ width: 1440, height: 900 });
