@@ -12,8 +12,6 @@ import { preloadServiceAreas } from './domain/api/app-service';
 import { HomeRoute, LoginRoute } from './route/shell-routes';
 import { warmUpHome } from './ui/home/provider/home-providers';
 
-// The longest the first render waits for the home page's data.
-const LAUNCH_WAIT_MS = 600;
 // The latest the other service areas' code is fetched after the first render.
 const AREAS_IDLE_TIMEOUT_MS = 3000;
 
@@ -26,14 +24,12 @@ async function main(): Promise<void> {
   // The token box, open before anything reads the sign-in state.
   await AuthorizationManager.init(store);
   const container = createContainer();
-  // Opening on the home page signed in: its loads start now, and the first render waits a moment
-  // for them. Data at hand is shown at once, while data that comes just after the page has drawn
-  // keeps its spinner up for most of a second.
+  // Opening on the home page signed in: its loads start now, and the page draws its frame at once
+  // while its body waits a moment for them (see `HomeScreen`).
   const opening = window.location.pathname;
   if (opening === '/' || opening === HomeRoute.path) {
     if (container.read(authorizationManagerProvider).isAuthorized) {
-      const loads = warmUpHome(container);
-      await Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]).catch(reportTo('home.warm-up'));
+      warmUpHome(container).catch(reportTo('home.warm-up'));
     }
   } else if (opening === LoginRoute.path) {
     await LoginRoute.preload().catch(reportTo('login.preload'));

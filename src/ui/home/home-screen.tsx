@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
@@ -7,16 +7,34 @@ import { userManagerProvider } from '../../domain/user/user-manager';
 import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
-import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from './provider/home-providers';
+import { homeWarmUp, loadLastThreeNoticeProvider, loadWorkbenchProvider } from './provider/home-providers';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';
 import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
 
+// The longest the body stays blank for the start-up loads before it shows its spinner: data that
+// comes meanwhile is drawn at once, with no spinner held up for it.
+const WARM_UP_WAIT_MS = 600;
+
 function BodyWidget() {
   // The notice line's load starts with the workbench's rather than once the body shows.
   useNotifier(loadLastThreeNoticeProvider);
+  const [warming] = useState(homeWarmUp);
+  const [waited, setWaited] = useState(!warming);
+  useEffect(() => {
+    if (!warming) return;
+    let live = true;
+    const done = () => live && setWaited(true);
+    const timer = setTimeout(done, WARM_UP_WAIT_MS);
+    warming.then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [warming]);
+  if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin' }} data-testid="home-body">
