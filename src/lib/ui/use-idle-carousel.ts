@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import type { AutoplayOptionsType, AutoplayType } from 'embla-carousel-autoplay';
 import { whenIdle } from './when-idle';
@@ -38,11 +38,17 @@ export function useIdleCarousel(
       setApi(undefined);
     };
   }, [node, settings]);
+  const stopped = useRef(false);
   useEffect(() => {
     const autoplay = api?.plugins().autoplay as AutoplayType | undefined;
     if (!autoplay) return;
-    if (shown) autoplay.play();
-    else autoplay.stop();
+    if (!shown && autoplay.isPlaying()) {
+      autoplay.stop();
+      stopped.current = true;
+    } else if (shown && stopped.current) {
+      stopped.current = false;
+      autoplay.play();
+    }
   }, [api, shown]);
   return [setNode, api];
 }

@@ -193,7 +193,11 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   };
 
   if (!windowed) {
-    return <div ref={anchor}>{rows.map((_, at) => view(at, false))}</div>;
+    return (
+      <div ref={anchor} data-row-count={n}>
+        {rows.map((_, at) => view(at, false))}
+      </div>
+    );
   }
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
@@ -202,7 +206,8 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     : blockRange({ startIndex: 0, endIndex: Math.ceil(window.innerHeight / height), overscan: OVERSCAN, count: rows.length });
   const offset = scroller && drawn.length ? virtualizer.getVirtualItems()[0].start - margin : 0;
   return (
-    <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
+    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at) => view(at, true))}</div>
     </div>
   );
@@ -251,7 +256,14 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(full));
-  virtualizer.setOptions(full);
+  // Rows not yet seen are taken to be as high as the rows seen so far, so that the list's height
+  // (and a jump to its end) comes out near the truth before every row was drawn.
+  const given = options.estimateSize;
+  let sum = 0;
+  virtualizer.itemSizeCache.forEach((size) => (sum += size));
+  const seen = virtualizer.itemSizeCache.size;
+  const average = seen ? Math.round(sum / seen) : 0;
+  virtualizer.setOptions(average ? { ...full, estimateSize: () => average } : { ...full, estimateSize: given });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   return virtualizer;
