@@ -1,5 +1,4 @@
-import Paper from '@mui/material/Paper';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { insetsToCss, type EdgeInsets } from './edge-insets';
 
@@ -21,27 +20,32 @@ export interface ZelCardWidgetProps {
   sx?: SxProps<Theme>;
 }
 
+// One style for every card (they are the rows of long lists); a margin or outline of its own goes inline.
+const Card = styled('div')(({ theme }) => ({
+  margin: insetsToCss(CARD_MARGIN),
+  borderRadius: 8,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  // A soft shadow of black at 12 %, the depth of a card raised by 8.
+  boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
+  border: 'none',
+  flexShrink: 0,
+}));
+
 /** The kit's surface card: raised, rounded 8, content clipped to the shape. */
 export function ZelCardWidget({ children, margin, shape, sx }: ZelCardWidgetProps) {
-  const radius = shape?.radius ?? 8;
   return (
-    <Paper
-      elevation={0}
-      sx={[
-        {
-          margin: insetsToCss(margin ?? CARD_MARGIN),
-          borderRadius: `${radius}px`,
-          overflow: 'hidden',
-          bgcolor: 'background.paper',
-          // A soft shadow of black at 12 %, the depth of a card raised by 8.
-          boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
-          border: shape?.borderColor ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` : 'none',
-          flexShrink: 0,
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+    <Card
+      className="MuiPaper-root"
+      sx={sx}
+      style={{
+        ...(margin !== undefined ? { margin: insetsToCss(margin) } : {}),
+        ...(shape?.radius !== undefined ? { borderRadius: `${shape.radius}px` } : {}),
+        ...(shape?.borderColor ? { border: `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` } : {}),
+      }}
     >
       {children}
-    </Paper>
+    </Card>
   );
 }

@@ -245,6 +245,8 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
     observeElementOffset,
     measureElement: observedSize,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A list starts at the top of its scroller (its scroll events say otherwise), not read at once.
+    initialOffset: 0,
     scrollToFn: elementScroll,
     ...options,
     onChange: (v) => {

@@ -1,0 +1,48 @@
+import { chromium } from 'playwright-core';
+import { buildServer } from '../server/app';
+import { readServerConfig } from '../server/config';
+import { startStandin } from '../standin/app';
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { lap, homeReady } from '../scripts/bench/screens';
+const dir = process.env.TREE ?? '/work/wt/speed';
+const standin = await startStandin();
+const app = await buildServer(readServerConfig({}, { gatewayUrl: standin.url, salesCredential: standin.salesCredential, port: 0, staticDir: dir + '/dist' }));
+await app.listen({ port: 0, host: '127.0.0.1' });
+const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+const res = await fetch(`${standin.url}/api/sup/admin/wxAuthorizationAndPhoneLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 2, phone: '13800001234', authCode: '123456' }) });
+const token = ((await res.json()) as { data: { token: string } }).data.token;
+const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await page.addInitScript((t) => { localStorage.setItem('box:authorization', JSON.stringify({ token: t })); localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })); }, token);
+await page.goto(base + '/home');
+await homeReady(page);
+const cdp = await page.context().newCDPSession(page);
+const snap = async () => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  let chunks = '';
+  const h = (e: { chunk: string }) => (chunks += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', h);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', h);
+  const s = JSON.parse(chunks);
+  const f = s.snapshot.meta.node_fields.length;
+  const types = s.snapshot.meta.node_types[0];
+  const counts = new Map<string, [number, number]>();
+  for (let i = 0; i < s.nodes.length; i += f) {
+    const k = types[s.nodes[i]] + ':' + String(s.strings[s.nodes[i + 1]]).slice(0, 70);
+    const c = counts.get(k) ?? [0, 0];
+    c[0] += 1; c[1] += s.nodes[i + 3];
+    counts.set(k, c);
+  }
+  return counts;
+};
+await lap(page); await lap(page);
+const a = await snap();
+console.log('used', (await cdp.send('Runtime.getHeapUsage')).usedSize);
+await lap(page); await lap(page);
+const b = await snap();
+console.log('used', (await cdp.send('Runtime.getHeapUsage')).usedSize);
+const diff = [...b].map(([k, v]) => [k, v[0] - (a.get(k)?.[0] ?? 0), v[1] - (a.get(k)?.[1] ?? 0)] as [string, number, number]).filter(([, , d]) => d > 5000).sort((x, y) => y[2] - x[2]).slice(0, 40);
+console.log(diff.map(([k, n, d]) => `${d} (${n}) ${k}`).join('\n'));
+await browser.close(); await app.close(); await standin.close();
