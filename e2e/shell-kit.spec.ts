@@ -9,7 +9,6 @@ test('a tabbed list loads its first page, the next one at its end, and another t
   await expect(page.getByRole('tab', { name: /待发货/ })).toContainText('12');
   await screenshot(page, 'shell-kit-list-390x844');
   // the list draws only the rows near its view; its end brings the next page
-  await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.locator('[data-paging-footer]').scrollIntoViewIfNeeded();
   await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '40');
   expect(await fetched(page)).toEqual(['all:1', 'all:2']);

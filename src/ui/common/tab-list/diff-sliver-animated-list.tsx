@@ -258,14 +258,17 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(full));
-  // Rows not yet seen are taken to be as high as the rows seen so far, so that the list's height
-  // (and a jump to its end) comes out near the truth before every row was drawn.
-  const given = options.estimateSize;
-  let sum = 0;
-  virtualizer.itemSizeCache.forEach((size) => (sum += size));
-  const seen = virtualizer.itemSizeCache.size;
-  const average = seen ? Math.round(sum / seen) : 0;
-  virtualizer.setOptions(average ? { ...full, estimateSize: () => average } : { ...full, estimateSize: given });
+  // Rows not yet seen are taken to be as high as the first screenful of rows seen, so that the
+  // list's height (and a jump to its end) comes out near the truth before every row was drawn.
+  // Taken once: an estimate that kept moving would move every unseen row with it.
+  const seenHeight = useRef(0);
+  if (!seenHeight.current && virtualizer.itemSizeCache.size >= BLOCK) {
+    let sum = 0;
+    virtualizer.itemSizeCache.forEach((size) => (sum += size));
+    seenHeight.current = Math.round(sum / virtualizer.itemSizeCache.size);
+  }
+  const seen = seenHeight.current;
+  virtualizer.setOptions(seen ? { ...full, estimateSize: () => seen } : full);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   return virtualizer;
