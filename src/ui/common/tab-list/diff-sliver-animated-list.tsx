@@ -257,7 +257,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
       redraw();
     },
   };
-  const [virtualizer] = useState(() => new Virtualizer(full));
+  const [virtualizer] = useState(() => withoutReadOnAttach(new Virtualizer(full)));
   // Rows not yet seen are taken to be as high as the first screenful of rows seen, so that the
   // list's height (and a jump to its end) comes out near the truth before every row was drawn.
   // Taken once: an estimate that kept moving would move every unseen row with it.
@@ -291,4 +291,32 @@ function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined
   if (box) return Math.round(box.blockSize);
   const index = instance.indexFromElement(el);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * On attaching its box the virtualizer writes the scroll position it starts at (0 for a new box,
+ * where the box already is) and reads the box's scroll height, each a forced layout while the
+ * screen mounts: both are skipped then; the box's scroll events tell it the rest.
+ */
+function withoutReadOnAttach(v: Virtualizer<HTMLElement, HTMLDivElement>): Virtualizer<HTMLElement, HTMLDivElement> {
+  const inner = v as unknown as {
+    _elementMaxScrollOffset?: () => number | null;
+    _scrollToOffset?: (offset: number, options?: { adjustments?: number; behavior?: ScrollBehavior }) => unknown;
+  };
+  const readMax = inner._elementMaxScrollOffset;
+  const write = inner._scrollToOffset;
+  if (typeof readMax !== 'function' || typeof write !== 'function') return v;
+  let maxRead = false;
+  let written = false;
+  inner._elementMaxScrollOffset = () => {
+    if (maxRead) return readMax();
+    maxRead = true;
+    return null;
+  };
+  inner._scrollToOffset = (offset, options = {}) => {
+    if (written || offset !== 0 || options.adjustments) return write(offset, options);
+    written = true;
+    return { target: 0, smooth: false };
+  };
+  return v;
 }

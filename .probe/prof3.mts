@@ -1,0 +1,50 @@
+import { chromium } from 'playwright-core';
+import { buildServer } from '../server/app';
+import { readServerConfig } from '../server/config';
+import { startStandin } from '../standin/app';
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+const dir = process.env.TREE ?? '/work/wt/speed';
+const tap = process.argv[2] ?? '[data-testid="workbench-我的商品(个)"]';
+const standin = await startStandin();
+const app = await buildServer(readServerConfig({}, { gatewayUrl: standin.url, salesCredential: standin.salesCredential, port: 0, staticDir: dir + '/dist' }));
+await app.listen({ port: 0, host: '127.0.0.1' });
+const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+const res = await fetch(`${standin.url}/api/sup/admin/wxAuthorizationAndPhoneLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 2, phone: '13800001234', authCode: '123456' }) });
+const token = ((await res.json()) as { data: { token: string } }).data.token;
+const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await page.addInitScript((t) => { localStorage.setItem('box:authorization', JSON.stringify({ token: t })); localStorage.setItem('box:UserManager', JSON.stringify({ start_up_confirmed_protocol: true })); }, token);
+await page.addInitScript(() => { const d = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!; Object.defineProperty(Element.prototype, 'scrollTop', { configurable: true, get() { if ((window as any).__trace) console.log('SCROLLTOP', new Error().stack); return d.get!.call(this); }, set(v) { d.set!.call(this, v); } }); }); page.on('console', (m) => { if (m.text().startsWith('SCROLLTOP')) console.log(m.text().slice(0, 700)); }); await page.goto(base + '/home');
+await page.waitForSelector('[data-testid="last-notices"]');
+await page.waitForLoadState('networkidle');
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const open = async () => {
+  await page.evaluate(`document.querySelector('${tap}').click()`);
+  await page.waitForFunction(() => { const l = document.querySelectorAll('[data-page]'); return l.length > 1 && l[l.length-1].querySelector('[data-row]'); }, undefined, { polling: 'raf' });
+};
+if (process.env.AGAIN) { await open(); await page.goBack(); await page.waitForFunction(() => document.querySelectorAll('[data-page]').length === 1); await page.waitForLoadState('networkidle'); }
+await page.evaluate(() => ((window as any).__trace = true)); await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+const t0 = Date.now();
+await open();
+console.log('opened in', Date.now() - t0);
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map<string, number>();
+const byUrl = new Map<string, number>();
+const dt = new Map<number, number>();
+for (let i = 0; i < profile.samples!.length; i++) dt.set(profile.samples![i], (dt.get(profile.samples![i]) ?? 0) + profile.timeDeltas![i] / 1000);
+for (const n of profile.nodes) {
+  const t = dt.get(n.id) ?? 0;
+  const f = n.callFrame;
+  const k = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+  self.set(k, (self.get(k) ?? 0) + t);
+  const u = f.url.split('/').pop() || f.functionName;
+  byUrl.set(u, (byUrl.get(u) ?? 0) + t);
+}
+console.log([...byUrl].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${v.toFixed(0)} ${k}`).join('\n'));
+console.log('---');
+console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(0)} ${k}`).join('\n'));
+await browser.close(); await app.close(); await standin.close();
