@@ -157,6 +157,17 @@ const findScroller = `(() => {
   return el;
 })()`;
 
+/** From now on the page keeps its longest task in `window.longest`. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number };
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
 /** Longest task while the list appends its last page, and dropped frames while it scrolls. */
 async function listFigures(browser: Browser, app: string, standin: string, token: string, n: number) {
   await fetch(`${standin}/__bench/rows?n=${n}`, { method: 'POST' });
@@ -165,13 +176,7 @@ async function listFigures(browser: Browser, app: string, standin: string, token
   await page.getByText('第1条通知', { exact: false }).first().waitFor();
   await page.waitForTimeout(800);
   await throttleOn(page, THROTTLE);
-  await page.evaluate(() => {
-    const w = window as unknown as { longest: number };
-    w.longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   // Scroll to the end until the last page is in.
   const last = `第${n}条通知`;
   let appended = false;
@@ -243,15 +248,7 @@ async function readyTimes(browser: Browser, app: string, token: string | undefin
   });
   if (token) {
     await page.goto(app + '/home');
-    await page.waitForFunction(
-      () => {
-        const figure = document.querySelector('[data-testid="workbench-我的商品(个)"]');
-        const notice = document.querySelector('[data-testid="last-notices"]');
-        return !!figure?.textContent?.trim() && !!notice?.textContent?.trim();
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
+    await homeReady(page);
   } else {
     await page.goto(app + '/login');
     await page.locator('input[placeholder="请输入手机号码"]').waitFor({ timeout: 60_000 });
@@ -337,13 +334,7 @@ async function longGoods(browser: Browser, apps: App[], standin: string) {
     await page.locator('[data-row]').first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await throttleOn(page, THROTTLE);
-    await page.evaluate(() => {
-      const w = window as unknown as { longest: number };
-      w.longest = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-      }).observe({ type: 'longtask' });
-    });
+    await watchLongTasks(page);
     const last = page.getByText(`第${n}件商品`, { exact: false });
     let done = false;
     for (let i = 0; i < 2000 && !done; i++) {
