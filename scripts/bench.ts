@@ -316,8 +316,8 @@ async function openings(browser: Browser, apps: App[], standin: string) {
   }
   for (const [key, values] of Object.entries(figures)) {
     const longest = key.startsWith('longest');
-    // The longest task: the worst of the openings' medians is given per opening kind.
-    report(`open from home, ${key}, ${THROTTLE}×, median of ${RUNS} (ms)`, longest ? max(values) : med(values), '', 0, vsBase);
+    // The longest task: the worst over all five lists and runs, per opening kind.
+    report(`open from home, ${key}, ${THROTTLE}×, ${longest ? `worst of ${RUNS} runs of the five lists` : `median of ${RUNS}`} (ms)`, longest ? max(values) : med(values), '', 0, vsBase);
   }
 }
 const max = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, Math.max(...v)]));
