@@ -1,4 +1,4 @@
-import { animationsDone, test, expect } from './fixtures';
+import { animationsDone, test, expect, listed } from './fixtures';
 
 test.describe('bidding list', () => {
   test('from home: pick a platform, switch tabs with counts, search, only mine, filter, page on; back to the platforms', async ({ page, signIn, standin }) => {
@@ -53,11 +53,11 @@ test.describe('bidding list', () => {
     await expect(sheet.getByRole('button', { name: '已中标' })).toHaveAttribute('aria-pressed', 'false');
     await sheet.getByRole('button', { name: '应用' }).click();
     await expect.poll(() => last().query).toContain('bidStateStr=&');
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('data-row-count', '20');
     // The whole list of this platform runs over two pages too; the rows drawn in full, its end asks for the next.
     await animationsDone(page);
     await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(rows).toHaveCount(22);
+    await expect(listed(page)).toHaveAttribute('data-row-count', '22');
 
     // Back shows the platforms again; the next pick starts from the first tab without a filter.
     await page.getByRole('tab', { name: /^竞价中/ }).click();
@@ -68,9 +68,9 @@ test.describe('bidding list', () => {
     await expect(rows.first().getByRole('img')).toBeVisible();
 
     // This platform's list runs over two pages: its end in view asks for the next one.
-    await expect(rows).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('data-row-count', '20');
     await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(rows).toHaveCount(21);
+    await expect(listed(page)).toHaveAttribute('data-row-count', '21');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, test, expect } from './fixtures';
+import { animationsDone, test, expect, listed } from './fixtures';
 
 const SIZES = [
   { name: '390x844', width: 390, height: 844 },
@@ -14,7 +14,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await page.goto('/home');
   await page.getByTestId('workbench-我的商品(个)').click();
   await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await expect(rows(page).first()).toContainText('得力 A4复印纸');
   await expect(page.getByText('null')).toHaveCount(0);
   for (const size of SIZES) {
@@ -27,7 +27,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   // the end of the first page brings the second
   await rows(page).last().scrollIntoViewIfNeeded();
   await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(rows(page)).toHaveCount(29);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '29');
 
   await page.getByRole('tab', { name: '已上架' }).click();
   await expect(rows(page).first()).toContainText('已上架');
@@ -40,7 +40,7 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码').fill('没有这样的商品');
   await expect(page.getByRole('status').filter({ hasText: '暂无商品' })).toBeVisible();
   await page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码').fill('');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
 
   await page.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('presentation');

@@ -196,6 +196,9 @@ export async function openTestPage(page: Page, name: string, query = ''): Promis
 /** The page on top of the navigator's stack (the others stay mounted, hidden under it). */
 export const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidden])');
 
+/** A windowed list draws only the rows near its view: `listed(page)` says how many the top one holds (`data-row-count`). */
+export const listed = (page: Page) => page.locator('[data-row-count]').last();
+
 /** Walks the open region sheet through the given names (province, city, area) and waits until it has closed. */
 export async function pickRegion(page: Page, ...names: string[]): Promise<void> {
   const choices = page.getByRole('list', { name: '选择' });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, listed } from './fixtures';
 
 const PICTURE = path.resolve('standin/data/pictures/invoice.png');
 const LIST = '/api/crm/finIninvoiceapply/finIninvoiceapplyPagetForSupply';
@@ -24,7 +24,7 @@ test('from the home tile: tabs with counts, the state filter, and a search', asy
   await page.goto('/home');
   await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要开票' }).click();
   await expect(page.getByRole('heading', { name: '发票管理' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await expect(tab(page, '全部')).toHaveText('全部');
   await expect(tab(page, '待开票')).toHaveText('待开票4');
   await expect(tab(page, '待寄票')).toHaveText('待寄票6');

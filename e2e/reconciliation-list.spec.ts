@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, listed } from './fixtures';
 
 const PATH = '/api/crm/salesOrderCrm/returnMoneyList';
 const rows = (page: Page) => page.getByTestId('reconciliation-row');
@@ -10,7 +10,7 @@ test('from the home tile: payment-status tabs with counts, a search, and the pay
   await page.goto('/home');
   await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: '我要对账' }).click();
   await expect(page.getByRole('heading', { name: '对账管理' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await expect(tab(page, '全部')).toHaveText('全部');
   await expect(tab(page, '待付款')).toHaveText('待付款11');
   await expect(tab(page, '已付款')).toHaveText('已付款12');
@@ -18,10 +18,10 @@ test('from the home tile: payment-status tabs with counts, a search, and the pay
   await expect(rows(page).filter({ hasText: 'JD2026121200381' })).toContainText('付款总金额¥15000.00');
 
   await tab(page, '待付款').click();
-  await expect(rows(page)).toHaveCount(11);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '11');
   await expect(rows(page).filter({ hasText: '已付款' })).toHaveCount(0);
   await tab(page, '已付款').click();
-  await expect(rows(page)).toHaveCount(12);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '12');
   await expect(rows(page).filter({ hasNotText: '已付款' })).toHaveCount(0);
   const asked = standin.log.filter((r) => r.path === PATH).map((r) => r.query);
   expect(asked).toContain('pageNum=1&pageSize=20&keyword=&payStatusList=0%2C1&cityFlag=1');
@@ -43,7 +43,7 @@ test('from the home tile: payment-status tabs with counts, a search, and the pay
 test('the second demo phone, of another account type, sends cityFlag 0 and sees no paid total', async ({ page, signIn, standin }) => {
   await signIn('13800005678');
   await page.goto('/home/reconciliationList');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await expect(rows(page).filter({ hasText: 'JD2026121200381' })).toContainText('付款总金额¥0.00');
   await expect(tab(page, '待付款')).toHaveText('待付款11');
   const asked = standin.log.filter((r) => r.path === PATH).map((r) => r.query);
@@ -74,7 +74,7 @@ test('the payment-time sheet: an applied range reloads the list and shows when r
   await sheet.getByRole('button', { name: '应用' }).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => standin.log.filter((r) => r.path === PATH).length).toBe(before + 1);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
 
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet.getByRole('button', { name: `${month}-01` })).toBeVisible();

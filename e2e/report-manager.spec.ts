@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, test, expect } from './fixtures';
+import { animationsDone, test, expect, listed } from './fixtures';
 
 
 const shot = async (page: Page, name: string) => {
@@ -39,7 +39,7 @@ test('a submitted report in 报备管理: tabs with counts, search, filter, deta
   await signIn();
   await submitJdReport(page);
   await expect(page.getByRole('heading', { name: '报备管理' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
 
   // The four coded tabs carry their counts, 全部 none; asked for once each, at the same time.
   const tab = (name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -68,7 +68,7 @@ test('a submitted report in 报备管理: tabs with counts, search, filter, deta
   await expect(cards(page)).toHaveCount(4);
   await expect(cards(page).first()).toContainText('国网浙江电力');
   await search.fill('');
-  await expect(cards(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
 
   // Filter by platform and state; reopening shows the applied choices; 重置 keeps the sheet open.
   await page.getByRole('button', { name: '筛选' }).click();
@@ -122,5 +122,5 @@ test('a submitted report in 报备管理: tabs with counts, search, filter, deta
   await expect(page.getByRole('button', { name: '新增客户报备' })).toHaveCount(0);
   // Back on 订单报备 the list starts afresh: 全部, no keyword, no filter.
   await expect(page.getByPlaceholder('请输入报备单号/预计订单号/客户名称')).toHaveValue('');
-  await expect(cards(page)).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, test, expect, topPage } from './fixtures';
+import { animationsDone, test, expect, topPage, listed } from './fixtures';
 
 const shot = async (page: Page, name: string) => {
   await animationsDone(page);
@@ -38,12 +38,13 @@ test('from home through 报备: platform, goods, details, cart, form and submiss
   await expect(page).toHaveURL(/\/home\/reportCommodity\?tab=second$/);
 
   // Step 2: the goods of 中国移动, 20 a page.
-  const cards = page.getByTestId('commodity-card');
-  await expect(cards).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await expect(page.getByTestId('chosen-platform')).toHaveText('中国移动');
   await shot(page, 'step-goods');
   await page.getByTestId('commodity-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(24);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '24');
+  // back to the first goods (the list draws only the rows near its view)
+  await page.getByTestId('commodity-list').evaluate((el) => el.scrollTo(0, 0));
 
   const card = (name: string) => page.getByTestId('commodity-list').locator('.MuiPaper-root').filter({ hasText: name });
   // Two goods with their own quantities, added from the list.
@@ -235,7 +236,7 @@ test('empty goods, an empty cart and the finish step are drawn', async ({ page, 
   await page.goto('/home/reportCommodity');
   await page.getByRole('button', { name: '中国邮政平台' }).click();
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByTestId('commodity-card')).toHaveCount(20);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
   await page.getByPlaceholder('请输入商品名称/编码').fill('不存在的商品');
   await expect(page.getByText('暂无商品')).toBeVisible();
   await shot(page, 'goods-empty');

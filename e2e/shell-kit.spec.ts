@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, listed } from './fixtures';
 
 const fetched = (page: Page) => page.evaluate(() => (window as unknown as { fetched?: string[] }).fetched ?? []);
 
@@ -8,13 +8,13 @@ test('a tabbed list loads its first page, the next one at its end, and another t
   await expect(page.getByTestId('order-row').first()).toContainText('XS2026ALL0001');
   await expect(page.getByRole('tab', { name: /待发货/ })).toContainText('12');
   await screenshot(page, 'shell-kit-list-390x844');
-  await page.getByTestId('order-row').nth(19).scrollIntoViewIfNeeded();
+  // the list draws only the rows near its view; its end brings the next page
   await page.locator('[data-paging-footer]').scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('order-row')).toHaveCount(40);
+  await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '40');
   expect(await fetched(page)).toEqual(['all:1', 'all:2']);
   await page.getByRole('tab', { name: /待发货/ }).click();
   await expect(page.getByTestId('order-row').first()).toContainText('XS2026SHIP0001');
-  await expect(page.getByTestId('order-row')).toHaveCount(12);
+  await expect(listed(page)).toHaveAttribute('data-row-count', '12');
   expect((await fetched(page)).at(-1)).toBe('ship:1');
   await expect(page.getByTestId('order-row').first()).toBeInViewport();
   await page.setViewportSize({ width: 1440, height: 900 });

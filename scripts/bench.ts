@@ -5,14 +5,20 @@
 // written with the same HTTP client and against the stand-in answering directly, with the server's
 // CPU per request. In Chromium with the CPU throttled 4×: the longest task while the notice list
 // appends a page and the share of frames dropped while it scrolls, at 100 and 1000 rows (beside a
-// plain page of the same rows), home and sign-in ready times (median of cold loads), and the first
-// screen's JavaScript in gzip bytes. With --base, every figure is also given for that tree and as
-// the ratio of this tree's to it.
+// plain page of the same rows), home and sign-in ready times and home's first paint (median of cold
+// loads), and the first screen's JavaScript in gzip bytes. The feature lists 我的商品, 报备管理,
+// 采销管理, 发票管理 and 对账中心 opened from home, cold and again (drawn, rows in, longest task);
+// 我的商品 at 1000 rows in pages of 20 (longest task while appending, dropped frames scrolling);
+// BENCH_LAPS laps through every screen and the BENCH_BIDDING_MINUTES page-minutes of the bidding
+// details, with the heap after forced GC. With --base, every figure is also given for that tree
+// and as the ratio of this tree's to it; the trees take turns, and the machine's load is noted.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import os from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { OPENINGS, back, heapAfterGc, homeReady, lap, objectsAfterGc, openFromTop, plainGoods } from './bench/screens';
 
 const args = process.argv.slice(2);
 const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : process.env.BENCH_BASE;
@@ -21,8 +27,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Interleaved rounds of the forwarding figures; the best rate of each is kept (more rounds steady it on a busy machine).
 const FORWARD_ROUNDS = Math.max(1, Number(process.env.BENCH_FORWARD_ROUNDS ?? 2));
 const THROTTLE = 4;
-// BENCH_ONLY=forward,list,ready measures only those parts.
-const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready').split(','));
+// BENCH_ONLY=forward,list,ready,open,goods,laps,bidding measures only those parts.
+const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready,open,goods,laps,bidding').split(','));
+// Page-minutes of the bidding details' ticking, and laps through every screen.
+const BIDDING_MINUTES = Number(process.env.BENCH_BIDDING_MINUTES ?? 10);
+const LAPS = Number(process.env.BENCH_LAPS ?? 5);
 const here = path.resolve('.');
 const trees: { name: string; dir: string }[] = [{ name: 'this', dir: here }];
 if (baseArg) trees.push({ name: 'base', dir: path.resolve(baseArg) });
@@ -37,14 +46,14 @@ function tsx(script: string, ...rest: string[]): ChildProcess {
   return c;
 }
 
-function serve(role: string, tree: string, upstream = ''): Promise<{ url: string; pid: number }> {
-  const c = tsx('scripts/bench/serve.ts', role, tree, upstream);
+function serve(role: string, tree: string, upstream = '', credential = ''): Promise<{ url: string; pid: number; credential: string }> {
+  const c = tsx('scripts/bench/serve.ts', role, tree, upstream, credential);
   return new Promise((resolve, reject) => {
     let out = '';
     c.stdout!.on('data', (d: Buffer) => {
       out += d.toString();
-      const m = /ready (\S+) (\d+)/.exec(out);
-      if (m) resolve({ url: m[1], pid: Number(m[2]) });
+      const m = /ready (\S+) (\d+)(?: (\S*))?\n/.exec(out);
+      if (m) resolve({ url: m[1], pid: Number(m[2]), credential: m[3] ?? '' });
     });
     c.on('exit', (code) => reject(new Error(`${role} exited with ${code}`)));
   });
@@ -148,6 +157,17 @@ const findScroller = `(() => {
   return el;
 })()`;
 
+/** From now on the page keeps its longest task in `window.longest`. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longest: number };
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
 /** Longest task while the list appends its last page, and dropped frames while it scrolls. */
 async function listFigures(browser: Browser, app: string, standin: string, token: string, n: number) {
   await fetch(`${standin}/__bench/rows?n=${n}`, { method: 'POST' });
@@ -156,13 +176,7 @@ async function listFigures(browser: Browser, app: string, standin: string, token
   await page.getByText('第1条通知', { exact: false }).first().waitFor();
   await page.waitForTimeout(800);
   await throttleOn(page, THROTTLE);
-  await page.evaluate(() => {
-    const w = window as unknown as { longest: number };
-    w.longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-    }).observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   // Scroll to the end until the last page is in.
   const last = `第${n}条通知`;
   let appended = false;
@@ -220,28 +234,29 @@ async function plainDropped(browser: Browser, n: number): Promise<number> {
 async function readyTimes(browser: Browser, app: string, token: string | undefined) {
   const boxes: Record<string, Record<string, unknown>> = token ? { authorization: { token }, UserManager: { start_up_confirmed_protocol: true } } : { UserManager: { start_up_confirmed_protocol: true } };
   const page = await newPage(browser, boxes, true);
+  // The first frame that holds home's own frame (its brand bar), seen frame by frame from the start.
+  await page.addInitScript(`(() => {
+    const look = () => {
+      if (document.querySelector('h1[aria-label="岚禾供应链"]')) window.homeFrameAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
   const scripts: string[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   if (token) {
     await page.goto(app + '/home');
-    await page.waitForFunction(
-      () => {
-        const figure = document.querySelector('[data-testid="workbench-我的商品(个)"]');
-        const notice = document.querySelector('[data-testid="last-notices"]');
-        return !!figure?.textContent?.trim() && !!notice?.textContent?.trim();
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
+    await homeReady(page);
   } else {
     await page.goto(app + '/login');
     await page.locator('input[placeholder="请输入手机号码"]').waitFor({ timeout: 60_000 });
   }
   const at = await page.evaluate(() => performance.now());
+  const paint = await page.evaluate(() => (window as unknown as { homeFrameAt?: number }).homeFrameAt ?? NaN);
   await page.context().close();
-  return { at, scripts };
+  return { at, paint, scripts };
 }
 
 function gzipBytes(dir: string, scripts: string[]): number {
@@ -263,9 +278,176 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
+const loadNow = () => os.loadavg().map((l) => l.toFixed(1)).join(' ');
+const loadAtStart = loadNow();
+const med = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]));
+
+type App = { name: string; url: string; dir: string };
+const signedIn = (token: string) => ({ authorization: { token }, UserManager: { start_up_confirmed_protocol: true } });
+
+/**
+ * The feature lists opened from home with the CPU throttled: cold (a new browser context, so their
+ * code is fetched), then back home and open again; the trees take turns, RUNS times.
+ */
+async function openings(browser: Browser, apps: App[], standin: string) {
+  const figures: Record<string, Record<string, number[]>> = {};
+  const at = (key: string, tree: string) => ((figures[key] ??= {})[tree] ??= []);
+  for (let run = 0; run < RUNS; run++) {
+    for (const a of run % 2 ? [...apps].reverse() : apps) {
+      for (const o of OPENINGS) {
+        const page = await newPage(browser, signedIn(await signInToken(standin)), false);
+        await page.goto(a.url + '/home');
+        await homeReady(page);
+        await page.waitForLoadState('networkidle');
+        await throttleOn(page, THROTTLE);
+        const cold = await openFromTop(page, o.tap);
+        await back(page, 1);
+        await page.waitForLoadState('networkidle');
+        const again = await openFromTop(page, o.tap);
+        at(`${o.name} cold, drawn`, a.name).push(cold.drawn);
+        at(`${o.name} again, drawn`, a.name).push(again.drawn);
+        at(`${o.name} cold, rows in`, a.name).push(cold.ms);
+        at(`${o.name} again, rows in`, a.name).push(again.ms);
+        at('longest task cold', a.name).push(cold.longest);
+        at('longest task again', a.name).push(again.longest);
+        await page.context().close();
+      }
+    }
+  }
+  for (const [key, values] of Object.entries(figures)) {
+    const longest = key.startsWith('longest');
+    // The longest task: the worst over all five lists and runs, per opening kind.
+    report(`open from home, ${key}, ${THROTTLE}×, ${longest ? `worst of ${RUNS} runs of the five lists` : `median of ${RUNS}`} (ms)`, longest ? max(values) : med(values), '', 0, vsBase);
+  }
+}
+const max = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, Math.max(...v)]));
+
+/** 我的商品 with 1000 listings in pages of 20: the longest task while pages are appended, then scrolling. */
+async function longGoods(browser: Browser, apps: App[], standin: string) {
+  const n = 1000;
+  const longest: Record<string, number> = {};
+  const dropped: Record<string, number> = {};
+  await fetch(`${standin}/__bench/goods?n=${n}`, { method: 'POST' });
+  for (const a of apps) {
+    const page = await newPage(browser, signedIn(await signInToken(standin)), false);
+    await page.goto(a.url + '/home/addManager');
+    await page.locator('[data-row]').first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await throttleOn(page, THROTTLE);
+    await watchLongTasks(page);
+    const last = page.getByText(`第${n}件商品`, { exact: false });
+    let done = false;
+    for (let i = 0; i < 2000 && !done; i++) {
+      await page.evaluate(`(() => { const s = ${findScroller}; if (s) s.scrollTop = s.scrollHeight; })()`);
+      done = (await last.count()) > 0;
+      if (!done) await page.waitForTimeout(100);
+    }
+    if (!done) throw new Error(`我的商品 at ${a.url} never showed its last page`);
+    await page.waitForTimeout(1500);
+    longest[a.name] = await page.evaluate(() => (window as unknown as { longest: number }).longest);
+    dropped[a.name] = (await scrollDropped(page, findScroller)) * 100;
+    await page.context().close();
+  }
+  await fetch(`${standin}/__bench/goods?n=0`, { method: 'POST' });
+  const plain = await newPage(browser, {}, true);
+  await plain.setContent(plainGoods(n));
+  dropped.plain = (await scrollDropped(plain, findScroller)) * 100;
+  await plain.context().close();
+  report(`我的商品 append, longest task up to ${n} rows in pages of 20, ${THROTTLE}× (ms; 0: none over 50)`, longest, '', 0, vsBase);
+  report(`我的商品 scroll, dropped frames at ${n} rows, ${THROTTLE}× (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
+}
+
+/** LAPS laps from home through every screen and back, the trees in turn; the heap after forced GC after each. */
+async function laps(browser: Browser, apps: App[], standin: string) {
+  const pages = await Promise.all(
+    apps.map(async (a) => {
+      const page = await newPage(browser, signedIn(await signInToken(standin)), false);
+      await page.goto(a.url + '/home');
+      await homeReady(page);
+      return { a, page, cdp: await page.context().newCDPSession(page), heaps: [] as number[], objects: [] as number[] };
+    }),
+  );
+  for (let i = 0; i < LAPS; i++) {
+    for (const p of i % 2 ? [...pages].reverse() : pages) {
+      await lap(p.page);
+      p.heaps.push(await heapAfterGc(p.cdp));
+      p.objects.push(await objectsAfterGc(p.cdp));
+    }
+  }
+  for (const p of pages) {
+    process.stdout.write(`  ${p.a.name} heap after each lap: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name} page objects after each lap: ${p.objects.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    await p.page.context().close();
+  }
+  const perLap = Object.fromEntries(pages.map((p) => [p.a.name, (p.heaps.at(-1)! - p.heaps[0]) / (p.heaps.length - 1) / 1e6]));
+  report(`every screen and back, ${LAPS} laps: heap after forced GC, growth a lap after the first (MB)`, perLap, '', 3);
+  report(
+    `every screen and back, ${LAPS} laps: the page's objects (no compiled code, no native objects), growth a lap after the first (MB)`,
+    Object.fromEntries(pages.map((p) => [p.a.name, (p.objects.at(-1)! - p.objects[0]) / (p.objects.length - 1) / 1e6])),
+    '',
+    3,
+  );
+  report(`every screen and back: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
+}
+
+/**
+ * The bidding details of a project with five rounds ticking on the page clock (ranks asked each
+ * second), BIDDING_MINUTES page-minutes after one to settle, the trees tick by tick in turn: the
+ * heap after forced GC at the start, every minute and at the end.
+ */
+async function biddingHeap(apps: App[], standin: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const pages = await Promise.all(
+      apps.map(async (a) => {
+        const page = await newPage(browser, signedIn(await signInToken(standin)), false);
+        await page.clock.install();
+        let inFlight = 0;
+        page.on('request', () => inFlight++);
+        page.on('requestfinished', () => inFlight--);
+        page.on('requestfailed', () => inFlight--);
+        await page.goto(`${a.url}/home/biddingList/biddingDetails?sell-platform-id=2025&bidding-sn=JJ2026121711`);
+        await page.getByTestId('round-5').waitFor({ timeout: 60_000 });
+        const cdp = await page.context().newCDPSession(page);
+        const settle = async () => {
+          for (let i = 0; i < 200 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 5));
+          await page.evaluate(() => 0);
+        };
+        return { a, page, cdp, settle, heaps: [] as number[], objects: [] as number[] };
+      }),
+    );
+    const tick = async (p: (typeof pages)[number]) => {
+      await p.page.clock.runFor(1000);
+      await p.settle();
+    };
+    for (let s = 0; s < 60; s++) for (const p of pages) await tick(p);
+    for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
+    for (const p of pages) p.objects.push(await objectsAfterGc(p.cdp));
+    for (let m = 0; m < BIDDING_MINUTES; m++) {
+      for (let s = 0; s < 60; s++) for (const p of m % 2 ? [...pages].reverse() : pages) await tick(p);
+      for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
+    }
+    for (const p of pages) p.objects.push(await objectsAfterGc(p.cdp));
+    for (const p of pages) process.stdout.write(`  ${p.a.name} bidding details heap by minute: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    const mb = (h: number) => (h / 1e6).toFixed(2);
+    rows.push([
+      `bidding details, heap after forced GC over ${BIDDING_MINUTES} page-minutes (MB)`,
+      pages.map((p) => `${p.a.name} ${mb(p.heaps[0])} → ${mb(p.heaps.at(-1)!)} (${(((p.heaps.at(-1)! - p.heaps[0]) / p.heaps[0]) * 100).toFixed(1)} %)`).join(', '),
+    ]);
+    process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
+    rows.push([
+      `bidding details, the page's objects (no compiled code, no native objects) over ${BIDDING_MINUTES} page-minutes (MB)`,
+      pages.map((p) => `${p.a.name} ${mb(p.objects[0])} → ${mb(p.objects.at(-1)!)} (${(((p.objects.at(-1)! - p.objects[0]) / p.objects[0]) * 100).toFixed(1)} %)`).join(', '),
+    ]);
+    process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const standin = await serve('standin', here);
-  const apps = await Promise.all(trees.map(async (t) => ({ ...t, ...(await serve('app', t.dir, standin.url)) })));
+  const apps = await Promise.all(trees.map(async (t) => ({ ...t, ...(await serve('app', t.dir, standin.url, standin.credential)) })));
   await Promise.all(apps.map((a) => settled(a.pid)));
   if (only.has('forward')) await forwarding(standin.url, apps);
 
@@ -275,6 +457,8 @@ async function main() {
   });
   try {
     const token = await signInToken(standin.url);
+    if (only.has('open')) await openings(browser, apps, standin.url);
+    if (only.has('goods')) await longGoods(browser, apps, standin.url);
     for (const n of only.has('list') ? [100, 1000] : []) {
       const longest: Record<string, number> = {};
       const dropped: Record<string, number> = {};
@@ -290,10 +474,12 @@ async function main() {
     }
 
     const home: Record<string, number[]> = {};
+    const paint: Record<string, number[]> = {};
     const signIn: Record<string, number[]> = {};
     const bytes: Record<string, number> = {};
     for (const a of apps) {
       home[a.name] = [];
+      paint[a.name] = [];
       signIn[a.name] = [];
     }
     for (let run = 0; run < (only.has('ready') ? RUNS : 0); run++) {
@@ -301,17 +487,21 @@ async function main() {
       for (const a of run % 2 ? [...apps].reverse() : apps) {
         const h = await readyTimes(browser, a.url, await signInToken(standin.url));
         home[a.name].push(h.at);
+        paint[a.name].push(h.paint);
         bytes[a.name] = gzipBytes(a.dir, h.scripts);
         signIn[a.name].push((await readyTimes(browser, a.url, undefined)).at);
       }
     }
-    const med = (r: Record<string, number[]>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, median(v)]));
     if (only.has('ready')) report(`home ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(home), '', 0, vsBase);
+    if (only.has('ready')) report(`home first paint (its frame drawn), ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(paint), '', 0, vsBase);
     if (only.has('ready')) report(`sign-in ready, ${THROTTLE}×, median of ${RUNS} cold loads (ms)`, med(signIn), '', 0, vsBase);
     if (only.has('ready')) report('first-screen JS (gzip KB)', Object.fromEntries(Object.entries(bytes).map(([k, v]) => [k, v / 1024])), '', 1, vsBase);
+    if (only.has('laps')) await laps(browser, apps, standin.url);
   } finally {
     await browser.close();
   }
+  if (only.has('bidding')) await biddingHeap(apps, standin.url);
+  rows.push(['machine load (1/5/15 min) at start / end', `${loadAtStart} / ${loadNow()} on ${os.cpus().length} CPUs`]);
   process.stdout.write('\n' + rows.map((r) => r.join(' | ')).join('\n') + '\n');
   process.exit(0);
 }

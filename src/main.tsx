@@ -14,8 +14,6 @@ import { HomeRoute, LoginRoute } from './route/shell-routes';
 import { inAppPath } from './base-path';
 import { warmUpHome } from './ui/home/warm-up-home';
 
-// The longest the first render waits for the home page's data.
-const LAUNCH_WAIT_MS = 600;
 // The latest the other service areas' code is fetched after the first render.
 const AREAS_IDLE_TIMEOUT_MS = 3000;
 
@@ -28,14 +26,12 @@ async function main(): Promise<void> {
   // The token box, open before anything reads the sign-in state.
   await AuthorizationManager.init(store);
   const container = createContainer();
-  // Opening on the home page signed in: its loads start now, and the first render waits a moment
-  // for them. Data at hand is shown at once, while data that comes just after the page has drawn
-  // keeps its spinner up for most of a second.
+  // Opening on the home page signed in: its loads start now, and the page draws its frame at once
+  // while its body waits a moment for them (see `HomeScreen`).
   const opening = inAppPath(window.location.pathname);
   if (opening === '/' || opening === HomeRoute.path) {
     if (container.read(authorizationManagerProvider).isAuthorized) {
-      const loads = warmUpHome(container);
-      await Promise.race([loads, new Promise((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS))]).catch(reportTo('home.warm-up'));
+      warmUpHome(container).catch(reportTo('home.warm-up'));
     }
   } else if (opening === LoginRoute.path) {
     await preloadLoginScreen().catch(reportTo('login.preload'));

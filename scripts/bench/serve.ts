@@ -1,4 +1,5 @@
-// One process of the benchmark: `serve.ts standin|app|bare <tree> <upstream>`; prints "ready <url> <pid>".
+// One process of the benchmark: `serve.ts standin|app|bare <tree> <upstream> [sales credential]`; prints
+// "ready <url> <pid>" (the stand-in also its sales credential).
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -6,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 import { Agent, type Dispatcher } from 'undici';
 import type { RouteModule } from '../../standin/context';
 
-const [role, tree = '.', upstream = ''] = process.argv.slice(2);
+const [role, tree = '.', upstream = '', salesCredential = ''] = process.argv.slice(2);
 const root = path.resolve(tree);
 const load = (file: string) => import(pathToFileURL(path.join(root, file)).href);
 
@@ -38,17 +39,48 @@ const benchNotices: RouteModule = (ctx) => {
   });
 };
 
+/** 我的商品 for the long-list figures: `n` listings in real pages of the size asked for. */
+let goods = 0;
+const benchGoods: RouteModule = (ctx) => {
+  ctx.app.post('/__bench/goods', async (req) => {
+    goods = Number((req.query as Record<string, string>).n ?? 0);
+    return { goods };
+  });
+  ctx.app.addHook('onRequest', async (req, reply) => {
+    if (!goods || !req.url.startsWith('/api/sup/auditProduct/myList')) return;
+    const q = new URLSearchParams(req.url.slice(req.url.indexOf('?') + 1));
+    const num = Number(q.get('pageNum') ?? 1);
+    const size = Number(q.get('pageSize') ?? 20);
+    const from = (num - 1) * size;
+    const list = Array.from({ length: Math.max(0, Math.min(size, goods - from)) }, (_, i) => ({
+      id: 900000 + from + i,
+      productSn: `FL9${String(from + i + 1).padStart(5, '0')}`,
+      standardName: `第${from + i + 1}件商品：得力 A4复印纸 70g 500张/包`,
+      busIfId: 2025,
+      busIfName: '中国移动',
+      sellPrice: 23.5,
+      addTime: '2026-12-18 09:30:00',
+      wholeStatusName: '审核通过',
+      wholeStatus: 1,
+      operateState: 1,
+      platformGoodsStatus: '已上架',
+      adminId: 1,
+    }));
+    return reply.send({ code: 200, message: '操作成功', data: { list, pageNum: num, pageSize: size, total: goods, totalPage: Math.ceil(goods / size) } });
+  });
+};
+
 async function main() {
   if (role === 'standin') {
     const { startStandin } = await load('standin/app.ts');
     const { routeModules } = await load('standin/routes/index.ts');
-    const s = await startStandin({ modules: [benchNotices, ...routeModules] });
-    return s.url as string;
+    const s = await startStandin({ modules: [benchNotices, benchGoods, ...routeModules] });
+    return `${s.url} ${process.pid} ${s.salesCredential}`;
   }
   if (role === 'app') {
     const { buildServer } = await load('server/app.ts');
     const { readServerConfig } = await load('server/config.ts');
-    const config = readServerConfig({}, { gatewayUrl: upstream, staticDir: path.join(root, 'dist'), port: 0 });
+    const config = readServerConfig({}, { gatewayUrl: upstream, salesCredential, staticDir: path.join(root, 'dist'), port: 0 });
     const app = await buildServer(config, { report: () => {} });
     await app.listen({ port: 0, host: '127.0.0.1' });
     return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -79,7 +111,7 @@ async function main() {
 process.on('SIGINT', () => process.exit(0));
 
 main().then(
-  (url) => process.stdout.write(`ready ${url} ${process.pid}\n`),
+  (url) => process.stdout.write(url.includes(' ') ? `ready ${url}\n` : `ready ${url} ${process.pid}\n`),
   (e: Error) => {
     process.stderr.write(`${e.stack}\n`);
     process.exit(1);

@@ -36,6 +36,22 @@ export function useIsTopPage(): boolean {
   );
 }
 
+const noNavigator = () => () => {};
+
+/**
+ * Whether this component's page is on top, for what only moves to be seen (a carousel); true
+ * outside the navigator.
+ */
+export function usePageShown(): boolean {
+  const n = useContext(NavigatorContext);
+  const e = useContext(PageContext);
+  return useSyncExternalStore(
+    n?.subscribe ?? noNavigator,
+    () => !n || !e || n.entries.at(-1)?.id === e.id,
+    () => true,
+  );
+}
+
 /**
  * Leaves the current page: pops it (with `value`) when there is a page below, otherwise goes to
  * `fallback` (a page opened by its address alone has nothing below it).

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppRoute, PickerRoute } from './app-route';
 import { MemoryHistory } from './history-port';
 import { NavigatorView } from './navigator-view';
-import { useNavigator, usePickerBack } from './navigator-context';
+import { useNavigator, usePageShown, usePickerBack } from './navigator-context';
 import type { MatchedPage } from './route-table';
 import { screen as screenOf, screenTable } from './screen-table';
 import { StackNavigator } from './stack-navigator';
@@ -26,6 +26,7 @@ function ListScreen() {
       <input aria-label="关键字" value={text} onChange={(e) => setText(e.target.value)} />
       <button onClick={() => void new CityPickerRoute().push(navigator).then((v) => setPicked(String(v ?? '未选择')))}>选择</button>
       <p>已选：{picked}</p>
+      <p data-testid="shown">{usePageShown() ? 'shown' : 'covered'}</p>
     </div>
   );
 }
@@ -105,4 +106,18 @@ test("a pushed page's app bar goes back to the page below", async () => {
   await user.click(screen.getByRole('button', { name: '返回' }));
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
   expect(navigator.entries.map((e) => e.location)).toEqual(['/list']);
+});
+
+test('a page knows it is covered while another lies above it, and shown again once that one goes', async () => {
+  const history = new MemoryHistory('/list');
+  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
+  navigator.start();
+  const user = userEvent.setup();
+  render(<NavigatorView navigator={navigator} screens={screens} />);
+  expect(screen.getByTestId('shown')).toHaveTextContent('shown');
+  await user.click(screen.getByText('选择'));
+  expect(screen.getByTestId('shown')).toHaveTextContent('covered');
+  await user.click(screen.getByRole('button', { name: '上海' }));
+  expect(await screen.findByText('已选：上海')).toBeInTheDocument();
+  expect(screen.getByTestId('shown')).toHaveTextContent('shown');
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import type { AutoplayOptionsType } from 'embla-carousel-autoplay';
+import type { AutoplayOptionsType, AutoplayType } from 'embla-carousel-autoplay';
 import { whenIdle } from './when-idle';
 
 // Its first turn is seconds away: the carousel's code can wait until the page has been shown.
@@ -9,11 +9,13 @@ const IDLE_TIMEOUT_MS = 1500;
 /**
  * A looping, self-turning carousel over the viewport given to the returned ref. Until its code
  * has loaded, once the page is idle, the first slide stands where the carousel will start.
+ * It stands still while `shown` is false (its page covered by another) and turns on again with it.
  * `options` and `autoplay` are read once.
  */
 export function useIdleCarousel(
   options: EmblaOptionsType,
   autoplay: Partial<AutoplayOptionsType>,
+  shown = true,
 ): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined] {
   const [node, setNode] = useState<HTMLElement | null>(null);
   const [api, setApi] = useState<EmblaCarouselType>();
@@ -36,5 +38,17 @@ export function useIdleCarousel(
       setApi(undefined);
     };
   }, [node, settings]);
+  const stopped = useRef(false);
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay as AutoplayType | undefined;
+    if (!autoplay) return;
+    if (!shown && autoplay.isPlaying()) {
+      autoplay.stop();
+      stopped.current = true;
+    } else if (shown && stopped.current) {
+      stopped.current = false;
+      autoplay.play();
+    }
+  }, [api, shown]);
   return [setNode, api];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
@@ -8,6 +8,7 @@ import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
 import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
+import { homeWarmUp } from './warm-up-home';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';
@@ -31,9 +32,27 @@ const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
   [layoutMedia.desktop]: { display: name === 'hidden' ? 'none' : 'block', gridArea: name },
 });
 
+// The longest the body stays blank for the start-up loads before it shows its spinner: data that
+// comes meanwhile is drawn at once, with no spinner held up for it.
+const WARM_UP_WAIT_MS = 600;
+
 function BodyWidget() {
   // The notice line's load starts with the workbench's rather than once the body shows.
   useNotifier(loadLastThreeNoticeProvider);
+  const [warming] = useState(homeWarmUp);
+  const [waited, setWaited] = useState(!warming);
+  useEffect(() => {
+    if (!warming) return;
+    let live = true;
+    const done = () => live && setWaited(true);
+    const timer = setTimeout(done, WARM_UP_WAIT_MS);
+    warming.then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [warming]);
+  if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin', ...desktopBody }} data-testid="home-body">

@@ -10,11 +10,24 @@ const WARM_HOLD_MS = 30_000;
  * the page finds its figures and notices at hand. They are kept alive until the page reads them.
  * Completes once both have ended, failed or not.
  */
-export async function warmUpHome(container: Container): Promise<void> {
+export function warmUpHome(container: Container): Promise<void> {
+  warmUp = warmedUp(container);
+  return warmUp;
+}
+
+let warmUp: Promise<void> | undefined;
+
+/** The start-up loads of the home page while they are still under way (see `warmUpHome`). */
+export function homeWarmUp(): Promise<void> | undefined {
+  return warmUp;
+}
+
+async function warmedUp(container: Container): Promise<void> {
   const stops = [container.listen(loadWorkbenchProvider, () => {}), container.listen(loadLastThreeNoticeProvider, () => {})];
   setTimeout(() => stops.forEach((stop) => stop()), WARM_HOLD_MS);
   await Promise.allSettled([container.notifier(loadWorkbenchProvider).future, container.notifier(loadLastThreeNoticeProvider).future]);
   // A failure here is the opening page's own: shown with "重试", not fetched again by itself.
   markForNextView(container, loadWorkbenchProvider);
   markForNextView(container, loadLastThreeNoticeProvider);
+  warmUp = undefined;
 }

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { insetsToCss, type EdgeInsets } from './edge-insets';
 
@@ -26,39 +24,51 @@ export interface ZelCardWidgetProps {
   tapLabel?: string;
 }
 
+// One style for every card (they are the rows of long lists); a margin or outline of its own goes inline.
+const Card = styled('div')(({ theme }) => ({
+  margin: insetsToCss(CARD_MARGIN),
+  borderRadius: 8,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  // A soft shadow of black at 12 %, the depth of a card raised by 8.
+  boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
+  border: 'none',
+  flexShrink: 0,
+}));
+
+// The card's tap target lies under its content, not around it: a button may not hold the card's own
+// buttons. Taps on the content fall through to it; the ring is drawn inside.
+const TapTarget = styled(ButtonBase)({ position: 'absolute', inset: 0, '&.Mui-focusVisible': { outlineOffset: '-2px' } });
+const TapContent = styled('div')({
+  position: 'relative',
+  pointerEvents: 'none',
+  '& button, & a[href], & input, & [role=button], & [role=checkbox]': { pointerEvents: 'auto' },
+});
+
 /** The kit's surface card: raised, rounded 8, content clipped to the shape. */
 export function ZelCardWidget({ children, margin, shape, sx, onTap, tapLabel }: ZelCardWidgetProps) {
-  const radius = shape?.radius ?? 8;
   return (
-    <Paper
-      elevation={0}
+    <Card
+      className="MuiPaper-root"
+      sx={sx}
       role={onTap ? 'group' : undefined}
       aria-label={onTap ? tapLabel : undefined}
-      sx={[
-        {
-          margin: insetsToCss(margin ?? CARD_MARGIN),
-          borderRadius: `${radius}px`,
-          overflow: 'hidden',
-          bgcolor: 'background.paper',
-          // A soft shadow of black at 12 %, the depth of a card raised by 8.
-          boxShadow: '0 3px 10px rgba(0, 0, 0, 0.06), 0 1px 3px rgba(0, 0, 0, 0.06)',
-          border: shape?.borderColor ? `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` : 'none',
-          flexShrink: 0,
-          position: onTap ? 'relative' : undefined,
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+      style={{
+        ...(margin !== undefined ? { margin: insetsToCss(margin) } : {}),
+        ...(shape?.radius !== undefined ? { borderRadius: `${shape.radius}px` } : {}),
+        ...(shape?.borderColor ? { border: `${shape.borderWidth ?? 1}px solid ${shape.borderColor}` } : {}),
+        ...(onTap ? { position: 'relative' } : {}),
+      }}
     >
       {onTap ? (
         <>
-          {/* The card's tap target lies under its content, not around it: a button may not hold the
-              card's own buttons. Taps on the content fall through to it; the ring is drawn inside. */}
-          <ButtonBase aria-label={tapLabel} onClick={onTap} sx={{ position: 'absolute', inset: 0, '&.Mui-focusVisible': { outlineOffset: '-2px' } }} />
-          <Box sx={{ position: 'relative', pointerEvents: 'none', '& button, & a[href], & input, & [role=button], & [role=checkbox]': { pointerEvents: 'auto' } }}>{children}</Box>
+          <TapTarget aria-label={tapLabel} onClick={onTap} />
+          <TapContent>{children}</TapContent>
         </>
       ) : (
         children
       )}
-    </Paper>
+    </Card>
   );
 }

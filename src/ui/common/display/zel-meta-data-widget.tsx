@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAdaptive } from './adaptive-ex';
 import { Emphasis } from './colors';
@@ -11,22 +10,18 @@ export interface ZelMetaDataWidgetProps {
   fixedLabelWidth?: boolean;
 }
 
+// One style for all rows (they fill the cards of long lists); the label's width goes inline.
+const Line = styled('div')({ display: 'flex', alignItems: 'baseline', gap: '12px', minWidth: 0 });
+const Label = styled('div')(({ theme }) => ({ ...theme.typography.bodyMedium, color: alpha('#000', Emphasis.disabled), flexShrink: 0 }));
+const Value = styled('div')(({ theme }) => ({ ...theme.typography.bodyMedium, color: alpha('#000', Emphasis.high), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }));
+
 /** One label–value row of a details page. */
 export function ZelMetaDataWidget({ label, value, fixedLabelWidth = false }: ZelMetaDataWidgetProps) {
   const adaptive = useAdaptive();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px', minWidth: 0 }}>
-      <Box
-        sx={{
-          typography: 'bodyMedium',
-          color: alpha('#000', Emphasis.disabled),
-          flexShrink: 0,
-          ...(fixedLabelWidth ? { width: adaptive(82) } : {}),
-        }}
-      >
-        {label}
-      </Box>
-      <Box sx={{ typography: 'bodyMedium', color: alpha('#000', Emphasis.high), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <Line>
+      <Label style={fixedLabelWidth ? { width: adaptive(82) } : undefined}>{label}</Label>
+      <Value>{value}</Value>
+    </Line>
   );
 }

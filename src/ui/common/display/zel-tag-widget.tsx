@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAdaptive } from './adaptive-ex';
 
@@ -10,32 +10,23 @@ export interface ZelTagWidgetProps {
   textColor?: string;
 }
 
+const Tag = styled('span')(({ theme }) => ({
+  ...theme.typography.labelMedium,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '2px 8px',
+  boxSizing: 'border-box',
+  borderRadius: '999px',
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+}));
+
 /** A small stadium tag, at least 48 design units wide; nothing at all without a text. */
 export function ZelTagWidget({ label, color, textColor }: ZelTagWidgetProps) {
   const adaptive = useAdaptive();
   if (label === '' || label === null || label === undefined) return null;
-  return (
-    <Box
-      component="span"
-      sx={{
-        typography: 'labelMedium',
-        color: textColor ?? '#fff',
-        bgcolor: color,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: adaptive(48),
-        px: '8px',
-        py: '2px',
-        boxSizing: 'border-box',
-        borderRadius: '999px',
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {label}
-    </Box>
-  );
+  return <Tag style={{ color: textColor ?? '#fff', backgroundColor: color, minWidth: adaptive(48) }}>{label}</Tag>;
 }
 
 /** Backgrounds of status tags. */

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { insetsToCss, type EdgeInsets } from '../display/edge-insets';
 import { ZelCardWidget } from '../display/zel-card-widget';
@@ -17,22 +17,27 @@ export interface ZelFormGroupCustomWidgetProps {
   children?: ReactNode;
 }
 
+// Static styles: these cards are the rows of long lists; a padding of its own goes inline.
+const Section = styled('section')({ display: 'flex', flexDirection: 'column' });
+const Head = styled('div')({ padding: '12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' });
+const Body = styled('div')({ display: 'flex', flexDirection: 'column' });
+
 /** A form card: when there is a title, the title row and a divider; then the body. */
 export function ZelFormGroupCustomWidget({ title, warning, trailing, margin, padding, children }: ZelFormGroupCustomWidgetProps) {
   const hasTitle = title != null && title !== false && title !== '';
   return (
     <ZelCardWidget margin={margin}>
-      <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Section>
         {hasTitle ? (
           <>
-            <Box sx={{ px: '12px', py: '12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <Head>
               <ZelFormGroupTitleWidget title={title} warning={warning} trailing={trailing} />
-            </Box>
+            </Head>
             <Divider />
           </>
         ) : null}
-        <Box sx={{ display: 'flex', flexDirection: 'column', ...(padding != null ? { p: insetsToCss(padding) } : {}) }}>{children}</Box>
-      </Box>
+        <Body style={padding != null ? { padding: insetsToCss(padding) } : undefined}>{children}</Body>
+      </Section>
     </ZelCardWidget>
   );
 }

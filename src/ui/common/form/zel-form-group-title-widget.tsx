@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { KitColors } from '../display/colors';
 import { Assets } from '../../../assets/assets';
@@ -10,21 +10,32 @@ export interface ZelFormGroupTitleWidgetProps {
   trailing?: ReactNode;
 }
 
+const Row = styled('div')({ display: 'flex', alignItems: 'baseline', gap: '8px', minWidth: 0 });
+const Title = styled('div')(({ theme }) => ({ ...theme.typography.titleMedium, fontWeight: 700, flex: 1, minWidth: 0 }));
+const Warning = styled('div')(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '4px',
+  ...theme.typography.bodySmall,
+  color: KitColors.warning,
+  textAlign: 'right',
+  flexShrink: 1,
+  minWidth: 0,
+}));
+const Trailing = styled('div')({ display: 'flex', alignItems: 'center', alignSelf: 'center', flexShrink: 0 });
+
 /** The head of a form group; callers place it (a group card insets it by 12). */
 export function ZelFormGroupTitleWidget({ title, warning, trailing }: ZelFormGroupTitleWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', minWidth: 0 }}>
-      <Box sx={{ typography: 'titleMedium', fontWeight: 700, flex: 1, minWidth: 0 }}>{title}</Box>
+    <Row>
+      <Title>{title}</Title>
       {warning ? (
-        <Box
-          role="note"
-          sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', typography: 'bodySmall', color: KitColors.warning, textAlign: 'right', flexShrink: 1, minWidth: 0 }}
-        >
+        <Warning role="note">
           {Assets.icon.common.icWarning.svg({ width: 12, height: 12 })}
           <span>{warning}</span>
-        </Box>
+        </Warning>
       ) : null}
-      {trailing != null ? <Box sx={{ display: 'flex', alignItems: 'center', alignSelf: 'center', flexShrink: 0 }}>{trailing}</Box> : null}
-    </Box>
+      {trailing != null ? <Trailing>{trailing}</Trailing> : null}
+    </Row>
   );
 }

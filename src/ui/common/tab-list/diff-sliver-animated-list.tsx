@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
-import { Virtualizer, elementScroll, observeElementOffset, observeElementRect, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { Curves } from '../../../lib/ui/curves';
 import { diffRows, type Row } from './list-diff';
@@ -20,8 +20,6 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 // scroll redraws the list once every few rows rather than on every frame.
 const OVERSCAN = 4;
 const BLOCK = 8;
-// Lists up to this many rows are drawn whole.
-export const WINDOW_FROM = 150;
 const DEFAULT_ROW_HEIGHT = 72;
 
 // One style for every row, its state in an attribute, so that no row builds styles of its own.
@@ -143,31 +141,27 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     return () => pending.forEach((t) => clearTimeout(t));
   }, []);
 
-  // A long list draws only the rows in and near the view; a short one (or where the browser cannot
-  // measure) draws them all, which scrolls with no work at all.
+  // The list draws only the rows in and near the view (where the browser cannot observe sizes, all
+  // of them). Nothing is measured while it mounts: the view is taken to be the window's height and
+  // rows their estimate until observers report the real sizes after the first frame.
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const measurable = typeof ResizeObserver !== 'undefined';
-  const windowed = measurable && rows.length > WINDOW_FROM;
+  const windowed = typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
   useLayoutEffect(() => {
-    if (measurable && anchor.current) setScroller(scrollerOf(anchor.current));
-  }, [measurable]);
-  // Where the list starts inside its scroller (a header or indicator above it moves it down):
-  // measured at once for a new scroller; after a change of rows in the next frame, whose layout is
-  // worked out then anyway, rather than forcing one more layout while the new rows go in.
-  const measuredIn = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
+    if (windowed && anchor.current) setScroller(scrollerOf(anchor.current));
+  }, [windowed]);
+  // Where the list starts inside its scroller (a header or indicator above it moves it down), as
+  // an intersection observer sees it once the frame is laid out, rather than forcing a layout.
+  useEffect(() => {
     const el = anchor.current;
     if (!el || !scroller) return;
-    const measure = () => setMargin(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
-    if (measuredIn.current !== scroller) {
-      measuredIn.current = scroller;
-      measure();
-      return;
-    }
-    const frame = requestAnimationFrame(measure);
-    return () => cancelAnimationFrame(frame);
+    const observer = new IntersectionObserver(([entry]) => {
+      observer.disconnect();
+      if (entry?.rootBounds) setMargin(Math.round(entry.boundingClientRect.top - entry.rootBounds.top + scroller.scrollTop));
+    }, { root: scroller });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [scroller, rows.length]);
   const virtualizer = useRowWindow({
     count: rows.length,
@@ -177,7 +171,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     overscan: OVERSCAN,
     rangeExtractor: blockRange,
     scrollMargin: margin,
-    enabled: windowed && scroller !== null,
+    enabled: scroller !== null,
   });
 
   const indexes: number[] = [];
@@ -198,20 +192,31 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     );
   };
 
-  if (!windowed || !scroller) {
-    return <div ref={anchor}>{rows.map((_, at) => view(at, false))}</div>;
+  if (!windowed) {
+    return (
+      <div ref={anchor} data-row-count={n}>
+        {rows.map((_, at) => view(at, false))}
+      </div>
+    );
   }
-  const visible = virtualizer.getVirtualItems();
-  const offset = visible.length ? visible[0].start - margin : 0;
+  // Before the scroller is known (the first render), the rows a window's height takes from the top.
+  const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
+  const drawn = scroller
+    ? virtualizer.getVirtualItems().map((v) => v.index)
+    : blockRange({ startIndex: 0, endIndex: Math.ceil(window.innerHeight / height), overscan: OVERSCAN, count: rows.length });
+  const offset = scroller && drawn.length ? virtualizer.getVirtualItems()[0].start - margin : 0;
   return (
-    <div ref={anchor} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{visible.map((v) => view(v.index, true))}</div>
+    // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
+    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at) => view(at, true))}</div>
     </div>
   );
 }
 
-/** The nearest box around `el` that scrolls vertically. */
+/** The nearest box around `el` that scrolls vertically (a paged list's own box without a style lookup). */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
+  const paged = el.closest<HTMLElement>('[data-paging-scroll]');
+  if (paged) return paged;
   for (let p = el.parentElement; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY;
     if (y === 'auto' || y === 'scroll') return p;
@@ -236,8 +241,12 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef('');
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
-    observeElementRect,
+    observeElementRect: observeRect,
     observeElementOffset,
+    measureElement: observedSize,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A list starts at the top of its scroller (its scroll events say otherwise), not read at once.
+    initialOffset: 0,
     scrollToFn: elementScroll,
     ...options,
     onChange: (v) => {
@@ -248,9 +257,66 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
       redraw();
     },
   };
-  const [virtualizer] = useState(() => new Virtualizer(full));
-  virtualizer.setOptions(full);
+  const [virtualizer] = useState(() => withoutReadOnAttach(new Virtualizer(full)));
+  // Rows not yet seen are taken to be as high as the first screenful of rows seen, so that the
+  // list's height (and a jump to its end) comes out near the truth before every row was drawn.
+  // Taken once: an estimate that kept moving would move every unseen row with it.
+  const seenHeight = useRef(0);
+  if (!seenHeight.current && virtualizer.itemSizeCache.size >= BLOCK) {
+    let sum = 0;
+    virtualizer.itemSizeCache.forEach((size) => (sum += size));
+    seenHeight.current = Math.round(sum / virtualizer.itemSizeCache.size);
+  }
+  const seen = seenHeight.current;
+  virtualizer.setOptions(seen ? { ...full, estimateSize: () => seen } : full);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
   return virtualizer;
+}
+
+/** The scroller's size as its resize observer reports it (the default reads it at once, forcing a layout). */
+function observeRect(instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: (rect: { width: number; height: number }) => void): () => void {
+  const el = instance.scrollElement;
+  if (!el) return () => {};
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) cb({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+/** A row's height from its resize observer; a row just attached keeps what it was last seen at (or its estimate). */
+function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * On attaching its box the virtualizer writes the scroll position it starts at (0 for a new box,
+ * where the box already is) and reads the box's scroll height, each a forced layout while the
+ * screen mounts: both are skipped then; the box's scroll events tell it the rest.
+ */
+function withoutReadOnAttach(v: Virtualizer<HTMLElement, HTMLDivElement>): Virtualizer<HTMLElement, HTMLDivElement> {
+  const inner = v as unknown as {
+    _elementMaxScrollOffset?: () => number | null;
+    _scrollToOffset?: (offset: number, options?: { adjustments?: number; behavior?: ScrollBehavior }) => unknown;
+  };
+  const readMax = inner._elementMaxScrollOffset;
+  const write = inner._scrollToOffset;
+  if (typeof readMax !== 'function' || typeof write !== 'function') return v;
+  let maxRead = false;
+  let written = false;
+  inner._elementMaxScrollOffset = () => {
+    if (maxRead) return readMax();
+    maxRead = true;
+    return null;
+  };
+  inner._scrollToOffset = (offset, options = {}) => {
+    if (written || offset !== 0 || options.adjustments) return write(offset, options);
+    written = true;
+    return { target: 0, smooth: false };
+  };
+  return v;
 }

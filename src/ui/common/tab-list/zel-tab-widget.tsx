@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { RovingTabIndexContext, useRovingTabIndexRoot } from '@mui/utils/useRovingTabIndex';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import Tab, { type TabProps } from '@mui/material/Tab';
+import { styled } from '@mui/material/styles';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
@@ -53,34 +54,140 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, ...(expand ? { flex: '1 1 auto' } : {}) }}>
       <Paper square elevation={0} sx={{ flexShrink: 0, position: 'relative', zIndex: 1, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' }}>
         {filterBar}
-        <Tabs
-          value={index}
-          onChange={(_e, i: number) => setSelection({ controller, index: i })}
-          variant={tabs.length >= SCROLL_FROM ? 'scrollable' : 'standard'}
-          scrollButtons={false}
-          sx={{ minHeight: 44, px: '4px', '& .MuiTabs-scroller': { overflow: 'visible' } }}
-        >
-          {tabs.map((t, i) => {
+        <TabRow
+          index={index}
+          onSelect={(i) => setSelection({ controller, index: i })}
+          scrollable={tabs.length >= SCROLL_FROM}
+          labels={tabs.map((t) => {
             const n = count?.(t.value);
-            const label =
-              n !== undefined && n !== null && n !== 0 ? (
-                <Badge
-                  badgeContent={String(n)}
-                  color="primary"
-                  max={Number.MAX_SAFE_INTEGER}
-                  sx={{ '& .MuiBadge-badge': { right: -12, top: 2, fontSize: '10px', height: 16, minWidth: 16, px: '4px' } }}
-                >
-                  {t.label}
-                </Badge>
-              ) : (
-                t.label
-              );
-            return <Tab key={i} value={i} label={label} disableRipple sx={{ minHeight: 44, mx: n ? '16px' : '10px', overflow: 'visible' }} />;
+            return n !== undefined && n !== null && n !== 0 ? (
+              <Badge
+                badgeContent={String(n)}
+                color="primary"
+                max={Number.MAX_SAFE_INTEGER}
+                sx={{ '& .MuiBadge-badge': { right: -12, top: 2, fontSize: '10px', height: 16, minWidth: 16, px: '4px' } }}
+              >
+                {t.label}
+              </Badge>
+            ) : (
+              t.label
+            );
           })}
-        </Tabs>
+          wide={tabs.map((t) => !!count?.(t.value))}
+        />
         {bottom}
       </Paper>
       <Box sx={expand ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } : undefined}>{children}</Box>
     </Box>
+  );
+}
+
+// The row of tabs with its underline drawn by the chosen tab itself: nothing is measured while the
+// row mounts (a measured indicator reads the layout at once). The underline slides to a newly
+// chosen tab from where it was.
+const Row = styled('div')({
+  display: 'flex',
+  minHeight: 44,
+  padding: '0 4px',
+  overflow: 'hidden',
+  '&[data-scrollable]': { overflowX: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } },
+  '& > [role="tablist"]': { display: 'flex', flex: '1 1 auto', justifyContent: 'space-around' },
+  '&[data-scrollable] > [role="tablist"]': { flex: '1 0 auto' },
+});
+
+const RowTab = styled(Tab)(({ theme }) => ({
+  minHeight: 44,
+  margin: '0 10px',
+  overflow: 'visible',
+  flexShrink: 0,
+  '&[data-wide]': { margin: '0 16px' },
+  '&.Mui-selected::after': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: theme.palette.primary.main,
+    transformOrigin: 'left',
+  },
+})) as unknown as ComponentType<TabProps & { selected: boolean; textColor: 'primary'; 'data-wide'?: boolean }>;
+// (A tab takes `selected` from its row; MUI's own row passes it without a public type.)
+
+const SLIDE_MS = 300;
+
+function TabRow({ index, onSelect, scrollable, labels, wide }: { index: number; onSelect: (i: number) => void; scrollable: boolean; labels: ReactNode[]; wide: boolean[] }) {
+  const list = useRef<HTMLDivElement>(null);
+  const slide = useRef<{ to: number; dx: number; scale: number } | null>(null);
+  const tabAt = (i: number) => list.current?.children[i] as HTMLElement | undefined;
+  const choose = (i: number) => {
+    const from = tabAt(index);
+    const to = tabAt(i);
+    if (i === index || !from || !to) return;
+    slide.current = to.offsetWidth ? { to: i, dx: from.offsetLeft - to.offsetLeft, scale: from.offsetWidth / to.offsetWidth } : null;
+    onSelect(i);
+  };
+  useLayoutEffect(() => {
+    const s = slide.current;
+    slide.current = null;
+    const to = tabAt(index);
+    if (!s || s.to !== index || !to) return;
+    if (typeof to.animate === 'function') {
+      to.animate([{ transform: `translateX(${s.dx}px) scaleX(${s.scale})` }, { transform: 'none' }], {
+        duration: SLIDE_MS,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+        pseudoElement: '::after',
+      });
+    }
+    if (scrollable) to.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+  }, [index, scrollable]);
+  // A tab chosen beforehand comes into view once the row has been drawn.
+  useEffect(() => {
+    if (!scrollable || index === 0) return;
+    const frame = requestAnimationFrame(() => tabAt(index)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+    // Only once the row is there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The keys move the focus along the row as in MUI's own row; a tap or Enter chooses.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const roving = useRovingTabIndexRoot<unknown>({ activeItemId: focusWithin ? undefined : index, orientation: 'horizontal' });
+  const container = roving.getContainerProps();
+  const setList = (el: HTMLDivElement | null) => {
+    list.current = el;
+    container.ref(el);
+  };
+  return (
+    <Row data-scrollable={scrollable || undefined}>
+      <div
+        role="tablist"
+        ref={setList}
+        onFocus={(e) => {
+          setFocusWithin(true);
+          container.onFocus(e);
+        }}
+        onBlur={(e) => {
+          if (!e.currentTarget.contains(e.relatedTarget)) setFocusWithin(false);
+        }}
+        onKeyDown={(e) => {
+          if ((e.target as HTMLElement).getAttribute('role') === 'tab') container.onKeyDown(e);
+        }}
+      >
+        <RovingTabIndexContext.Provider value={roving}>
+        {labels.map((label, i) => (
+          <RowTab
+            key={i}
+            value={i}
+            label={label}
+            selected={i === index}
+            textColor="primary"
+            onChange={() => choose(i)}
+            disableRipple
+            data-wide={wide[i] || undefined}
+          />
+        ))}
+        </RovingTabIndexContext.Provider>
+      </div>
+    </Row>
   );
 }

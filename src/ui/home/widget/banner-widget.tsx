@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { layoutMedia } from '../../common/display/app-layout';
 import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
+import { usePageShown } from '../../../route/navigator-context';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 
 /** The banner turns every 3 seconds. */
@@ -12,7 +13,7 @@ const pictures = [Assets.icon.home.icBanner1, Assets.icon.home.icBanner2];
 
 /** The picture banner: a looping carousel with dots for the picture shown. */
 export function BannerWidget() {
-  const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
+  const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }, usePageShown());
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!api) return;

@@ -6,7 +6,7 @@ import { useWatch } from '../../../domain/common/use-holder';
 import type { Notice } from '../../../domain/user/user-records';
 import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
 import { NoticeDetailsRoute } from '../../../route/shell-routes';
-import { useNavigator } from '../../../route/navigator-context';
+import { useNavigator, usePageShown } from '../../../route/navigator-context';
 import { loadLastThreeNoticeProvider } from '../../../domain/user/home-providers';
 
 /** The notice line turns every 5 seconds. */
@@ -19,7 +19,7 @@ const EMPTY: readonly Notice[] = [];
 export function LastNoticeWidget() {
   const notices = useWatch(loadLastThreeNoticeProvider).value ?? EMPTY;
   const navigator = useNavigator();
-  const [viewport, api] = useIdleCarousel({ axis: 'y', loop: true, duration: 30, watchDrag: false }, { delay: NOTICE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
+  const [viewport, api] = useIdleCarousel({ axis: 'y', loop: true, duration: 30, watchDrag: false }, { delay: NOTICE_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }, usePageShown());
   const shown = useRef(0);
   useEffect(() => {
     if (!api) return;

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import type { InvoiceManagerItem } from '../../../domain/invoice/invoice-records';
@@ -10,17 +10,19 @@ import { ZelPriceText } from '../../common/display/zel-price-text';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
 import { InvoiceStateTag } from './invoice-state-tag';
 
+const Body = styled(ButtonBase)({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px', padding: '12px', textAlign: 'left' }) as typeof ButtonBase;
+
 /** One application of the list; a tap on its body opens the details. */
 export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
   const navigator = useNavigator();
   const ref = useHolderRef();
   return (
-    <Box data-testid="invoice-row" data-id={item.id}>
+    <div data-testid="invoice-row" data-id={item.id}>
       <ZelFormGroupCustomWidget
         title={<ZelMetaDataWidget label="订单来源单号" value={item.orderSource} />}
         trailing={item.applyStateName ? <InvoiceStateTag name={item.applyStateName} applyState={item.applyState} /> : undefined}
       >
-        <ButtonBase
+        <Body
           component="div"
           role="button"
           aria-label={`查看发票申请 ${item.orderSn || item.orderSource}`}
@@ -28,14 +30,13 @@ export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
             captureOperation(ref);
             void new InvoiceDetailsRoute({ id: item.id }).push(navigator);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px', p: '12px', textAlign: 'left' }}
         >
           <ZelMetaDataWidget fixedLabelWidth label="订单编号" value={item.orderSn} />
           <ZelMetaDataWidget fixedLabelWidth label="申请金额" value={<ZelPriceText price={item.amount} />} />
           <ZelMetaDataWidget fixedLabelWidth label="申请日期" value={item.time} />
           <ZelMetaDataWidget fixedLabelWidth label="发票号码" value={item.invoiceCode} />
-        </ButtonBase>
+        </Body>
       </ZelFormGroupCustomWidget>
-    </Box>
+    </div>
   );
 }

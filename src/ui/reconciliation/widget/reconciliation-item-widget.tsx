@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReconciliationManagerItem } from '../../../domain/reconciliation/reconciliation-records';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
@@ -7,23 +7,25 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 
 const tagColor = (statusName: string) => (statusName === '已付款' ? TagColors.green : statusName === '未付款' ? TagColors.red : TagColors.orange);
 
+const Body = styled('div')({ display: 'flex', flexDirection: 'column', gap: '8px', padding: '12px' });
+
 /** One reconciliation row; it opens nothing. */
 export function ReconciliationItemWidget({ item }: { item: ReconciliationManagerItem }) {
   return (
-    <Box data-testid="reconciliation-row">
+    <div data-testid="reconciliation-row">
       <ZelFormGroupCustomWidget
         title={<ZelMetaDataWidget label="网上订单号" value={item.orderSn} />}
         trailing={item.statusName ? <ZelTagWidget label={item.statusName} color={tagColor(item.statusName)} /> : undefined}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '12px' }}>
+        <Body>
           <ZelMetaDataWidget fixedLabelWidth label="采购订单号" value={item.purchaseSn} />
           <ZelMetaDataWidget fixedLabelWidth label="合同订单号" value={item.contractSn} />
           <ZelMetaDataWidget fixedLabelWidth label="金额" value={<ZelPriceText price={item.amount} />} />
           <ZelMetaDataWidget fixedLabelWidth label="回款时间" value={item.paymentDate} />
           <ZelMetaDataWidget fixedLabelWidth label="付款单号" value={item.payBillSn} />
           <ZelMetaDataWidget fixedLabelWidth label="付款总金额" value={<ZelPriceText price={item.payTotalAmount ?? 0} />} />
-        </Box>
+        </Body>
       </ZelFormGroupCustomWidget>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
@@ -36,6 +36,10 @@ export function saleItemActions(item: SaleManagerItem) {
   };
 }
 
+// Static styles: these are the rows of a long list.
+const Slot = styled('div')({ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], paddingLeft: '6px', paddingRight: '6px' } });
+const Actions = styled('div')({ display: 'flex', gap: '8px', marginTop: '10px' });
+
 const CONTRACT_OPTIONS = [0, 1, 2] as const;
 const CONTRACT_OPTION_LABELS = ['在线签署合同', '预览在线合同', '查看合同'];
 
@@ -67,18 +71,18 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
   };
 
   const slot = (a: { label: string; todo: boolean; enabled: boolean }, tap: () => void) => (
-    <Box sx={{ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], px: '6px' } }} onClick={(e) => e.stopPropagation()}>
+    <Slot onClick={(e) => e.stopPropagation()}>
       <ZelOutlinedButton
         label={a.label}
         borderColor={a.todo ? KitColors.pending : undefined}
         textColor={a.todo ? KitColors.pending : undefined}
         onPressed={a.enabled ? tap : undefined}
       />
-    </Box>
+    </Slot>
   );
 
   return (
-    <Box sx={{ cursor: 'pointer' }} onClick={() => void details().push(navigator)} data-testid={`sale-order-${item.id}`}>
+    <div style={{ cursor: 'pointer' }} onClick={() => void details().push(navigator)} data-testid={`sale-order-${item.id}`}>
       <ZelFormGroupCustomWidget
         title={`网上订单号 ${item.orderSn}`}
         trailing={<ZelTagWidget label={item.stateName} {...tagColours(item.orderModel)} />}
@@ -92,15 +96,15 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
         <ZelMetaDataWidget label="销售金额" value={<ZelPriceText price={item.saleAmount} />} fixedLabelWidth />
         <ZelMetaDataWidget label="采购总金额" value={<ZelPriceText price={item.purchaseAmount} />} fixedLabelWidth />
         {actions ? (
-          <Box sx={{ display: 'flex', gap: '8px', mt: '10px' }}>
+          <Actions>
             {slot(actions.contract, () => (item.isContractReady ? void details({ tab: 'contract' }).push(navigator) : void signContract()))}
             {slot(actions.shipment, () =>
               item.hasLogistics ? details({ tab: 'logistics' }).go(navigator) : void details({ tab: 'logistics', toCreateLogistics: true }).push(navigator),
             )}
             {slot(actions.receipt, () => void details({ tab: 'signature' }).push(navigator))}
-          </Box>
+          </Actions>
         ) : null}
       </ZelFormGroupCustomWidget>
-    </Box>
+    </div>
   );
 });

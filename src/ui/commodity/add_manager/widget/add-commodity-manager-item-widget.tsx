@@ -1,14 +1,11 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import { DRAFT_STATE, REJECTED_STATE } from '../../../../domain/add_commodity/add-commodity-enums';
 import type { AddCommodityManagerItem } from '../../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../../domain/common/use-holder';
 import { AddCommodityManagerDetailsRoute, AddCommodityRoute } from '../../../../route/commodity-routes';
 import { useNavigator } from '../../../../route/navigator-context';
-import { Emphasis } from '../../../common/display/colors';
+import { CardRow } from '../../../common/display/card-row';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
@@ -31,19 +28,17 @@ export function AddCommodityManagerItemWidget({ item }: { item: AddCommodityMana
   };
   return (
     <ZelCardWidget>
-      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`商品 ${item.zelProductSn}`}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, typography: 'bodyMedium', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
-              枫岭商品编码：
-            </Box>
+      <CardRow.Button onClick={open} aria-label={`商品 ${item.zelProductSn}`}>
+        <CardRow.Head>
+          <CardRow.Title>
+            <CardRow.Muted>枫岭商品编码：</CardRow.Muted>
             {item.zelProductSn}
-          </Box>
+          </CardRow.Title>
           <PlatformStatusWidget item={item} />
           <StatusWidget item={item} />
-        </Box>
+        </CardRow.Head>
         <Divider />
-        <Box sx={{ px: '12px', py: '10px' }}>
+        <CardRow.Body>
           <ZelMetaDataGroupWidget>
             <ZelMetaDataWidget label="商品名称" value={item.name} fixedLabelWidth />
             <ZelMetaDataWidget label="商品编码" value="" fixedLabelWidth />
@@ -51,8 +46,8 @@ export function AddCommodityManagerItemWidget({ item }: { item: AddCommodityMana
             <ZelMetaDataWidget label="销售价" value={<ZelPriceText price={item.price} />} fixedLabelWidth />
             <ZelMetaDataWidget label="创建时间" value={item.createTime} fixedLabelWidth />
           </ZelMetaDataGroupWidget>
-        </Box>
-      </ButtonBase>
+        </CardRow.Body>
+      </CardRow.Button>
     </ZelCardWidget>
   );
 }

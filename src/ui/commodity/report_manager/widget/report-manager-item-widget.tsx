@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import { blue, orange, red } from '@mui/material/colors';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../../domain/common/use-holder';
@@ -9,7 +6,7 @@ import { priceText } from '../../../../domain/report_commodity/money';
 import type { ReportManagerItem } from '../../../../domain/report_commodity/report-records';
 import { useNavigator } from '../../../../route/navigator-context';
 import { ReportCommodityDetailsRoute } from '../../../../route/report-routes';
-import { Emphasis } from '../../../common/display/colors';
+import { CardRow } from '../../../common/display/card-row';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
@@ -33,27 +30,23 @@ export function ReportManagerItemWidget({ item }: { item: ReportManagerItem }) {
   };
   return (
     <ZelCardWidget>
-      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`报备单 ${item.reportSn}`} data-testid="report-card">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, typography: 'titleMedium', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
-              报备单号：
-            </Box>
+      <CardRow.Button onClick={open} aria-label={`报备单 ${item.reportSn}`} data-testid="report-card">
+        <CardRow.Head>
+          <CardRow.Title data-strong="">
+            <CardRow.Muted>报备单号：</CardRow.Muted>
             {item.reportSn}
-          </Box>
+          </CardRow.Title>
           {item.statusName ? <ZelTagWidget label={item.statusName} {...reportTagColors(item.status)} /> : null}
-        </Box>
+        </CardRow.Head>
         <Divider />
-        <Box sx={{ px: '12px', py: '10px' }}>
+        <CardRow.Body>
           <ZelMetaDataGroupWidget>
             <ZelMetaDataWidget label="客户名称" value={item.customerName} fixedLabelWidth />
             <ZelMetaDataWidget label="销售平台" value={item.sellPlatformName} fixedLabelWidth />
             <ZelMetaDataWidget
               label="报备总额"
               value={
-                <Box component="span" sx={{ color: '#E30000' }}>
-                  ¥{priceText(item.reportAmount)}
-                </Box>
+                <span style={{ color: '#E30000' }}>¥{priceText(item.reportAmount)}</span>
               }
               fixedLabelWidth
             />
@@ -61,8 +54,8 @@ export function ReportManagerItemWidget({ item }: { item: ReportManagerItem }) {
             <ZelMetaDataWidget label="区域" value={item.reportRegion} fixedLabelWidth />
             <ZelMetaDataWidget label="报备日期" value={item.reportTime} fixedLabelWidth />
           </ZelMetaDataGroupWidget>
-        </Box>
-      </ButtonBase>
+        </CardRow.Body>
+      </CardRow.Button>
     </ZelCardWidget>
   );
 }

@@ -1,0 +1,148 @@
+// The feature-screen figures of the benchmark, in the page: the openings of the feature lists from
+// home, 我的商品 at 1000 rows, laps through every screen with the heap after forced GC, and the
+// bidding details' heap while they tick. Each function measures one tree; bench.ts interleaves them.
+import type { CDPSession, Page } from 'playwright-core';
+
+/** The feature lists opened from home, and the control on home that opens each. */
+export const OPENINGS: readonly { name: string; tap: string }[] = [
+  { name: '我的商品', tap: '[data-testid="workbench-我的商品(个)"]' },
+  { name: '报备管理', tap: '[data-testid="workbench-报备总额（元）"]' },
+  { name: '采销管理', tap: '[data-testid="workbench-销售总额（元）"]' },
+  { name: '发票管理', tap: 'nav[aria-label="服务"] [aria-label="我要开票"]' },
+  { name: '对账中心', tap: 'nav[aria-label="服务"] [aria-label="我要对账"]' },
+];
+
+/** In the page: home is drawn with its figures and notices. */
+export async function homeReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const figure = document.querySelector('[data-testid="workbench-我的商品(个)"]');
+      const notice = document.querySelector('[data-testid="last-notices"]');
+      return !!figure?.textContent?.trim() && !!notice?.textContent?.trim();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+/**
+ * Taps `tap` on the page on top and waits, frame by frame, until the page it opens shows its rows
+ * (or its empty state) with nothing loading. Gives the times from the tap until the page's frame
+ * (its app bar) is drawn and until its rows are, and the longest task up to then. (A list whose
+ * answer takes over 20 ms keeps its spinner until 800 ms after it asked, by design.)
+ */
+export async function openFromTop(page: Page, tap: string): Promise<{ drawn: number; ms: number; longest: number }> {
+  // A string, not a function: the script runner would name the page's inner functions with a helper the page lacks.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const selector = ${JSON.stringify(tap)};
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    });
+    observer.observe({ type: 'longtask' });
+    const layers = () => document.querySelectorAll('[data-page]');
+    const below = layers()[layers().length - 1];
+    const control = below && below.querySelector(selector);
+    if (!control) return reject(new Error('nothing to tap at ' + selector));
+    const started = performance.now();
+    let drawn = 0;
+    control.click();
+    const check = () => {
+      const all = layers();
+      const top = all[all.length - 1];
+      if (!drawn && top !== below && top.querySelector('h1, h2, h3, h4, h5, h6')) drawn = performance.now() - started;
+      const opened = top !== below && !!top.querySelector('[data-row], [role="status"]') && !top.querySelector('[data-loading-state="waiting"]');
+      if (performance.now() - started > 60000) return reject(new Error(selector + ' never opened'));
+      if (!opened) return void requestAnimationFrame(check);
+      const ms = performance.now() - started;
+      // Long tasks are reported a little after they end.
+      setTimeout(() => {
+        observer.disconnect();
+        const longest = Math.max(0, ...tasks.filter((t) => t.start < started + ms).map((t) => t.duration));
+        resolve({ drawn: drawn || ms, ms, longest });
+      }, 500);
+    };
+    requestAnimationFrame(check);
+  })`);
+}
+
+/** Goes back to the page below and waits until it is the one on top. */
+export async function back(page: Page, layers: number): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-page]').length === n && !document.querySelector('[data-page][aria-hidden]'), layers, { polling: 'raf', timeout: 30_000 });
+}
+
+/** The heap in use after a forced collection (bytes). */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The heap of the page's own objects after a forced collection (bytes), from a heap snapshot: all
+ * but compiled code (it grows as the engine optimises hot functions) and the browser's native
+ * objects (among them the inspector's record of every request, kept while a tool is attached).
+ */
+export async function objectsAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.snapshot.meta.node_types[0];
+  let sum = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') sum += snapshot.nodes[i + sizeAt];
+  }
+  return sum;
+}
+
+/** Every screen reached from home, each by its own control there. */
+export const LAP: readonly string[] = [
+  ...OPENINGS.map((o) => o.tap),
+  'nav[aria-label="服务"] [aria-label="新增商品"]',
+  'nav[aria-label="服务"] [aria-label="我要报备"]',
+  'nav[aria-label="服务"] [aria-label="我要竞价"]',
+  'nav[aria-label="服务"] [aria-label="我要签合同"]',
+  'nav[aria-label="服务"] [aria-label="我要发货"]',
+  'nav[aria-label="服务"] [aria-label="我要签收"]',
+  '[aria-label="最新消息"]',
+];
+
+/** Opens every screen of `LAP` from home and goes back each time. */
+export async function lap(page: Page): Promise<void> {
+  for (const tap of LAP) await visit(page, tap).catch((e: Error) => Promise.reject(new Error(`${tap}: ${e.message}`)));
+}
+
+async function visit(page: Page, tap: string): Promise<void> {
+  {
+    await page.evaluate((selector) => {
+      const layers = document.querySelectorAll('[data-page]');
+      layers[layers.length - 1].querySelector<HTMLElement>(selector)?.click();
+    }, tap);
+    await page.waitForFunction(() => document.querySelectorAll('[data-page]').length > 1, undefined, { polling: 100, timeout: 30_000 });
+    await page.waitForLoadState('networkidle').catch(() => {});
+    await page
+      .waitForFunction(() => !document.querySelector('[data-page]:last-child [data-loading-state="waiting"]'), undefined, { polling: 100, timeout: 5_000 })
+      .catch(() => {});
+    await back(page, 1);
+  }
+}
+
+/** The same rows as 我的商品 as a plain page, the yardstick for scrolling it. */
+export function plainGoods(n: number): string {
+  const line = (label: string, value: string) => `<div style="display:flex;gap:12px;font-size:14px;line-height:20px"><span style="width:82px;color:#999">${label}</span><span>${value}</span></div>`;
+  const card = (i: number) =>
+    `<div data-row style="margin:12px 12px 0;border-radius:8px;background:#fff;box-shadow:0 3px 10px rgba(0,0,0,.06)">` +
+    `<div style="display:flex;gap:8px;padding:10px 12px;font-size:14px"><span style="flex:1">枫岭商品编码：FL9${String(i).padStart(5, '0')}</span><span style="border-radius:999px;padding:2px 8px;background:#43A047;color:#fff;font-size:12px">已上架</span><span style="border-radius:999px;padding:2px 8px;background:#43A047;color:#fff;font-size:12px">审核通过</span></div>` +
+    `<div style="border-top:1px solid #eee;padding:10px 12px;display:flex;flex-direction:column;gap:12px">${line('商品名称', `第${i}件商品：得力 A4复印纸 70g 500张/包`)}${line('商品编码', '')}${line('销售平台', '中国移动')}${line('销售价', '¥23.50')}${line('创建时间', '2026-12-18 09:30:00')}</div></div>`;
+  return `<div style="height:780px;overflow-y:auto;background:#f5f5f5">${Array.from({ length: n }, (_, i) => card(i + 1)).join('')}</div>`;
+}
