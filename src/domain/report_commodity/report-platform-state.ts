@@ -7,21 +7,15 @@ import { ChangeNotifierNotifier } from '../../common/provider/notifier/change-no
 import { deepEqual } from '../../lib/data/deep-equal';
 import { accountTokenProvider } from '../authorization/authorization-providers';
 import type { SellPlatform } from '../add_commodity/sell-platform';
-import { AsyncNotifier, Notifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
+import { AsyncNotifier, asyncNotifierProvider, notifierProvider } from '../common/holder';
+import { keywordNotifier } from '../common/list-holders';
 import { loadSellPlatformsProvider } from '../common/sell-platforms';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
 
 /** The platform keyword of the wizard's first step. */
-export class EditFilterSellPlatformKeyword extends Notifier<string> {
-  build(): string {
-    return '';
-  }
-  set(keyword: string): void {
-    this.state = keyword;
-  }
-}
+export const EditFilterSellPlatformKeyword = keywordNotifier('EditFilterSellPlatformKeyword');
 export const editFilterSellPlatformKeywordProvider = notifierProvider('editFilterSellPlatformKeywordProvider', () => new EditFilterSellPlatformKeyword());
 
 /** The bound platforms whose name holds the keyword (plain, case-sensitive), in list order. */

@@ -7,6 +7,7 @@ import { ValueNotifier } from '../../common/controllers';
 import { deepEqual, valueKey } from '../../lib/data/deep-equal';
 import type { ChangeAccess } from '../common/change-runner';
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../common/holder';
+import { keywordNotifier } from '../common/list-holders';
 import { ZelPagingData, type PagingData } from '../common/paging-data';
 import { ZelPagingLoadNotifierMixin } from '../common/zel-paging-load-notifier-mixin';
 import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from './cart-state';
@@ -19,14 +20,7 @@ export const NO_PLATFORM = '请选择平台';
 
 // ---- Goods ------------------------------------------------------------------------------------
 
-export class EditFilterPlatformCommodityKeyword extends Notifier<string> {
-  build(): string {
-    return '';
-  }
-  set(keyword: string): void {
-    this.state = keyword;
-  }
-}
+export const EditFilterPlatformCommodityKeyword = keywordNotifier('EditFilterPlatformCommodityKeyword');
 export const editFilterPlatformCommodityKeywordProvider = notifierProvider(
   'editFilterPlatformCommodityKeywordProvider',
   () => new EditFilterPlatformCommodityKeyword(),

@@ -1,19 +1,7 @@
-import Box from '@mui/material/Box';
-import { useHolderRef, useNotifier, useWatch } from '../../domain/common/use-holder';
-import { ReconciliationListTab, type ReconciliationManagerItem, type ReconciliationOrderManagerItemFilter } from '../../domain/reconciliation/reconciliation-records';
-import { useViewContext } from '../../lib/ui/view-context';
-import { ZelAppBar } from '../common/display/zel-app-bar';
-import { showFilterPanel } from '../common/filter/zel-filter-panel-widget';
+import { ReconciliationListTab, type ReconciliationManagerItem } from '../../domain/reconciliation/reconciliation-records';
+import { TabbedListScreen } from '../common/tab-list/tabbed-list-screen';
 import { zelTab } from '../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../common/tab-list/zel-tab-paging-load-widget';
-import {
-  editReconciliationManagerItemFilterProvider,
-  editReconciliationOrderListKeywordProvider,
-  loadReconciliationManagerItemCounterProvider,
-  loadReconciliationProvider,
-  selectedReconciliationListTabProvider,
-} from './provider/reconciliation-list-providers';
+import { reconciliationListHolders } from './provider/reconciliation-list-providers';
 import { ReconciliationItemWidget } from './widget/reconciliation-item-widget';
 import { ReconciliationManagerItemFilterPanelWidget } from './widget/reconciliation-manager-item-filter-panel-widget';
 
@@ -22,37 +10,8 @@ const itemBuilder = (item: ReconciliationManagerItem) => <ReconciliationItemWidg
 
 /** 对账管理: the payment rows by payment status, with counts and search by the online order number. */
 export function ReconciliationListScreen() {
-  const ref = useHolderRef();
-  const context = useViewContext();
-  const selectedTab = useNotifier(selectedReconciliationListTabProvider);
-  const counts = useWatch(loadReconciliationManagerItemCounterProvider).value;
-  const openFilter = async () => {
-    const applied = ref.read(editReconciliationManagerItemFilterProvider);
-    const next = await showFilterPanel<ReconciliationOrderManagerItemFilter>(context, (close) => (
-      <ReconciliationManagerItemFilterPanelWidget applied={applied} close={close} />
-    ));
-    if (next && context.mounted) ref.notifier(editReconciliationManagerItemFilterProvider).select(next);
-  };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ZelAppBar title="对账管理" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZelTabPagingLoadWidget
-          controller={selectedTab.controller}
-          tabs={TABS}
-          count={(t) => (t === 'all' ? undefined : counts?.get(t))}
-          filterBar={
-            <ZelTabFilterWidget
-              hint="请输入网上订单号"
-              onSearch={(text) => ref.notifier(editReconciliationOrderListKeywordProvider).select(text)}
-              onFilter={() => void openFilter()}
-            />
-          }
-          provider={loadReconciliationProvider}
-          itemBuilder={itemBuilder}
-          emptyText="暂无对账记录"
-        />
-      </Box>
-    </Box>
+    <TabbedListScreen title="对账管理" holders={reconciliationListHolders} tabs={TABS} row={itemBuilder} emptyText="暂无对账记录"
+      hint="请输入网上订单号" filterPanel={(applied, close) => <ReconciliationManagerItemFilterPanelWidget applied={applied} close={close} />} />
   );
 }

@@ -7,6 +7,8 @@ import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/pagi
 import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
 import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
+import type { Listenable } from '../../../common/controllers';
+import type { ListTable } from './list-table';
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
 import { ZelTabWidget } from './zel-tab-widget';
@@ -24,24 +26,27 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   keyOf?: (item: T) => unknown;
   /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
+  /** The list as a table on a wide window. */
+  table?: ListTable<T>;
 }
 
-interface PagedItemsProps<V, T> {
+export interface PagingListViewProps<T> {
   provider: PagingListHolder<T>;
   itemBuilder: (item: T) => ReactNode;
-  controller: ZelTabListController<V>;
+  /** A tab bar's controller: another tab is another list, which starts at its top. */
+  controller?: Listenable;
   keyOf?: (item: T) => unknown;
   emptyText?: string;
+  table?: ListTable<T>;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagedItemsProps<V, T>) {
+function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagingListViewProps<T>) {
   const state = useWatch(provider);
   const { data } = state;
-  // Another tab is another list: it starts at its top.
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      controller.subscribe(() => {
+      controller?.subscribe(() => {
         if (scroller.current) scroller.current.scrollTop = 0;
       }),
     [controller],
@@ -63,16 +68,23 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText 
 }
 
 /**
- * The frame of every list screen: the tab panel with its filter bar, and below it the paged list,
- * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
- * the next page when its end is wholly in view. An empty list says so ("暂无数据" or `emptyText`).
+ * A paged list: it loads its first page under the loading view, reloads when pulled (touch screens)
+ * and loads the next page when its end is wholly in view. An empty list says so ("暂无数据" or
+ * `emptyText`).
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function PagingListView<T>(props: PagingListViewProps<T>) {
+  return (
+    <PagingLoadingStateWidget provider={props.provider}>
+      <PagedItems {...props} />
+    </PagingLoadingStateWidget>
+  );
+}
+
+/** The frame of every tabbed list screen: the tab panel with its filter bar, and below it the paged list. */
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, ...list }: ZelTabPagingLoadWidgetProps<V, T>) {
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
-      <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} />
-      </PagingLoadingStateWidget>
+      <PagingListView controller={controller} {...list} />
     </ZelTabWidget>
   );
 }
