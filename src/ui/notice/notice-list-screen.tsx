@@ -4,6 +4,7 @@ import type { Notice } from '../../domain/user/user-records';
 import { useNavigator } from '../../route/navigator-context';
 import { NoticeDetailsRoute } from '../../route/shell-routes';
 import { ZelAppBar } from '../common/display/zel-app-bar';
+import type { ListTable } from '../common/tab-list/list-table';
 import { PagingListView } from '../common/tab-list/zel-tab-paging-load-widget';
 import { loadNoticeProvider } from './provider/load-notice';
 
@@ -40,6 +41,15 @@ function NoticeTile({ notice }: { notice: Notice }) {
 }
 
 const noticeTile = (n: Notice) => <NoticeTile notice={n} />;
+const TABLE: ListTable<Notice> = {
+  label: '消息列表',
+  columns: [
+    { header: '标题', cell: (n) => n.title, width: 'minmax(0, 3fr)' },
+    { header: '时间', cell: (n) => n.time, width: 'minmax(92px, 1fr)' },
+  ],
+  rowLabel: (n) => n.title,
+  open: (notice, { navigator }) => void new NoticeDetailsRoute({ notice }).push(navigator),
+};
 
 /** Every notice, in the service's order, with pull-to-refresh and load-more. */
 export function NoticeListScreen() {
@@ -47,7 +57,7 @@ export function NoticeListScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="消息列表" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagingListView provider={loadNoticeProvider} itemBuilder={noticeTile} />
+        <PagingListView provider={loadNoticeProvider} itemBuilder={noticeTile} table={TABLE} />
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -8,7 +8,7 @@ import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widg
 import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
 import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
 import type { Listenable } from '../../../common/controllers';
-import type { ListTable } from './list-table';
+import { ListTableHead, ListTableRow, tableColumnsStyle, useWideWindow, type ListTable } from './list-table';
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
 import { ZelTabWidget } from './zel-tab-widget';
@@ -40,9 +40,14 @@ export interface PagingListViewProps<T> {
   table?: ListTable<T>;
 }
 
-function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText }: PagingListViewProps<T>) {
+// Rows of a table are lower than cards.
+const TABLE_ROW_HEIGHT = 49;
+
+function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, table }: PagingListViewProps<T>) {
   const state = useWatch(provider);
   const { data } = state;
+  const wide = useWideWindow();
+  const asTable = wide && table !== undefined;
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
@@ -51,14 +56,37 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText }: 
       }),
     [controller],
   );
+  // Cards and table rows differ in height: a switch keeps the same part of the list in view.
+  const scrolled = useRef(0);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el) scrolled.current = el.scrollTop / Math.max(1, el.scrollHeight - el.clientHeight);
+  };
+  const shownAs = useRef(asTable);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || shownAs.current === asTable) return;
+    shownAs.current = asTable;
+    el.scrollTop = scrolled.current * (el.scrollHeight - el.clientHeight);
+  }, [asTable]);
+  const rowOf = useCallback((item: T) => (table ? <ListTableRow table={table} item={item} /> : null), [table]);
+  const rows = asTable ? (
+    <div key="table" role="table" aria-label={table.label} style={tableColumnsStyle(table)}>
+      <ListTableHead table={table} provider={provider} />
+      <DiffSliverAnimatedList items={data} itemBuilder={rowOf} areItemsTheSame={deepEqual} keyOf={keyOf} estimatedRowHeight={TABLE_ROW_HEIGHT} />
+    </div>
+  ) : (
+    <DiffSliverAnimatedList key="cards" items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
+  );
   return (
     <PagingRefreshIndicator provider={provider}>
       <Box
         ref={scroller}
         data-paging-scroll=""
+        onScroll={onScroll}
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
-        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
+        {rows}
         {isEmptyList(state) && <ListEmptyState text={emptyText} />}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />

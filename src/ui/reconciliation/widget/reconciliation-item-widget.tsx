@@ -7,6 +7,11 @@ import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custo
 
 const tagColor = (statusName: string) => (statusName === '已付款' ? TagColors.green : statusName === '未付款' ? TagColors.red : TagColors.orange);
 
+/** The payment status on its colour. */
+export function ReconciliationStateTag({ name }: { name: string }) {
+  return <ZelTagWidget label={name} color={tagColor(name)} />;
+}
+
 /** One reconciliation row; it opens nothing. */
 export function ReconciliationItemWidget({ item }: { item: ReconciliationManagerItem }) {
   return (
