@@ -34,7 +34,8 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: '苇川集采平台' })).toBeVisible();
       await shot(page, 'platforms', size.name);
       await page.getByRole('button', { name: '苇川集采平台' }).click();
-      await expect(page.getByRole('button', { name: /竞价单号 JJ2026122001/ })).toBeVisible();
+      // From 1024 px the projects are table rows.
+      await expect(page.getByRole(size.width >= 1024 ? 'row' : 'button', { name: /竞价单号 JJ2026122001/ })).toBeVisible();
       await shot(page, 'list', size.name);
       await page.getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('button', { name: '应用' })).toBeVisible();

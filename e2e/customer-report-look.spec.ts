@@ -33,7 +33,8 @@ for (const size of sizes) {
       await page.screenshot({ path: `e2e/artifacts/customer-report-filter-${size.name}.png` });
       await page.getByRole('button', { name: '关闭' }).click();
 
-      await topPage(page).getByRole('button', { name: /^客户报备 KH202612190001/ }).click();
+      // From 1024 px the reports are table rows.
+      await topPage(page).getByRole(size.width >= 1024 ? 'row' : 'button', { name: /^客户报备 KH202612190001/ }).click();
       await expect(topPage(page).getByRole('textbox', { name: '客户姓名', exact: true })).toHaveValue('林晓');
       await expect(topPage(page).getByRole('textbox', { name: '报备有效期至', exact: true })).not.toHaveValue('');
       await settle(page);
