@@ -41,7 +41,7 @@ for (const size of sizes) {
       await page.screenshot({ path: `e2e/artifacts/customer-report-edit-${size.name}.png` });
 
       await page.goBack();
-      await topPage(page).getByRole('button', { name: /^客户报备 KH202609010005/ }).click();
+      await topPage(page).getByRole(size.width >= 1024 ? 'row' : 'button', { name: /^客户报备 KH202609010005/ }).click();
       await expect(topPage(page).getByText('客户账户信息')).toBeVisible();
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/customer-report-details-${size.name}.png` });

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
+import { useIdleCarousel, useSelectedSnap } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 
@@ -12,15 +11,7 @@ const pictures = [Assets.icon.home.icBanner1, Assets.icon.home.icBanner2];
 /** The picture banner: a looping carousel with dots for the picture shown. */
 export function BannerWidget() {
   const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const current = useSelectedSnap(api);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0 }} role="region" aria-roledescription="carousel" aria-label="横幅">
