@@ -57,6 +57,7 @@ import { DiffSliverAnimatedList } from '../../../common/tab-list/diff-sliver-ani
 import { SwitchPlatformWidget } from './switch-platform-widget';
 import { showDayPicker } from './show-day-picker';
 import { SwipeActionCell } from './swipe-action-cell';
+import { lineClamp } from '../../../common/display/line-clamp';
 
 export const cartCommodityScope = createScope<CartCommodity>('cartCommodityProvider');
 
@@ -136,10 +137,7 @@ function CartCommodityItem() {
             <ZelImageWidget src={line.imgUrl} width="100%" height="100%" alt="" />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-            <Typography
-              variant="bodyLarge"
-              sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
-            >
+            <Typography variant="bodyLarge" sx={{ ...lineClamp(2), overflowWrap: 'anywhere' }}>
               {line.name}
             </Typography>
             <Typography variant="bodySmall" sx={{ color: alpha('#000', Emphasis.medium) }}>
