@@ -8,12 +8,17 @@ import { test, expect } from './fixtures';
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 
-// While the page column is still the phone's, it is widened as a desktop frame lays it out (beside a rail).
+const TABLE_WINDOW_PX = 1024;
+
+// While the page column is still the phone's, it is widened from 1024 px as a desktop frame lays it
+// out beside a rail: a table needs the room (in a phone-wide column the list stays cards).
 async function desktopColumn(page: Page) {
   const width = await page.locator('[data-app-frame]').evaluate((e) => e.getBoundingClientRect().width);
   const window = page.viewportSize()?.width ?? 0;
   if (width < window - 200) {
-    await page.addStyleTag({ content: '[data-app-frame] { max-width: none !important; margin-left: 88px !important; width: calc(100% - 88px) !important; }' });
+    await page.addStyleTag({
+      content: `@media (min-width: ${TABLE_WINDOW_PX}px) { [data-app-frame] { max-width: none !important; margin-left: 88px !important; width: calc(100% - 88px) !important; } }`,
+    });
   }
 }
 
@@ -105,7 +110,8 @@ for (const size of [
         await settled(page);
         await page.screenshot({ path: `e2e/artifacts/table-${list.name}-${size.width}x${size.height}.png` });
         await toEnd(page);
-        expect(requests(standin, from)).toEqual(phone);
+        // Requests sent side by side may arrive in another order.
+        expect(requests(standin, from).sort()).toEqual(phone.sort());
         const headers = table.getByRole('columnheader');
         expect(await headers.count()).toBeGreaterThan(2);
         await expect(headers.first()).toBeVisible();
@@ -192,6 +198,7 @@ test('switching between phone and desktop keeps the page, the views above the li
   await expect.poll(place).toBeGreaterThan(0.4);
 
   await page.setViewportSize({ width: 1440, height: 900 });
+  await desktopColumn(page);
   await expect(tableOf(page, '我的商品')).toBeVisible();
   await expect.poll(place).toBeGreaterThan(0.3);
   expect(await place()).toBeLessThan(0.7);
@@ -203,4 +210,16 @@ test('switching between phone and desktop keeps the page, the views above the li
   expect(await place()).toBeLessThan(0.7);
   await expect(search).toHaveAttribute('data-kept', '');
   await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
+});
+
+test.describe('a phone-wide page column at 1440x900', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('keeps the cards: a table needs more room than a phone column has', async ({ page, signIn }) => {
+    await signIn();
+    await page.goto('/home/saleList');
+    await page.addStyleTag({ content: '[data-app-frame] { max-width: 640px !important; margin: 0 auto !important; }' });
+    await expect(page.getByTestId('sale-order-1501').or(page.getByTestId('sale-order-1502')).first()).toBeVisible();
+    await expect(page.getByRole('table')).toHaveCount(0);
+  });
 });

@@ -25,7 +25,7 @@ const TABLE: ListTable<SaleManagerItem> = {
   rowLabel: (i) => `网上订单号 ${i.orderSn}`,
   open: openSaleOrder,
   actions: (i) => <SaleOrderActions item={i} />,
-  actionsWidth: 'minmax(216px, 0.9fr)',
+  actionsWidth: 'minmax(264px, 1fr)',
 };
 
 /** "采销管理": orders by stage, with counts, search and the filter sheet. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -40,6 +40,24 @@ export interface PagingListViewProps<T> {
   table?: ListTable<T>;
 }
 
+// A table squeezed into a phone-wide column (a frame without room beside it) stays cards.
+const TABLE_MIN_WIDTH_PX = 720;
+
+/** Whether the element is at least `width` wide, following its resizes; true until measured. */
+function useRoomFor(el: RefObject<HTMLElement | null>, width: number): boolean {
+  const [roomy, setRoomy] = useState(true);
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const check = () => setRoomy(node.getBoundingClientRect().width >= width);
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [el, width]);
+  return roomy;
+}
+
 // Rows of a table are lower than cards.
 const TABLE_ROW_HEIGHT = 49;
 
@@ -47,8 +65,9 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
   const state = useWatch(provider);
   const { data } = state;
   const wide = useWideWindow();
-  const asTable = wide && table !== undefined;
   const scroller = useRef<HTMLDivElement>(null);
+  const roomy = useRoomFor(scroller, TABLE_MIN_WIDTH_PX);
+  const asTable = wide && roomy && table !== undefined;
   useEffect(
     () =>
       controller?.subscribe(() => {
