@@ -7,9 +7,8 @@ import { ValueNotifier } from '../../common/controllers';
 import { deepEqual, valueKey } from '../../lib/data/deep-equal';
 import type { ChangeAccess } from '../common/change-runner';
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../common/holder';
-import { keywordNotifier } from '../common/list-holders';
-import { ZelPagingData, type PagingData } from '../common/paging-data';
-import { ZelPagingLoadNotifierMixin } from '../common/zel-paging-load-notifier-mixin';
+import { keywordNotifier, pagedList } from '../common/list-holders';
+import { ZelPagingData } from '../common/paging-data';
 import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from './cart-state';
 import { centsText, lineCents } from './money';
 import { reportCommodityManagerProvider } from './report-commodity-manager';
@@ -30,21 +29,19 @@ export const editFilterPlatformCommodityKeywordProvider = notifierProvider(
  * The chosen platform's goods, 20 a page. Each good keeps its quantity editor while the list holds
  * it (more pages, a pull-down); another platform or keyword starts the list and the editors afresh.
  */
-export class LoadPlatformCommodity extends ZelPagingLoadNotifierMixin<PlatformCommodity> {
+export class LoadPlatformCommodity extends pagedList<PlatformCommodity>('LoadPlatformCommodity', {
+  inputs: () => [selectedSellPlatformProvider, editFilterPlatformCommodityKeywordProvider],
+  fetch: (ref, page) => {
+    const platform = ref.read(selectedSellPlatformProvider);
+    if (!platform) return Promise.resolve(ZelPagingData.empty());
+    return ref.read(reportCommodityManagerProvider).getPlatformCommodity(platform, ref.read(editFilterPlatformCommodityKeywordProvider), page);
+  },
+}) {
   #editors = new Map<string, { good: PlatformCommodity; editor: ValueNotifier<number> }[]>();
 
   override build() {
-    this.ref.watch(selectedSellPlatformProvider);
-    this.ref.watch(editFilterPlatformCommodityKeywordProvider);
     this.#editors = new Map();
     return super.build();
-  }
-
-  fetch(page?: number): Promise<PagingData<number, PlatformCommodity>> {
-    const platform = this.ref.read(selectedSellPlatformProvider);
-    if (!platform) return Promise.resolve(ZelPagingData.empty());
-    const keyword = this.ref.read(editFilterPlatformCommodityKeywordProvider);
-    return this.ref.read(reportCommodityManagerProvider).getPlatformCommodity(platform, keyword, page);
   }
 
   /** The good's quantity editor, starting at 1; equal goods share one. */
