@@ -34,7 +34,9 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: '苇川集采平台' })).toBeVisible();
       await shot(page, 'platforms', size.name);
       await page.getByRole('button', { name: '苇川集采平台' }).click();
-      await expect(page.getByRole('button', { name: /竞价单号 JJ2026122001/ })).toBeVisible();
+      // A card, or a table row where the page is wide enough for a table.
+      const project = { name: /竞价单号 JJ2026122001/ };
+      await expect(page.getByRole('button', project).or(page.getByRole('row', project))).toBeVisible();
       await shot(page, 'list', size.name);
       await page.getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('button', { name: '应用' })).toBeVisible();

@@ -15,6 +15,9 @@ async function settle(page: Page) {
   await expect(page.locator('[data-loading-state="waiting"]')).toHaveCount(0);
 }
 
+// A report's card, or its table row where the page is wide enough for a table.
+const record = (page: Page, name: RegExp) => topPage(page).getByRole('button', { name }).or(topPage(page).getByRole('row', { name }));
+
 for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -33,14 +36,14 @@ for (const size of sizes) {
       await page.screenshot({ path: `e2e/artifacts/customer-report-filter-${size.name}.png` });
       await page.getByRole('button', { name: '关闭' }).click();
 
-      await topPage(page).getByRole('button', { name: /^客户报备 KH202612190001/ }).click();
+      await record(page, /^客户报备 KH202612190001/).click();
       await expect(topPage(page).getByRole('textbox', { name: '客户姓名', exact: true })).toHaveValue('林晓');
       await expect(topPage(page).getByRole('textbox', { name: '报备有效期至', exact: true })).not.toHaveValue('');
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/customer-report-edit-${size.name}.png` });
 
       await page.goBack();
-      await topPage(page).getByRole('button', { name: /^客户报备 KH202609010005/ }).click();
+      await record(page, /^客户报备 KH202609010005/).click();
       await expect(topPage(page).getByText('客户账户信息')).toBeVisible();
       await settle(page);
       await page.screenshot({ path: `e2e/artifacts/customer-report-details-${size.name}.png` });

@@ -14,7 +14,8 @@ for (const size of sizes) {
     test('list, filter, details, upload', async ({ page, signIn }) => {
       await signIn();
       await page.goto('/home/invoiceList');
-      await expect(page.getByTestId('invoice-row').first()).toBeVisible();
+      // A card, or a table row where the page is wide enough for a table.
+      await expect(page.getByTestId('invoice-row').or(page.getByRole('table', { name: '发票申请' }).getByRole('row').nth(1)).first()).toBeVisible();
       await expect(page.getByRole('tab', { name: /^待开票/ })).toContainText('4');
       await page.screenshot({ path: `e2e/artifacts/invoice-list-${size.name}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: '筛选' }).click();
@@ -22,7 +23,8 @@ for (const size of sizes) {
       await page.screenshot({ path: `e2e/artifacts/invoice-filter-${size.name}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: '关闭' }).click();
       await expect(page.getByRole('heading', { name: '发票管理筛选' })).toBeHidden();
-      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      const application = { name: '查看发票申请 CG202612050004' };
+      await page.getByRole('button', application).or(page.getByRole('row', application)).click();
       await expect(page.getByTestId('invoice-line').first()).toBeVisible();
       await expect(page.getByTestId('invoice-platform')).toHaveText('销售平台：中国移动');
       await page.screenshot({ path: `e2e/artifacts/invoice-details-${size.name}.png`, animations: 'disabled' });
@@ -44,7 +46,7 @@ for (const size of sizes) {
     test('reconciliation', async ({ page, signIn }) => {
       await signIn();
       await page.goto('/home/reconciliationList');
-      await expect(page.getByTestId('reconciliation-row').first()).toBeVisible();
+      await expect(page.getByTestId('reconciliation-row').or(page.getByRole('table', { name: '对账记录' }).getByRole('row').nth(1)).first()).toBeVisible();
       await expect(page.getByRole('tab', { name: /^已付款/ })).toContainText('12');
       await page.screenshot({ path: `e2e/artifacts/reconciliation-list-${size.name}.png`, animations: 'disabled' });
       await page.getByRole('button', { name: '筛选' }).click();

@@ -183,50 +183,45 @@ export function createBoxStore(backend: BoxBackend): BoxStore {
   const lazyBoxes = new Map<string, LazyBox>();
   backend.onExternalChange?.((name, text) => cores.get(name)?.external(text));
 
+  // What plain and lazy boxes do alike.
+  const writesOf = (c: BoxCore) => ({
+    put: (key: string, value: BoxValue) => c.put(key, value),
+    delete: (key: string) => c.delete(key),
+    clear: () => c.clear(),
+    watch: (key?: string) => c.watch(key),
+  });
+
   const core = (name: string, lazy: boolean) => {
     let c = cores.get(name);
     if (!c) cores.set(name, (c = new BoxCore(name, backend, lazy)));
     return c;
   };
 
+  // A box is opened once, as plain or as lazy, never as both.
+  function openOnce<B>(name: string, mine: Map<string, B>, other: Map<string, unknown>, otherKind: string, lazy: boolean, make: (c: BoxCore) => B): B {
+    let b = mine.get(name);
+    if (!b) {
+      if (other.has(name)) throw new Error(`The box "${name}" is already open as a ${otherKind} box`);
+      b = make(core(name, lazy));
+      mine.set(name, b);
+    }
+    return b;
+  }
+
   return {
     async openBox(name) {
-      let b = boxes.get(name);
-      if (!b) {
-        if (lazyBoxes.has(name)) throw new Error(`The box "${name}" is already open as a lazy box`);
-        const c = core(name, false);
-        b = {
-          name,
-          get: (key) => c.entries()[key],
-          containsKey: (key) => key in c.entries(),
-          get keys() {
-            return Object.keys(c.entries());
-          },
-          put: (key, value) => c.put(key, value),
-          delete: (key) => c.delete(key),
-          clear: () => c.clear(),
-          watch: (key) => c.watch(key),
-        };
-        boxes.set(name, b);
-      }
-      return b;
+      return openOnce(name, boxes, lazyBoxes, 'lazy', false, (c) => ({
+        name,
+        get: (key) => c.entries()[key],
+        containsKey: (key) => key in c.entries(),
+        get keys() {
+          return Object.keys(c.entries());
+        },
+        ...writesOf(c),
+      }));
     },
     async openLazyBox(name) {
-      let b = lazyBoxes.get(name);
-      if (!b) {
-        if (boxes.has(name)) throw new Error(`The box "${name}" is already open as a plain box`);
-        const c = core(name, true);
-        b = {
-          name,
-          get: async (key) => c.entries()[key],
-          put: (key, value) => c.put(key, value),
-          delete: (key) => c.delete(key),
-          clear: () => c.clear(),
-          watch: (key) => c.watch(key),
-        };
-        lazyBoxes.set(name, b);
-      }
-      return b;
+      return openOnce(name, lazyBoxes, boxes, 'plain', true, (c) => ({ name, get: async (key) => c.entries()[key], ...writesOf(c) }));
     },
     isBoxOpen: (name) => boxes.has(name) || lazyBoxes.has(name),
     box(name) {

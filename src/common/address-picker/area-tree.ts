@@ -59,6 +59,11 @@ export class EncodedAddress {
     );
   }
 
+  /** The region's ids under the service's keys "province", "city" and "region"; none without a region. */
+  static idsOf(r: EncodedAddress | null | undefined): { province: number | undefined; city: number | undefined; region: number | undefined } {
+    return { province: r?.province.id, city: r?.city.id, region: r?.area.id };
+  }
+
   /** The region of the stored ids in the loaded tree, or null when one of them is not there. */
   static lookUp(tree: AreaTree, provinceId: number, cityId: number, areaId: number): EncodedAddress | null {
     const province = tree.get(provinceId);

@@ -2,7 +2,7 @@
 import { z } from 'zod/mini';
 import { readAsString } from '../../lib/data/read-as-string';
 import { StepProgressSchema, type StepProgress } from '../common/shared-records';
-import { flag, integer, map, real, reader, requiredInteger, requiredText, text } from '../common/json-fields';
+import { flag, integer, map, real, reader, renamedFields, requiredInteger, requiredText, text } from '../common/json-fields';
 import { SellPlatform } from './sell-platform';
 import type { FilterZelReviewState } from './add-commodity-enums';
 
@@ -124,33 +124,21 @@ export interface ParametersForm {
 
 // ---- Product search and crawl ----------------------------------------------------------------
 
-export const SmartSearchCommoditySchema = frozen(
-  map(
-    z.object({ productName: text(), shopName: text(), price: real(), commentCount: integer(), goodsUrl: text(), pic: text(), isSelfSupport: flag() }),
-    (j) => ({
-      commodityName: j.productName,
-      shopName: j.shopName,
-      price: j.price,
-      commentCount: j.commentCount,
-      referenceUrl: j.goodsUrl,
-      imgUrl: j.pic,
-      isSelfSupport: j.isSelfSupport,
-    }),
-  ),
-);
+const SmartSearchCommodityFields = renamedFields({
+  productName: ['commodityName', text()],
+  shopName: ['shopName', text()],
+  price: ['price', real()],
+  commentCount: ['commentCount', integer()],
+  goodsUrl: ['referenceUrl', text()],
+  pic: ['imgUrl', text()],
+  isSelfSupport: ['isSelfSupport', flag()],
+});
+export const SmartSearchCommoditySchema = frozen(SmartSearchCommodityFields.schema);
 /** One hit of the product search. */
 export type SmartSearchCommodity = z.output<typeof SmartSearchCommoditySchema>;
 export const SmartSearchCommodity = {
   fromJson: reader('SmartSearchCommodity', SmartSearchCommoditySchema),
-  toJson: (s: SmartSearchCommodity) => ({
-    productName: s.commodityName,
-    shopName: s.shopName,
-    price: s.price,
-    commentCount: s.commentCount,
-    goodsUrl: s.referenceUrl,
-    pic: s.imgUrl,
-    isSelfSupport: s.isSelfSupport,
-  }),
+  toJson: SmartSearchCommodityFields.toJson,
 };
 
 /** A crawled reference link mapped to the platform's brand, category and template. */
@@ -255,53 +243,25 @@ export const AddCommodityManagerItemFilter = {
   empty: Object.freeze({ zelReviewState: Object.freeze([]), sellPlatformReviewState: Object.freeze([]) }) as AddCommodityManagerItemFilter,
 };
 
-export const AddCommodityManagerItemSchema = frozen(
-  map(
-    z.object({
-      id: requiredInteger(),
-      productSn: requiredText(),
-      standardName: requiredText(),
-      busIfName: text(),
-      sellPrice: real(),
-      addTime: requiredText(),
-      wholeStatusName: requiredText(),
-      wholeStatus: requiredInteger(),
-      operateState: requiredInteger(),
-      platformGoodsStatus: text(),
-      isOwn: flag(),
-    }),
-    (j) => ({
-      id: j.id,
-      zelProductSn: j.productSn,
-      name: j.standardName,
-      sellPlatform: j.busIfName,
-      price: j.sellPrice,
-      createTime: j.addTime,
-      stateName: j.wholeStatusName,
-      state: j.wholeStatus,
-      operateState: j.operateState,
-      platformState: j.platformGoodsStatus,
-      isOwn: j.isOwn,
-    }),
-  ),
-);
+const AddCommodityManagerItemFields = renamedFields({
+  id: ['id', requiredInteger()],
+  productSn: ['zelProductSn', requiredText()],
+  standardName: ['name', requiredText()],
+  busIfName: ['sellPlatform', text()],
+  sellPrice: ['price', real()],
+  addTime: ['createTime', requiredText()],
+  wholeStatusName: ['stateName', requiredText()],
+  wholeStatus: ['state', requiredInteger()],
+  operateState: ['operateState', requiredInteger()],
+  platformGoodsStatus: ['platformState', text()],
+  isOwn: ['isOwn', flag()],
+});
+export const AddCommodityManagerItemSchema = frozen(AddCommodityManagerItemFields.schema);
 /** One row of the own-listing list. */
 export type AddCommodityManagerItem = z.output<typeof AddCommodityManagerItemSchema>;
 export const AddCommodityManagerItem = {
   fromJson: reader('AddCommodityManagerItem', AddCommodityManagerItemSchema),
-  toJson: (i: AddCommodityManagerItem) => ({
-    id: i.id,
-    productSn: i.zelProductSn,
-    standardName: i.name,
-    busIfName: i.sellPlatform,
-    sellPrice: i.price,
-    addTime: i.createTime,
-    wholeStatusName: i.stateName,
-    wholeStatus: i.state,
-    operateState: i.operateState,
-    platformGoodsStatus: i.platformState,
-    isOwn: i.isOwn,
-  }),
+  toJson: AddCommodityManagerItemFields.toJson,
 };
 
 export const AddCommodityManagerItemParameterValueSchema = frozen(

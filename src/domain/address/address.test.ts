@@ -14,6 +14,7 @@ import {
   updateAddressDefault,
 } from './address-providers';
 import { EditShippingAddressForm, ShippingAddress } from './shipping-address';
+import { shippingAddressJson } from '../../test/address-json';
 
 const gw = appTestGatewayForFile();
 fakeTimeForFile();
@@ -21,20 +22,7 @@ const LIST = '/sup/auditReportReceiveAddress/listByMemberId';
 const ok = (data: unknown) => ({ body: { code: 200, message: '操作成功', data } });
 const refused = (message: string) => ({ body: { code: 500, message, data: null } });
 
-const json = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  provinceId: 440000,
-  provinceName: '广东省',
-  cityId: 440300,
-  cityName: '深圳市',
-  regionId: 440305,
-  regionName: '南山区',
-  detailAddress: `科技园 ${id} 号`,
-  name: '刘芳',
-  phoneNumber: '13912345678',
-  defaultStatus: 0,
-  ...extra,
-});
+const json = (id: number, extra: Record<string, unknown> = {}) => shippingAddressJson(id, { detailAddress: `科技园 ${id} 号`, ...extra });
 
 let container: Container;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 /** The supplier's shipping addresses: the record, its region, and the editor's forms. */
 import { z } from 'zod/mini';
-import { map, reader, recordText, requiredInteger, requiredText } from '../common/json-fields';
+import { map, reader, requiredInteger, requiredText } from '../common/json-fields';
+import { editFormCases } from '../common/edit-form';
 
 export interface AddressProvince {
   readonly id: number;
@@ -79,16 +80,7 @@ export type EditShippingAddressForm = EditShippingAddressFormUpdate | EditShippi
 
 const FORM_FIELDS = ['cityId', 'provinceId', 'regionId', 'addressDetails', 'contactName', 'contactPhone', 'isDefault'];
 
-export const EditShippingAddressForm = {
-  update: (f: Omit<EditShippingAddressFormUpdate, 'kind'>): EditShippingAddressFormUpdate => Object.freeze({ kind: 'update', ...f }),
-  create: (f: Omit<EditShippingAddressFormCreate, 'kind'>): EditShippingAddressFormCreate => Object.freeze({ kind: 'create', ...f }),
-  isUpdate: (f: EditShippingAddressForm): f is EditShippingAddressFormUpdate => f.kind === 'update',
-  text(f: EditShippingAddressForm): string {
-    return f.kind === 'update'
-      ? recordText('EditShippingAddressForm', f as unknown as Record<string, unknown>, ['id', ...FORM_FIELDS])
-      : recordText('EditShippingAddressForm.create', f as unknown as Record<string, unknown>, FORM_FIELDS);
-  },
-};
+export const EditShippingAddressForm = editFormCases<EditShippingAddressFormUpdate, EditShippingAddressFormCreate>('EditShippingAddressForm', FORM_FIELDS);
 
 export const ShippingAddress = {
   /** Reads one element of the service's list; every key but "defaultStatus" is required. */

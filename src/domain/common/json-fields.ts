@@ -64,3 +64,20 @@ export function readWithin<S extends z.ZodMiniType>(ctx: z.core.ParsePayload, sc
   for (const issue of r.error.issues) addIssue(ctx, issue.message, [...path, ...issue.path]);
   return z.NEVER;
 }
+
+type FieldSpec = Readonly<Record<string, readonly [string, z.ZodMiniType]>>;
+/** The record a field spec reads into: each record field with its schema's output. */
+export type RenamedRecord<F extends FieldSpec> = { readonly [K in keyof F as F[K][0]]: z.output<F[K][1]> };
+
+/**
+ * A record whose fields are the service's under other names, given once as
+ * `{ serviceKey: [recordField, schema] }`: the schema reading the service's map into the record
+ * (fields in the spec's order) and `toJson`, writing a record back under the service's keys.
+ */
+export function renamedFields<const F extends FieldSpec>(fields: F) {
+  const entries = Object.entries(fields);
+  const shape = Object.fromEntries(entries.map(([key, [, schema]]) => [key, schema])) as { [K in keyof F]: F[K][1] };
+  const schema = map(z.object(shape), (j) => Object.fromEntries(entries.map(([key, [name]]) => [name, (j as Record<string, unknown>)[key]])) as RenamedRecord<F>);
+  const toJson = (r: RenamedRecord<F>) => Object.fromEntries(entries.map(([key, [name]]) => [key, (r as Record<string, unknown>)[name]])) as { [K in keyof F]: unknown };
+  return { schema, toJson };
+}

@@ -1,3 +1,4 @@
+import { EncodedAddress } from '../../common/address-picker/area-tree';
 import { apiManagerProvider } from '../api/api-manager';
 import type { AppService } from '../api/app-service';
 import { provider } from '../common/notifier-provider';
@@ -37,9 +38,7 @@ export class PurchaserManager {
       bankNumber: form.bankNumber,
       receiverPeople: form.receiverName,
       receiverPhone: form.receiverPhone,
-      province: r?.province.id,
-      city: r?.city.id,
-      region: r?.area.id,
+      ...EncodedAddress.idsOf(r),
       receiverEmail: form.receiverEmail,
       receiverAddress: form.receiverAddressDetails,
       defaultStatus: form.isDefault ? 1 : 0,

@@ -1,7 +1,8 @@
 /** Purchasers: invoice titles with their receivers, and the editor's forms. */
 import { z } from 'zod/mini';
 import { EncodedAddress } from '../../common/address-picker/area-tree';
-import { map, reader, recordText, requiredInteger, text } from '../common/json-fields';
+import { map, reader, requiredInteger, text } from '../common/json-fields';
+import { editFormCases } from '../common/edit-form';
 
 const RegionIdsSchema = z.object({
   province: z.int(),
@@ -89,15 +90,7 @@ const FIELDS = [
   'receiverAddressDetails', 'receiverEmail', 'bankName', 'bankNumber', 'isDefault',
 ];
 
-export const EditPurchaserForm = {
-  update: (f: Omit<EditPurchaserFormUpdate, 'kind'>): EditPurchaserFormUpdate => Object.freeze({ kind: 'update', ...f }),
-  create: (f: Omit<EditPurchaserFormCreate, 'kind'>): EditPurchaserFormCreate => Object.freeze({ kind: 'create', ...f }),
-  text(f: EditPurchaserForm): string {
-    return f.kind === 'update'
-      ? recordText('EditPurchaserForm', f as unknown as Record<string, unknown>, ['id', ...FIELDS])
-      : recordText('EditPurchaserForm.create', f as unknown as Record<string, unknown>, FIELDS);
-  },
-};
+export const EditPurchaserForm = editFormCases<EditPurchaserFormUpdate, EditPurchaserFormCreate>('EditPurchaserForm', FIELDS);
 
 export const Purchaser = {
   fromJson: reader('Purchaser', PurchaserSchema),

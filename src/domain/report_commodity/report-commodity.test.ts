@@ -38,6 +38,7 @@ import {
   selectedCommodityTotalPriceProvider,
   selectedCommodityTotalQuantityProvider,
 } from '../../ui/commodity/common/provider/report-wizard-state';
+import { shippingAddressJson } from '../../test/address-json';
 
 const gw = appTestGatewayForFile();
 fakeTimeForFile();
@@ -192,19 +193,8 @@ describe('the server cart', () => {
 
 // ---- The wizard's lines, ticks and submission ------------------------------------------------
 
-const ADDRESS = ShippingAddress.fromJson({
-  id: 31,
-  provinceId: 440000,
-  provinceName: '广东省',
-  cityId: 440300,
-  cityName: '深圳市',
-  regionId: 440305,
-  regionName: '南山区',
-  detailAddress: '科技园',
-  name: '刘芳',
-  phoneNumber: '13912345678',
-  defaultStatus: 1,
-});
+const addressJson = shippingAddressJson(31, { defaultStatus: 1 });
+const ADDRESS = ShippingAddress.fromJson(addressJson);
 const PURCHASER = Purchaser.fromJson({ id: 41, companyName: '某公司', defaultStatus: 1 });
 
 function wizardWith(platform: SellPlatform, lines: ReturnType<typeof line>[]) {
@@ -231,19 +221,6 @@ function wizardWith(platform: SellPlatform, lines: ReturnType<typeof line>[]) {
   ];
   return () => stops.forEach((s) => s());
 }
-const addressJson = {
-  id: 31,
-  provinceId: 440000,
-  provinceName: '广东省',
-  cityId: 440300,
-  cityName: '深圳市',
-  regionId: 440305,
-  regionName: '南山区',
-  detailAddress: '科技园',
-  name: '刘芳',
-  phoneNumber: '13912345678',
-  defaultStatus: 1,
-};
 type Load = Holder<AsyncValue<unknown>>;
 const WIZARD_LOADS: readonly Load[] = [
   loadSellPlatformsProvider(true),

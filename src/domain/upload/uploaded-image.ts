@@ -1,30 +1,18 @@
-import { z } from 'zod/mini';
-import { map, reader, requiredText } from '../common/json-fields';
+import type { z } from 'zod/mini';
+import { reader, renamedFields, requiredText } from '../common/json-fields';
 
 /** The four addresses under which the service keeps an uploaded picture. */
-export const UploadedImageSchema = map(
-  z.object({
-    Goods_img_filename: requiredText(),
-    Goods_thumb_filename: requiredText(),
-    Goods_big_filename: requiredText(),
-    Original_img_filename: requiredText(),
-  }),
-  (j) => ({
-    imgUrl: j.Goods_img_filename,
-    imgUrlThumb: j.Goods_thumb_filename,
-    imgUrlBig: j.Goods_big_filename,
-    imgUrlOriginal: j.Original_img_filename,
-  }),
-);
+const UploadedImageFields = renamedFields({
+  Goods_img_filename: ['imgUrl', requiredText()],
+  Goods_thumb_filename: ['imgUrlThumb', requiredText()],
+  Goods_big_filename: ['imgUrlBig', requiredText()],
+  Original_img_filename: ['imgUrlOriginal', requiredText()],
+});
+export const UploadedImageSchema = UploadedImageFields.schema;
 
 export type UploadedImage = z.output<typeof UploadedImageSchema>;
 
 export const UploadedImage = {
   fromJson: reader('UploadedImage', UploadedImageSchema),
-  toJson: (u: UploadedImage) => ({
-    Goods_img_filename: u.imgUrl,
-    Goods_thumb_filename: u.imgUrlThumb,
-    Goods_big_filename: u.imgUrlBig,
-    Original_img_filename: u.imgUrlOriginal,
-  }),
+  toJson: UploadedImageFields.toJson,
 };

@@ -1,56 +1,37 @@
 /** Records of the signed-in supplier's account. */
 import { z } from 'zod/mini';
-import { integer, list, map, real, reader, text } from '../common/json-fields';
+import { integer, list, map, real, reader, renamedFields, text } from '../common/json-fields';
 
-export const NoticeSchema = map(z.object({ title: text(), updateTime: text(), content: text() }), (j) => ({
-  title: j.title,
-  time: j.updateTime,
-  content: j.content,
-}));
+const NoticeFields = renamedFields({ title: ['title', text()], updateTime: ['time', text()], content: ['content', text()] });
+export const NoticeSchema = NoticeFields.schema;
 
 /** One notice; `content` is server HTML, sanitised before it is shown. */
 export type Notice = z.output<typeof NoticeSchema>;
 
-export const Notice = {
-  fromJson: reader('Notice', NoticeSchema),
-  toJson: (n: Notice) => ({ title: n.title, updateTime: n.time, content: n.content }),
-};
+export const Notice = { fromJson: reader('Notice', NoticeSchema), toJson: NoticeFields.toJson };
 
-export const ReportStaticsSchema = map(z.object({ statusName: text(), amount: real(), orderCount: integer() }), (j) => ({
-  name: j.statusName,
-  saleAmount: j.amount,
-  orderCount: j.orderCount,
-}));
+const ReportStaticsFields = renamedFields({ statusName: ['name', text()], amount: ['saleAmount', real()], orderCount: ['orderCount', integer()] });
+export const ReportStaticsSchema = ReportStaticsFields.schema;
 
 /** One report-status row of the workbench. */
 export type ReportStatics = z.output<typeof ReportStaticsSchema>;
 
-export const ReportStatics = {
-  fromJson: reader('ReportStatics', ReportStaticsSchema),
-  toJson: (r: ReportStatics) => ({ statusName: r.name, amount: r.saleAmount, orderCount: r.orderCount }),
-};
+export const ReportStatics = { fromJson: reader('ReportStatics', ReportStaticsSchema), toJson: ReportStaticsFields.toJson };
 
-export const WorkbenchSchema = map(
-  z.object({ saleAmount: real(), productCount: integer(), reportAmount: real(), reportLists: list(map(ReportStaticsSchema, (r) => Object.freeze(r))) }),
-  (j) => ({
-    saleAmount: j.saleAmount,
-    commodityCount: j.productCount,
-    reportCount: j.reportAmount,
-    reportStatics: j.reportLists,
-  }),
-);
+const WorkbenchFields = renamedFields({
+  saleAmount: ['saleAmount', real()],
+  productCount: ['commodityCount', integer()],
+  reportAmount: ['reportCount', real()],
+  reportLists: ['reportStatics', list(map(ReportStaticsSchema, (r) => Object.freeze(r)))],
+});
+export const WorkbenchSchema = WorkbenchFields.schema;
 
 /** The counters of the home page's workbench. */
 export type Workbench = z.output<typeof WorkbenchSchema>;
 
 export const Workbench = {
   fromJson: reader('Workbench', WorkbenchSchema),
-  toJson: (w: Workbench) => ({
-    saleAmount: w.saleAmount,
-    productCount: w.commodityCount,
-    reportAmount: w.reportCount,
-    reportLists: w.reportStatics.map(ReportStatics.toJson),
-  }),
+  toJson: (w: Workbench) => ({ ...WorkbenchFields.toJson(w), reportLists: w.reportStatics.map(ReportStatics.toJson) }),
 };
 
 export const UserInfoSchema = map(z.object({ nickName: text(), suppliersName: text(), certificationStatus: z.optional(z.unknown()) }), (j) => ({

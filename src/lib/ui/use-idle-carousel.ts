@@ -52,3 +52,17 @@ export function useIdleCarousel(
   }, [api, shown]);
   return [setNode, api];
 }
+
+/** The index of the slide a carousel shows, following its turns. */
+export function useSelectedSnap(api: EmblaCarouselType | undefined): number {
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+  return current;
+}

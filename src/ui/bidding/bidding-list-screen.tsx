@@ -4,19 +4,13 @@ import { useWatch } from '../../domain/common/use-holder';
 import { useBackHandler } from '../../lib/ui/back-handlers';
 import { KitColors } from '../common/display/colors';
 import { ZelAppBar } from '../common/display/zel-app-bar';
-import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
+import { PAGE_SWITCHER_FILL, ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
 import { selectedBidingPlatformProvider } from './provider/bidding-list-providers';
 import { BiddingListWidget } from './widget/bidding-list-widget';
 import { BiddingPlatformPickerWidget } from './widget/bidding-platform-picker-widget';
 
 /** The switcher's pages fill the space under the app bar. */
-export const SWITCHER_FILL = {
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  '& > div': { flex: '1 1 auto', minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)', gridTemplateColumns: 'minmax(0, 1fr)' },
-} as const;
+export const SWITCHER_FILL = PAGE_SWITCHER_FILL;
 export const PAGE_FILL = { height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /** "竞价管理": the platform choice first, then the platform's projects; back from the list shows the choice again. */

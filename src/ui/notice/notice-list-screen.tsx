@@ -1,16 +1,11 @@
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
-import { useWatch } from '../../domain/common/use-holder';
 import type { Notice } from '../../domain/user/user-records';
-import { deepEqual } from '../../lib/data/deep-equal';
 import { useNavigator } from '../../route/navigator-context';
 import { NoticeDetailsRoute } from '../../route/shell-routes';
 import { ZelAppBar } from '../common/display/zel-app-bar';
-import { isEmptyList, ListEmptyState } from '../common/loading/list-empty-state';
-import { PagingLoadingStateWidget } from '../common/loading/paging-loading-state-widget';
-import { PagingLoadMoreStateWidget } from '../common/paging/paging-load-more-state-widget';
-import { PagingRefreshIndicator } from '../common/paging/paging-refresh-indicator';
-import { DiffSliverAnimatedList } from '../common/tab-list/diff-sliver-animated-list';
+import type { ListTable } from '../common/tab-list/list-table';
+import { PagingListView } from '../common/tab-list/zel-tab-paging-load-widget';
 import { loadNoticeProvider } from './provider/load-notice';
 
 // One style for all tiles: a long list builds no styles per row.
@@ -45,20 +40,16 @@ function NoticeTile({ notice }: { notice: Notice }) {
   );
 }
 
-function NoticeList() {
-  const state = useWatch(loadNoticeProvider);
-  const notices = state.data;
-  return (
-    <PagingRefreshIndicator provider={loadNoticeProvider}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <DiffSliverAnimatedList<Notice> items={notices} areItemsTheSame={deepEqual} itemBuilder={(n) => <NoticeTile notice={n} />} />
-        {isEmptyList(state) && <ListEmptyState />}
-        <PagingLoadMoreStateWidget provider={loadNoticeProvider} />
-        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
-      </Box>
-    </PagingRefreshIndicator>
-  );
-}
+const noticeTile = (n: Notice) => <NoticeTile notice={n} />;
+const TABLE: ListTable<Notice> = {
+  label: '消息列表',
+  columns: [
+    { header: '标题', cell: (n) => n.title, width: 'minmax(0, 3fr)' },
+    { header: '时间', cell: (n) => n.time, width: 'minmax(92px, 1fr)' },
+  ],
+  rowLabel: (n) => n.title,
+  open: (notice, { navigator }) => void new NoticeDetailsRoute({ notice }).push(navigator),
+};
 
 /** Every notice, in the service's order, with pull-to-refresh and load-more. */
 export function NoticeListScreen() {
@@ -66,9 +57,7 @@ export function NoticeListScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="消息列表" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagingLoadingStateWidget provider={loadNoticeProvider}>
-          <NoticeList />
-        </PagingLoadingStateWidget>
+        <PagingListView provider={loadNoticeProvider} itemBuilder={noticeTile} table={TABLE} />
       </Box>
     </Box>
   );

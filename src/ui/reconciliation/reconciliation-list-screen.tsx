@@ -1,58 +1,33 @@
-import Box from '@mui/material/Box';
-import { useHolderRef, useNotifier, useWatch } from '../../domain/common/use-holder';
-import { ReconciliationListTab, type ReconciliationManagerItem, type ReconciliationOrderManagerItemFilter } from '../../domain/reconciliation/reconciliation-records';
-import { useViewContext } from '../../lib/ui/view-context';
-import { ZelAppBar } from '../common/display/zel-app-bar';
-import { showFilterPanel } from '../common/filter/zel-filter-panel-widget';
+import { ReconciliationListTab, type ReconciliationManagerItem } from '../../domain/reconciliation/reconciliation-records';
+import { ZelPriceText } from '../common/display/zel-price-text';
+import type { ListTable } from '../common/tab-list/list-table';
+import { TabbedListScreen } from '../common/tab-list/tabbed-list-screen';
 import { zelTab } from '../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../common/tab-list/zel-tab-paging-load-widget';
-import {
-  editReconciliationManagerItemFilterProvider,
-  editReconciliationOrderListKeywordProvider,
-  loadReconciliationManagerItemCounterProvider,
-  loadReconciliationProvider,
-  selectedReconciliationListTabProvider,
-} from './provider/reconciliation-list-providers';
-import { ReconciliationItemWidget } from './widget/reconciliation-item-widget';
+import { reconciliationListHolders } from './provider/reconciliation-list-providers';
+import { ReconciliationItemWidget, ReconciliationStateTag } from './widget/reconciliation-item-widget';
 import { ReconciliationManagerItemFilterPanelWidget } from './widget/reconciliation-manager-item-filter-panel-widget';
 
 const TABS = ReconciliationListTab.values.map((t) => zelTab(ReconciliationListTab.label[t], t));
 const itemBuilder = (item: ReconciliationManagerItem) => <ReconciliationItemWidget item={item} />;
+const TABLE: ListTable<ReconciliationManagerItem> = {
+  label: '对账记录',
+  columns: [
+    { header: '网上订单号', cell: (i) => i.orderSn, width: 'minmax(0, 1.2fr)' },
+    { header: '状态', cell: (i) => (i.statusName ? <ReconciliationStateTag name={i.statusName} /> : null), width: '96px' },
+    { header: '采购订单号', cell: (i) => i.purchaseSn },
+    { header: '合同订单号', cell: (i) => i.contractSn },
+    { header: '金额', cell: (i) => <ZelPriceText price={i.amount} />, numeric: true },
+    { header: '回款时间', cell: (i) => i.paymentDate, width: 'minmax(92px, 1fr)' },
+    { header: '付款单号', cell: (i) => i.payBillSn },
+    { header: '付款总金额', cell: (i) => <ZelPriceText price={i.payTotalAmount ?? 0} />, numeric: true },
+  ],
+  rowLabel: (i) => `网上订单号 ${i.orderSn}`,
+};
 
 /** 对账管理: the payment rows by payment status, with counts and search by the online order number. */
 export function ReconciliationListScreen() {
-  const ref = useHolderRef();
-  const context = useViewContext();
-  const selectedTab = useNotifier(selectedReconciliationListTabProvider);
-  const counts = useWatch(loadReconciliationManagerItemCounterProvider).value;
-  const openFilter = async () => {
-    const applied = ref.read(editReconciliationManagerItemFilterProvider);
-    const next = await showFilterPanel<ReconciliationOrderManagerItemFilter>(context, (close) => (
-      <ReconciliationManagerItemFilterPanelWidget applied={applied} close={close} />
-    ));
-    if (next && context.mounted) ref.notifier(editReconciliationManagerItemFilterProvider).select(next);
-  };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ZelAppBar title="对账管理" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZelTabPagingLoadWidget
-          controller={selectedTab.controller}
-          tabs={TABS}
-          count={(t) => (t === 'all' ? undefined : counts?.get(t))}
-          filterBar={
-            <ZelTabFilterWidget
-              hint="请输入网上订单号"
-              onSearch={(text) => ref.notifier(editReconciliationOrderListKeywordProvider).select(text)}
-              onFilter={() => void openFilter()}
-            />
-          }
-          provider={loadReconciliationProvider}
-          itemBuilder={itemBuilder}
-          emptyText="暂无对账记录"
-        />
-      </Box>
-    </Box>
+    <TabbedListScreen title="对账管理" holders={reconciliationListHolders} tabs={TABS} row={itemBuilder} table={TABLE} emptyText="暂无对账记录"
+      hint="请输入网上订单号" filterPanel={(applied, close) => <ReconciliationManagerItemFilterPanelWidget applied={applied} close={close} />} />
   );
 }

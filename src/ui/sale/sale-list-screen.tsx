@@ -1,59 +1,39 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import { useHolderRef, useNotifier, useWatch } from '../../domain/common/use-holder';
 import { SaleListTab, type SaleManagerItem } from '../../domain/sale/sale-records';
-import { useViewContext } from '../../lib/ui/view-context';
-import { ZelAppBar } from '../common/display/zel-app-bar';
-import { showFilterPanel } from '../common/filter/zel-filter-panel-widget';
+import { ZelPriceText } from '../common/display/zel-price-text';
+import type { ListTable } from '../common/tab-list/list-table';
+import { TabbedListScreen } from '../common/tab-list/tabbed-list-screen';
 import { zelTab } from '../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../common/tab-list/zel-tab-paging-load-widget';
-import {
-  editSaleOrderListKeywordProvider,
-  editSaleOrderManagerItemFilterProvider,
-  loadSaleManagerItemCounterProvider,
-  loadSaleOrderProvider,
-  selectedSaleListTabProvider,
-} from './provider/sale-list-providers';
+import { saleListHolders } from './provider/sale-list-providers';
 import { SaleOrderManagerItemFilterPanelWidget } from './widget/sale-order-filter-panel-widget';
-import { SaleOrderItem } from './widget/sale-order-item';
-import type { SaleOrderManagerItemFilter } from '../../domain/sale/sale-records';
+import { openSaleOrder, SaleOrderActions, SaleOrderItem, SaleOrderStateTag } from './widget/sale-order-item';
 
 const TABS = SaleListTab.values.map((t) => zelTab(SaleListTab.info(t).label, t));
 const itemBuilder = (item: SaleManagerItem) => <SaleOrderItem item={item} />;
-
-function ContentWidget({ initialTab }: { initialTab: SaleListTab }) {
-  const view = useViewContext();
-  const holders = useHolderRef();
-  const selected = useNotifier(selectedSaleListTabProvider(initialTab));
-  const keyword = useNotifier(editSaleOrderListKeywordProvider);
-  const filter = useNotifier(editSaleOrderManagerItemFilterProvider);
-  const counts = useWatch(loadSaleManagerItemCounterProvider);
-  const openFilter = async () => {
-    const applied = holders.read(editSaleOrderManagerItemFilterProvider);
-    const next = await showFilterPanel<SaleOrderManagerItemFilter>(view, (close) => <SaleOrderManagerItemFilterPanelWidget applied={applied} close={close} />);
-    if (next) filter.set(next);
-  };
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ZelAppBar title="采销管理" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZelTabPagingLoadWidget<SaleListTab, SaleManagerItem>
-          controller={selected.controller}
-          filterBar={<ZelTabFilterWidget hint="请输入网上订单号/发票单号/结算单号/商品名称" onSearch={(t) => keyword.set(t)} onFilter={() => void openFilter()} />}
-          tabs={TABS}
-          count={(t) => counts.value?.get(t)}
-          itemBuilder={itemBuilder}
-          provider={loadSaleOrderProvider(initialTab)}
-        />
-      </Box>
-    </Box>
-  );
-}
+const TABLE: ListTable<SaleManagerItem> = {
+  label: '采销订单',
+  columns: [
+    { header: '网上订单号', cell: (i) => i.orderSn, width: 'minmax(0, 1.3fr)' },
+    { header: '状态', cell: (i) => <SaleOrderStateTag item={i} />, width: '96px' },
+    { header: '订单日期', cell: (i) => i.data, width: 'minmax(92px, 1fr)' },
+    { header: '客户名称', cell: (i) => i.customerName },
+    { header: '销售平台', cell: (i) => i.sellPlatformName },
+    { header: '平台状态', cell: (i) => i.sellPlatformMode, width: 'minmax(0, 0.8fr)' },
+    { header: '销售金额', cell: (i) => <ZelPriceText price={i.saleAmount} />, numeric: true },
+    { header: '采购总金额', cell: (i) => <ZelPriceText price={i.purchaseAmount} />, numeric: true },
+  ],
+  rowLabel: (i) => `网上订单号 ${i.orderSn}`,
+  open: openSaleOrder,
+  actions: (i) => <SaleOrderActions item={i} />,
+  actionsWidth: 'minmax(264px, 1fr)',
+};
 
 /** "采销管理": orders by stage, with counts, search and the filter sheet. */
 export function SaleListScreen({ initialTab }: { initialTab?: SaleListTab }) {
   // The route's tab counts on the first build only.
   const [tab] = useState<SaleListTab>(initialTab ?? 'all');
-  return <ContentWidget initialTab={tab} />;
+  return (
+    <TabbedListScreen title="采销管理" holders={saleListHolders(tab)} tabs={TABS} row={itemBuilder} table={TABLE}
+      hint="请输入网上订单号/发票单号/结算单号/商品名称" filterPanel={(applied, close) => <SaleOrderManagerItemFilterPanelWidget applied={applied} close={close} />} />
+  );
 }

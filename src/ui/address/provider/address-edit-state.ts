@@ -3,13 +3,14 @@
  * (taken from the kept list once, so later fetches never overwrite what is typed), a controller per
  * field, the chosen region, and the checks of 确定.
  */
-import { TextEditingController, ValueNotifier } from '../../../common/controllers';
-import { EncodedAddress, type AreaTree } from '../../../common/address-picker/area-tree';
+import { TextEditingController } from '../../../common/controllers';
+import type { EncodedAddress } from '../../../common/address-picker/area-tree';
 import {
   EditShippingAddressForm,
   ShippingAddress,
   type EditShippingAddressFormUpdate,
 } from '../../../domain/address/shipping-address';
+import { RegionRecordEditBase, type RegionIds } from '../../common/form/region-record-edit-base';
 import type { RegionRecordEditState } from '../../common/form/region-record-edit-page';
 import { ZelFormSwitchController } from '../../common/form/zel-form-switch-controller';
 
@@ -18,52 +19,20 @@ export const regionText = (r: EncodedAddress | null | undefined): string => (r ?
 
 const isBlank = (t: string) => t.trim() === '';
 
-export class AddressEditState implements RegionRecordEditState<EditShippingAddressForm> {
-  readonly isUpdate: boolean;
-  /** With an id: the address of that id in the list, as its form; undefined when it is not there. */
-  readonly presetForm: EditShippingAddressFormUpdate | undefined;
-  readonly contactName: TextEditingController;
-  readonly contactPhone: TextEditingController;
-  readonly addressDetails: TextEditingController;
-  readonly isDefault: ZelFormSwitchController;
-  /** The chosen region (the picker's record); null while none is. */
-  readonly region = new ValueNotifier<EncodedAddress | null>(null);
-  readonly regionText = new TextEditingController();
-  #presetRegionTried = false;
+export class AddressEditState extends RegionRecordEditBase<EditShippingAddressFormUpdate> implements RegionRecordEditState<EditShippingAddressForm> {
+  readonly contactName = new TextEditingController(this.presetForm?.contactName ?? '');
+  readonly contactPhone = new TextEditingController(this.presetForm?.contactPhone ?? '');
+  readonly addressDetails = new TextEditingController(this.presetForm?.addressDetails ?? '');
+  readonly isDefault = new ZelFormSwitchController(this.presetForm?.isDefault ?? false);
 
-  constructor(
-    readonly presetId: number | undefined,
-    list: readonly ShippingAddress[],
-  ) {
-    this.isUpdate = presetId !== undefined;
+  constructor(presetId: number | undefined, list: readonly ShippingAddress[]) {
     const found = presetId === undefined ? undefined : list.find((a) => a.id === presetId);
-    this.presetForm = found ? ShippingAddress.form(found) : undefined;
+    super(presetId, found ? ShippingAddress.form(found) : undefined, regionText);
+  }
+
+  protected presetRegion(): RegionIds | undefined {
     const f = this.presetForm;
-    this.contactName = new TextEditingController(f?.contactName ?? '');
-    this.contactPhone = new TextEditingController(f?.contactPhone ?? '');
-    this.addressDetails = new TextEditingController(f?.addressDetails ?? '');
-    this.isDefault = new ZelFormSwitchController(f?.isDefault ?? false);
-    this.region.addListener(() => {
-      this.regionText.text = regionText(this.region.value);
-    });
-  }
-
-  /** An editor for an id that is not in the list: it says so and saves nothing. */
-  get isMissing(): boolean {
-    return this.isUpdate && this.presetForm === undefined;
-  }
-
-  get hasPresetRegion(): boolean {
-    return this.presetForm !== undefined;
-  }
-
-  /** Once the area tree is there, the preset's region is looked up by its three ids (once). */
-  seedRegion(tree: AreaTree): void {
-    if (this.#presetRegionTried || !this.presetForm) return;
-    this.#presetRegionTried = true;
-    if (this.region.value) return; // a region picked meanwhile wins
-    const f = this.presetForm;
-    this.region.value = EncodedAddress.lookUp(tree, f.provinceId, f.cityId, f.regionId);
+    return f && { provinceId: f.provinceId, cityId: f.cityId, areaId: f.regionId };
   }
 
   /** The form of what is shown, texts as typed; throws the first failing check's message. */

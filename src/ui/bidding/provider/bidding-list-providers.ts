@@ -1,6 +1,4 @@
 /** The state of the bidding list: the picked platform, the tab, keyword, only-mine, filter, list and counts. */
-import { ChangeNotifierNotifier } from '../../../common/provider/notifier/change-notifier-notifier';
-import { SelectableNotifier } from '../../../common/provider/notifier/selectable-notifier';
 import { ToggleableNotifier } from '../../../common/provider/notifier/toggleable-notifier';
 import { accountTokenProvider } from '../../../domain/authorization/authorization-providers';
 import { biddingManagerProvider } from '../../../domain/bidding/bidding-manager';
@@ -10,24 +8,14 @@ import {
   type BiddingManagerItemFilter,
   type BiddingPlatform,
 } from '../../../domain/bidding/bidding-records';
-import { notifierProvider, provider } from '../../../domain/common/notifier-provider';
+import { notifierProvider } from '../../../domain/common/notifier-provider';
 import { futureProvider } from '../../../domain/common/async-notifier';
-import type { PagingData } from '../../../domain/common/paging-data';
-import { ZelPagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
-import { ZelTabListController } from '../../common/tab-list/zel-tab-list-controller';
+import { choiceNotifier, keywordNotifier, pagedList, selectedTab } from '../../../domain/common/list-holders';
 
-export class SelectedBidingPlatform extends SelectableNotifier<BiddingPlatform | undefined> {
-  build(): BiddingPlatform | undefined {
-    return undefined;
-  }
-}
+export const SelectedBidingPlatform = choiceNotifier<BiddingPlatform | undefined>('SelectedBidingPlatform', () => undefined);
 export const selectedBidingPlatformProvider = notifierProvider('selectedBidingPlatformProvider', () => new SelectedBidingPlatform());
 
-export class EditBiddingManagerItemFilter extends SelectableNotifier<BiddingManagerItemFilter | undefined> {
-  build(): BiddingManagerItemFilter | undefined {
-    return undefined;
-  }
-}
+export const EditBiddingManagerItemFilter = choiceNotifier<BiddingManagerItemFilter | undefined>('EditBiddingManagerItemFilter', () => undefined);
 export const editBiddingManagerItemFilterProvider = notifierProvider('editBiddingManagerItemFilterProvider', () => new EditBiddingManagerItemFilter());
 
 export class EditIsShowSelf extends ToggleableNotifier {
@@ -37,47 +25,28 @@ export class EditIsShowSelf extends ToggleableNotifier {
 }
 export const editIsShowSelfProvider = notifierProvider('editIsShowSelfProvider', () => new EditIsShowSelf());
 
-export class EditBidingListKeyword extends SelectableNotifier<string> {
-  build(): string {
-    return '';
-  }
-}
+export const EditBidingListKeyword = keywordNotifier('EditBidingListKeyword');
 export const editBidingListKeywordProvider = notifierProvider('editBidingListKeywordProvider', () => new EditBidingListKeyword());
 
-export const bindingTabProvider = provider('bindingTabProvider', () => new ZelTabListController<BiddingManagerTab>(BiddingManagerTab.all));
-
-/** The selected tab alone, so that the list follows the tab and nothing else of the controller. */
-class SelectedBiddingTab extends ChangeNotifierNotifier<BiddingManagerTab> {
-  build(): BiddingManagerTab {
-    return this.buildWith(this.ref.watch(bindingTabProvider));
-  }
-}
+const SelectedBiddingTab = selectedTab('SelectedBiddingTab', () => BiddingManagerTab.all);
 export const selectedBiddingTabProvider = notifierProvider('selectedBiddingTabProvider', () => new SelectedBiddingTab());
 
 /** The picked platform's projects, page by page; any change of its inputs starts again at page 1. */
-export class LoadBiddingList extends ZelPagingLoadNotifierMixin<BiddingManagerItem> {
-  override build() {
-    this.ref.watch(editBiddingManagerItemFilterProvider);
-    this.ref.watch(selectedBidingPlatformProvider);
-    this.ref.watch(selectedBiddingTabProvider);
-    this.ref.watch(editBidingListKeywordProvider);
-    this.ref.watch(editIsShowSelfProvider);
-    return super.build();
-  }
-
-  fetch(page?: number): Promise<PagingData<number, BiddingManagerItem>> {
-    const platform = this.ref.read(selectedBidingPlatformProvider);
+export const LoadBiddingList = pagedList<BiddingManagerItem>('LoadBiddingList', {
+  inputs: () => [editBiddingManagerItemFilterProvider, selectedBidingPlatformProvider, selectedBiddingTabProvider, editBidingListKeywordProvider, editIsShowSelfProvider],
+  fetch: (ref, page) => {
+    const platform = ref.read(selectedBidingPlatformProvider);
     if (!platform) return Promise.reject(new Error('请先选择竞价平台'));
-    return this.ref.read(biddingManagerProvider).getBiddingManagerItem({
+    return ref.read(biddingManagerProvider).getBiddingManagerItem({
       page,
       platform,
-      filter: this.ref.read(editBiddingManagerItemFilterProvider),
-      onlyMine: this.ref.read(editIsShowSelfProvider),
-      keyword: this.ref.read(editBidingListKeywordProvider),
-      tab: this.ref.read(selectedBiddingTabProvider),
+      filter: ref.read(editBiddingManagerItemFilterProvider),
+      onlyMine: ref.read(editIsShowSelfProvider),
+      keyword: ref.read(editBidingListKeywordProvider),
+      tab: ref.read(selectedBiddingTabProvider),
     });
-  }
-}
+  },
+});
 export const loadBiddingListProvider = notifierProvider('loadBiddingListProvider', () => new LoadBiddingList());
 
 const COUNTED_TABS = [BiddingManagerTab.canApply, BiddingManagerTab.toBidding, BiddingManagerTab.bidding, BiddingManagerTab.winTheBid];
@@ -89,6 +58,9 @@ export const loadBiddingManagerItemCounterProvider = futureProvider('loadBidding
   if (!platform) return new Map<BiddingManagerTab, number>();
   return manager.getBiddingManagerItemsCounter(platform, COUNTED_TABS);
 });
+
+/** The holders the list screen shows. */
+export const biddingListHolders = { tab: selectedBiddingTabProvider, keyword: editBidingListKeywordProvider, filter: editBiddingManagerItemFilterProvider, list: loadBiddingListProvider, counts: loadBiddingManagerItemCounterProvider };
 
 /** The bidding platforms, loaded once per run (a failed load is tried again by the picker). */
 export const loadBiddingPlatformsProvider = futureProvider(

@@ -9,6 +9,7 @@ import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { biddingDetailsValueProvider, inputBiddingIdentityProvider } from '../../../domain/bidding/bidding-details-providers';
+import { lineClamp } from '../../common/display/line-clamp';
 
 /** A commodity's picture and name (two lines at most), with its rows below. */
 export function BiddingCommodityItem({ commodity, bold = false, children }: { commodity: BiddingCommodity; bold?: boolean; children: ReactNode }) {
@@ -20,7 +21,7 @@ export function BiddingCommodityItem({ commodity, bold = false, children }: { co
         </Box>
         <Typography
           variant="bodyMedium"
-          sx={{ fontWeight: bold ? 700 : undefined, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{ fontWeight: bold ? 700 : undefined, ...lineClamp(2) }}
         >
           {commodity.name}
         </Typography>

@@ -13,6 +13,7 @@ import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { TagColors, ZelTagWidget } from '../../common/display/zel-tag-widget';
+import type { ListRowContext } from '../../common/tab-list/list-table';
 
 /** The platform whose rows name the commodity in a line instead of showing its picture. */
 export const LINE_NAME_PLATFORM_ID = 2030;
@@ -39,14 +40,16 @@ export function biddingStateColor(state: number): string {
   }
 }
 
+export function openBiddingListItem(item: BiddingManagerItem, platformId: number, { navigator, ref }: ListRowContext): void {
+  captureOperation(ref);
+  void new BiddingDetailsRoute({ sellPlatformId: platformId, biddingSn: item.biddingSn }).push(navigator);
+}
+
 /** One project of the list; a tap opens its details. */
 export const BiddingListItemWidget = memo(function BiddingListItemWidget({ item, platformId }: { item: BiddingManagerItem; platformId: number }) {
   const navigator = useNavigator();
   const ref = useHolderRef();
-  const open = () => {
-    captureOperation(ref);
-    void new BiddingDetailsRoute({ sellPlatformId: platformId, biddingSn: item.biddingSn }).push(navigator);
-  };
+  const open = () => openBiddingListItem(item, platformId, { navigator, ref });
   const lineName = platformId === LINE_NAME_PLATFORM_ID;
   return (
     <ZelCardWidget>

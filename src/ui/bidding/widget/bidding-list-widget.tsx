@@ -1,25 +1,17 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { BIDDING_MANAGER_TABS, type BiddingManagerItem, type BiddingManagerTab, type BiddingPlatform } from '../../../domain/bidding/bidding-records';
+import { BIDDING_MANAGER_TABS, type BiddingManagerItem, type BiddingPlatform } from '../../../domain/bidding/bidding-records';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef, useNotifier, useWatch } from '../../../domain/common/use-holder';
-import { useViewContext } from '../../../lib/ui/view-context';
 import { ZelChip } from '../../common/filter/zel-chip';
-import { showFilterPanel } from '../../common/filter/zel-filter-panel-widget';
 import { zelTab } from '../../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../../common/tab-list/zel-tab-paging-load-widget';
-import type { BiddingManagerItemFilter } from '../../../domain/bidding/bidding-records';
-import {
-  bindingTabProvider,
-  editBiddingManagerItemFilterProvider,
-  editBidingListKeywordProvider,
-  editIsShowSelfProvider,
-  loadBiddingListProvider,
-  loadBiddingManagerItemCounterProvider,
-} from '../provider/bidding-list-providers';
+import { ZelPriceText } from '../../common/display/zel-price-text';
+import { ZelTagWidget } from '../../common/display/zel-tag-widget';
+import type { ListTable } from '../../common/tab-list/list-table';
+import { TabbedList } from '../../common/tab-list/tabbed-list-screen';
+import { biddingListHolders, editIsShowSelfProvider } from '../provider/bidding-list-providers';
 import { BiddingManagerItemFilterPanelWidget } from './bidding-filter-panel-widget';
-import { BiddingListItemWidget } from './bidding-list-item-widget';
+import { biddingStateColor, BiddingListItemWidget, openBiddingListItem } from './bidding-list-item-widget';
 
 const TABS = BIDDING_MANAGER_TABS.map((t) => zelTab(t.label, t));
 
@@ -41,34 +33,40 @@ function OnlyMineChip() {
   );
 }
 
+function biddingTable(platformId: number): ListTable<BiddingManagerItem> {
+  return {
+    label: '竞价项目',
+    columns: [
+      { header: '竞价单号', cell: (i) => i.biddingSn, width: 'minmax(0, 1.2fr)' },
+      {
+        header: '状态',
+        cell: (i) => (i.biddingStateName ? <ZelTagWidget label={i.biddingStateName} color={biddingStateColor(i.biddingState)} textColor="#fff" /> : null),
+        width: '104px',
+      },
+      { header: '商品名称', cell: (i) => i.commodityName, width: 'minmax(0, 2fr)' },
+      { header: '客户名称', cell: (i) => i.customerName },
+      { header: '报名截止', cell: (i) => i.registrationDeadline, width: 'minmax(92px, 1fr)' },
+      { header: '需求数量', cell: (i) => String(i.requireQuantity), numeric: true, width: 'minmax(0, 0.7fr)' },
+      { header: '预算总额', cell: (i) => <ZelPriceText price={i.budgetTotalPrice} />, numeric: true },
+    ],
+    rowLabel: (i) => `竞价单号 ${i.biddingSn}`,
+    open: (i, at) => openBiddingListItem(i, platformId, at),
+  };
+}
+
 /** The picked platform's projects by tab, with counts, keyword, only-mine and the filter sheet. */
 export function BiddingListWidget({ platform }: { platform: BiddingPlatform }) {
-  const controller = useWatch(bindingTabProvider);
-  const counts = useWatch(loadBiddingManagerItemCounterProvider);
-  const keyword = useNotifier(editBidingListKeywordProvider);
-  const filter = useNotifier(editBiddingManagerItemFilterProvider);
-  // Keeps the applied filter alive with the list.
-  useWatch(editBiddingManagerItemFilterProvider);
-  const context = useViewContext();
-  const ref = useHolderRef();
-  const openFilter = async () => {
-    const applied = ref.read(editBiddingManagerItemFilterProvider);
-    const next = await showFilterPanel<BiddingManagerItemFilter>(context, (close) => (
-      <BiddingManagerItemFilterPanelWidget applied={applied} platformId={platform.id} close={close} />
-    ));
-    if (next && context.mounted) filter.select(next);
-  };
-  const count = (tab: BiddingManagerTab) => (tab.stateCode === undefined ? undefined : counts.value?.get(tab));
   const row = useCallback((item: BiddingManagerItem) => <BiddingListItemWidget item={item} platformId={platform.id} />, [platform.id]);
+  const table = useMemo(() => biddingTable(platform.id), [platform.id]);
   return (
-    <ZelTabPagingLoadWidget
-      controller={controller}
-      filterBar={<ZelTabFilterWidget hint="请输入竞价单号/商品名称/客户名称" onSearch={(t) => keyword.select(t)} onFilter={() => void openFilter()} />}
-      bottom={<OnlyMineChip />}
+    <TabbedList
+      holders={biddingListHolders}
       tabs={TABS}
-      count={count}
-      itemBuilder={row}
-      provider={loadBiddingListProvider}
+      hint="请输入竞价单号/商品名称/客户名称"
+      filterPanel={(applied, close) => <BiddingManagerItemFilterPanelWidget applied={applied} platformId={platform.id} close={close} />}
+      bottom={<OnlyMineChip />}
+      row={row}
+      table={table}
     />
   );
 }

@@ -54,6 +54,15 @@ function StepPage({ head, children, bar }: { head?: ReactNode; children: ReactNo
   );
 }
 
+/** A step in the running round: the round on top, the step's buttons at the bottom. */
+function RoundStepPage({ buttons, children }: { buttons: ReactNode[]; children: ReactNode }) {
+  return (
+    <StepPage head={<CurrentBiddingRoundWidget />} bar={<ZelBottomButtonBarWidget buttons={buttons} />}>
+      {children}
+    </StepPage>
+  );
+}
+
 /** The bar with the agreement check; the action runs only once the supplier agreed. */
 function AgreeActionBar({ label, onSubmit }: { label: string; onSubmit: () => void }) {
   const [agreed, setAgreed] = useState(false);
@@ -101,17 +110,12 @@ export function UpdateBiddingPriceWidget({ onDone }: StepProps) {
   const reason = useNotifier(editModifyStartBiddingPriceReasonProvider);
   const run = useBiddingAction();
   return (
-    <StepPage
-      head={<CurrentBiddingRoundWidget />}
-      bar={
-        <ZelBottomButtonBarWidget
-          buttons={[
-            <Button key="submit" variant="contained" onClick={() => run(modifyStartBiddingPrice, onDone)}>
-              提交
-            </Button>,
-          ]}
-        />
-      }
+    <RoundStepPage
+      buttons={[
+        <Button key="submit" variant="contained" onClick={() => run(modifyStartBiddingPrice, onDone)}>
+          提交
+        </Button>,
+      ]}
     >
       <BiddingCommodityListWidget />
       <ZelFormGroupWidget>
@@ -120,7 +124,7 @@ export function UpdateBiddingPriceWidget({ onDone }: StepProps) {
           <ZelFormWidget key="r" label="修改原因" isRequired hintText="请输入" controller={reason.controller} />,
         ]}
       </ZelFormGroupWidget>
-    </StepPage>
+    </RoundStepPage>
   );
 }
 
@@ -155,18 +159,13 @@ export function QuoteBookWidget({ onDone }: StepProps) {
     if (picked && context.mounted) selected.select(picked);
   };
   return (
-    <StepPage
-      head={<CurrentBiddingRoundWidget />}
-      bar={
-        <ZelBottomButtonBarWidget
-          buttons={[
-            <ZelOutlinedButton key="cancel" label="取消预约" onPressed={() => run(cancelQuoteBook, onDone)} />,
-            <Button key="book" variant="contained" onClick={() => run(quoteBook, onDone)}>
-              确认预约
-            </Button>,
-          ]}
-        />
-      }
+    <RoundStepPage
+      buttons={[
+        <ZelOutlinedButton key="cancel" label="取消预约" onPressed={() => run(cancelQuoteBook, onDone)} />,
+        <Button key="book" variant="contained" onClick={() => run(quoteBook, onDone)}>
+          确认预约
+        </Button>,
+      ]}
     >
       <BiddingCommodityListWidget />
       <ZelFormGroupWidget>
@@ -184,6 +183,6 @@ export function QuoteBookWidget({ onDone }: StepProps) {
           <ZelFormWidget key="price" label="预约报价" isRequired hintText="请输入" isNumber isDecimal fractionDigits={2} controller={price} />,
         ]}
       </ZelFormGroupWidget>
-    </StepPage>
+    </RoundStepPage>
   );
 }

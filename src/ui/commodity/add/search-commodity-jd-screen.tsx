@@ -17,6 +17,7 @@ import { ZelChip } from '../../common/filter/zel-chip';
 import { AutoDisposeProviderLoadingStateWidget } from '../../common/loading/provider-loading-state-widget';
 import { ZelSearchTextFieldWidget } from '../../common/search/zel-search-text-field-widget';
 import { editSmartSearchKeywordProvider, filterHits, loadSmartSearchCommodityProvider, nextOrder, type SearchFilters } from './provider/smart-search-providers';
+import { lineClamp } from '../../common/display/line-clamp';
 
 function OrderButton({ label, order, onTap }: { label: string; order: boolean | undefined; onTap: () => void }) {
   const arrow = order === undefined ? '↕' : order ? '↑' : '↓';
@@ -44,7 +45,7 @@ function Hit({ hit }: { hit: SmartSearchCommodity }) {
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <Box sx={{ width: 80, height: 80, flexShrink: 0 }}><ZelImageWidget src={hit.imgUrl} width="100%" height="100%" alt="" /></Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <Box sx={{ typography: 'bodyMedium', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Box sx={{ typography: 'bodyMedium', ...lineClamp(2) }}>
               {hit.isSelfSupport ? (
                 <Box component="span" sx={{ mr: '4px' }}>
                   <ZelTagWidget label="自营" color={TagColors.red} />

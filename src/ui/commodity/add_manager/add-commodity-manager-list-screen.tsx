@@ -1,58 +1,45 @@
 import Box from '@mui/material/Box';
 import { ADD_COMMODITY_TAB_STATES } from '../../../domain/add_commodity/add-commodity-enums';
 import type { AddCommodityManagerItem } from '../../../domain/add_commodity/add-commodity-records';
-import { useContainer, useWatch } from '../../../domain/common/use-holder';
-import { useViewContext } from '../../../lib/ui/view-context';
-import { ZelAppBar } from '../../common/display/zel-app-bar';
-import { showFilterPanel } from '../../common/filter/zel-filter-panel-widget';
+import { ZelPriceText } from '../../common/display/zel-price-text';
+import type { ListTable } from '../../common/tab-list/list-table';
+import { TabbedListScreen } from '../../common/tab-list/tabbed-list-screen';
 import { zelTab } from '../../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../../common/tab-list/zel-tab-paging-load-widget';
-import {
-  addCommodityItemTabControllerProvider,
-  loadAddCommodityManagerItemFilterKeyWordProvider,
-  loadAddCommodityManagerItemProvider,
-  selectedAddCommodityManagerItemFilterProvider,
-} from './provider/add-commodity-manager-list-providers';
-import type { AddCommodityManagerItemFilter } from '../../../domain/add_commodity/add-commodity-records';
+import { addCommodityListHolders } from './provider/add-commodity-manager-list-providers';
 import { AddCommodityManagerItemFilterPanelWidget } from './widget/add-commodity-manager-item-filter-panel-widget';
-import { AddCommodityManagerItemWidget } from './widget/add-commodity-manager-item-widget';
+import { PlatformStatusWidget, StatusWidget } from './widget/add-commodity-manager-item-tags';
+import { AddCommodityManagerItemWidget, openAddCommodityManagerItem } from './widget/add-commodity-manager-item-widget';
 
 const TABS = ADD_COMMODITY_TAB_STATES.map((t) => zelTab(t.label, t));
 const renderItem = (item: AddCommodityManagerItem) => <AddCommodityManagerItemWidget item={item} />;
+const keyOf = (item: AddCommodityManagerItem) => item.id;
+const TABLE: ListTable<AddCommodityManagerItem> = {
+  label: '我的商品',
+  columns: [
+    { header: '枫岭商品编码', cell: (i) => i.zelProductSn },
+    {
+      header: '状态',
+      cell: (i) => (
+        <Box component="span" sx={{ display: 'inline-flex', flexWrap: 'wrap', gap: '4px' }}>
+          <PlatformStatusWidget item={i} />
+          <StatusWidget item={i} />
+        </Box>
+      ),
+      width: '184px',
+    },
+    { header: '商品名称', cell: (i) => i.name, width: 'minmax(0, 2fr)' },
+    { header: '销售平台', cell: (i) => i.sellPlatform },
+    { header: '销售价', cell: (i) => <ZelPriceText price={i.price} />, numeric: true },
+    { header: '创建时间', cell: (i) => i.createTime, width: 'minmax(92px, 1fr)' },
+  ],
+  rowLabel: (i) => `商品 ${i.zelProductSn}`,
+  open: openAddCommodityManagerItem,
+};
 
 /** 我的商品: the supplier's listings by tab, keyword and filter. */
 export function AddCommodityManagerListScreen() {
-  const container = useContainer();
-  const context = useViewContext();
-  const controller = useWatch(addCommodityItemTabControllerProvider);
-  const openFilter = async () => {
-    const applied = container.read(selectedAddCommodityManagerItemFilterProvider);
-    const filter = await showFilterPanel<AddCommodityManagerItemFilter>(context, (close) => (
-      <AddCommodityManagerItemFilterPanelWidget applied={applied} close={close} />
-    ));
-    if (filter && context.mounted) container.notifier(selectedAddCommodityManagerItemFilterProvider).select(filter);
-  };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <ZelAppBar title="我的商品" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ZelTabPagingLoadWidget
-          controller={controller}
-          tabs={TABS}
-          provider={loadAddCommodityManagerItemProvider}
-          itemBuilder={renderItem}
-          keyOf={(item) => item.id}
-          emptyText="暂无商品"
-          filterBar={
-            <ZelTabFilterWidget
-              hint="请输入商品名称/枫岭商品编码/平台商品编码"
-              onSearch={(text) => container.notifier(loadAddCommodityManagerItemFilterKeyWordProvider).select(text)}
-              onFilter={() => void openFilter()}
-            />
-          }
-        />
-      </Box>
-    </Box>
+    <TabbedListScreen title="我的商品" holders={addCommodityListHolders} tabs={TABS} row={renderItem} table={TABLE} keyOf={keyOf} emptyText="暂无商品"
+      hint="请输入商品名称/枫岭商品编码/平台商品编码" filterPanel={(applied, close) => <AddCommodityManagerItemFilterPanelWidget applied={applied} close={close} />} />
   );
 }

@@ -14,7 +14,7 @@ import { ZelBottomButtonBarWidget } from '../../common/display/zel-bottom-button
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { ShowMessage } from '../../common/feedback/show-message';
 import { ZelStepperWidget } from '../../common/step/zel-stepper-widget';
-import { ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
+import { PAGE_SWITCHER_FILL, ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
 import { REPORT_STEPS, reportStepEntry } from './report-steps';
 import { PickCommodityStepWidget } from './widget/pick-commodity-step';
 import { StepPickSellPlatformStepWidget } from './widget/step-pick-sell-platform';
@@ -94,16 +94,7 @@ export function ReportCommodityScreen({ step, inTab }: { step: ReportStep; inTab
         </Box>
       </ZelCardWidget>
       {/* The switcher's grid takes the rest of the height, so each step keeps its bar in view. */}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          '& > div': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' },
-        }}
-      >
+      <Box sx={PAGE_SWITCHER_FILL}>
         <ZelPageSwitcher>{page}</ZelPageSwitcher>
       </Box>
     </Box>

@@ -1,29 +1,33 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { captureOperation } from '../../../domain/common/capture-operation';
-import { useContainer, useWatch } from '../../../domain/common/use-holder';
-import {
-  REPORT_CUSTOMER_TABS,
-  type ReportCustomerManagerItem,
-  type ReportCustomerManagerItemFilter,
-} from '../../../domain/report_customer/report-customer-records';
-import { useViewContext } from '../../../lib/ui/view-context';
-import { showFilterPanel } from '../../common/filter/zel-filter-panel-widget';
+import { useContainer } from '../../../domain/common/use-holder';
+import { REPORT_CUSTOMER_TABS, type ReportCustomerManagerItem } from '../../../domain/report_customer/report-customer-records';
+import { ZelTagWidget } from '../../common/display/zel-tag-widget';
+import type { ListTable } from '../../common/tab-list/list-table';
+import { TabbedList } from '../../common/tab-list/tabbed-list-screen';
 import { zelTab } from '../../common/tab-list/zel-tab';
-import { ZelTabFilterWidget } from '../../common/tab-list/zel-tab-filter-widget';
-import { ZelTabPagingLoadWidget } from '../../common/tab-list/zel-tab-paging-load-widget';
-import {
-  editReportCustomerManagerItemFilterProvider,
-  editReportManagerItemSearchKeyWordProvider,
-  loadReportCustomerManagerItemCounterProvider,
-  loadReportCustomerManagerItemProvider,
-  reportCustomerManagerTabControllerProvider,
-} from './provider/report-customer-list-providers';
+import { reportCustomerListHolders } from './provider/report-customer-list-providers';
 import { ReportCustomerManagerItemFilterPanelWidget } from './widget/report-customer-manager-item-filter-panel-widget';
-import { ReportCustomerManagerItemWidget } from './widget/report-customer-manager-item-widget';
+import { openReportCustomerManagerItem, reportCustomerTagColors, ReportCustomerManagerItemWidget } from './widget/report-customer-manager-item-widget';
 
 const TABS = REPORT_CUSTOMER_TABS.map((t) => zelTab(t.label, t));
 const renderItem = (item: ReportCustomerManagerItem) => <ReportCustomerManagerItemWidget item={item} />;
+const TABLE: ListTable<ReportCustomerManagerItem> = {
+  label: '客户报备',
+  columns: [
+    { header: '报备单号', cell: (i) => i.reportSn, width: 'minmax(0, 1.3fr)' },
+    { header: '状态', cell: (i) => (i.statusName ? <ZelTagWidget label={i.statusName} {...reportCustomerTagColors(i.status)} /> : null), width: '104px' },
+    { header: '销售平台', cell: (i) => i.sellPlatformName },
+    { header: '客户姓名', cell: (i) => i.customerName },
+    { header: '客户单位', cell: (i) => i.customerCompany },
+    { header: '区域', cell: (i) => i.customerRegion },
+    { header: '报备日期', cell: (i) => i.reportTime, width: 'minmax(92px, 1fr)' },
+    { header: '报备有效日期至', cell: (i) => i.validTime, width: 'minmax(92px, 1fr)' },
+  ],
+  rowLabel: (i) => `客户报备 ${i.reportSn}`,
+  open: openReportCustomerManagerItem,
+};
 
 /**
  * `ReportCustomerManagerPanel`, no props: the 客户报备 panel that 报备管理 mounts in its body (it fills
@@ -32,33 +36,11 @@ const renderItem = (item: ReportCustomerManagerItem) => <ReportCustomerManagerIt
  */
 export function ReportCustomerManagerPanel() {
   const container = useContainer();
-  const context = useViewContext();
-  const controller = useWatch(reportCustomerManagerTabControllerProvider);
-  const counts = useWatch(loadReportCustomerManagerItemCounterProvider);
   useEffect(() => captureOperation(container), [container]);
-  const openFilter = async () => {
-    const applied = container.read(editReportCustomerManagerItemFilterProvider);
-    const filter = await showFilterPanel<ReportCustomerManagerItemFilter>(context, (close) => (
-      <ReportCustomerManagerItemFilterPanelWidget applied={applied} close={close} />
-    ));
-    if (filter && context.mounted) container.notifier(editReportCustomerManagerItemFilterProvider).select(filter);
-  };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ZelTabPagingLoadWidget
-        controller={controller}
-        tabs={TABS}
-        provider={loadReportCustomerManagerItemProvider}
-        itemBuilder={renderItem}
-        count={(tab) => (counts.hasValue ? counts.value?.get(tab) : undefined)}
-        filterBar={
-          <ZelTabFilterWidget
-            hint="请输入报备单号/客户姓名"
-            onSearch={(text) => container.notifier(editReportManagerItemSearchKeyWordProvider).select(text)}
-            onFilter={() => void openFilter()}
-          />
-        }
-      />
+      <TabbedList holders={reportCustomerListHolders} tabs={TABS} row={renderItem} table={TABLE} hint="请输入报备单号/客户姓名"
+        filterPanel={(applied, close) => <ReportCustomerManagerItemFilterPanelWidget applied={applied} close={close} />} />
     </Box>
   );
 }

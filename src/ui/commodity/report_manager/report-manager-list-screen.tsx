@@ -11,7 +11,7 @@ import { useNavigator } from '../../../route/navigator-context';
 import { ReportCustomerManagerEditRoute } from '../../../route/report-routes';
 import { AddIcon } from '../../common/display/kit-icons';
 import { ZelAppBar } from '../../common/display/zel-app-bar';
-import { ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
+import { PAGE_SWITCHER_FILL, ZelPageSwitcher } from '../../common/tab-list/zel-page-switcher';
 import { ReportCustomerManagerPanel } from '../report_customer_manager/report-customer-manager-panel';
 import { ReportCommodityManagerPanel } from './report-commodity-manager-panel';
 
@@ -35,17 +35,7 @@ export function ReportManagerListScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ZelAppBar title="报备管理" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          position: 'relative',
-          '& > div': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' },
-          '& > div > div': { display: 'flex', flexDirection: 'column', minHeight: 0 },
-        }}
-      >
+      <Box sx={{ ...PAGE_SWITCHER_FILL, '& > div > div': { display: 'flex', flexDirection: 'column', minHeight: 0 } }}>
         <ZelPageSwitcher>{panel === 'commodity' ? <ReportCommodityManagerPanel key="commodity" /> : <ReportCustomerManagerPanel key="customer" />}</ZelPageSwitcher>
         {panel === 'customer' ? (
           <Fab

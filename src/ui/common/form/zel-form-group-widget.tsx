@@ -1,14 +1,8 @@
 import { Children, type ReactNode } from 'react';
-import type { EdgeInsets } from '../display/edge-insets';
-import { ZelFormGroupCustomWidget } from './zel-form-group-custom-widget';
+import { ZelFormGroupCustomWidget, type ZelFormGroupCustomWidgetProps } from './zel-form-group-custom-widget';
 import { ZelFormWidget } from './zel-form-widget';
 
-export interface ZelFormGroupWidgetProps {
-  title?: ReactNode;
-  warning?: string;
-  trailing?: ReactNode;
-  margin?: EdgeInsets;
-  padding?: EdgeInsets;
+export interface ZelFormGroupWidgetProps extends Omit<ZelFormGroupCustomWidgetProps, 'children'> {
   /** The rows, with dividers put between them. */
   children?: ReactNode;
 }

@@ -39,6 +39,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The indicator around a plain child that does not scroll by itself. */
+function renderPlain(l: ReturnType<typeof list>) {
+  renderInKit(
+    <PagingRefreshIndicator provider={l.holder}>
+      <div data-testid="scroll">内容</div>
+    </PagingRefreshIndicator>,
+    l.container,
+  );
+}
+
 describe('PagingRefreshIndicator', () => {
   test('on a touch screen, pulling the list down reloads it; the spinner lasts through the pause', async () => {
     onTouchScreen(true);
@@ -69,12 +79,7 @@ describe('PagingRefreshIndicator', () => {
   test('a list scrolled away from its top scrolls instead of reloading', async () => {
     onTouchScreen(true);
     const l = list();
-    renderInKit(
-      <PagingRefreshIndicator provider={l.holder}>
-        <div data-testid="scroll">内容</div>
-      </PagingRefreshIndicator>,
-      l.container,
-    );
+    renderPlain(l);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const scroller = screen.getByTestId('scroll');
     scroller.scrollTop = 120;
@@ -86,12 +91,7 @@ describe('PagingRefreshIndicator', () => {
   test('with a mouse there is no pull-to-refresh, only the child', () => {
     onTouchScreen(false);
     const l = list();
-    renderInKit(
-      <PagingRefreshIndicator provider={l.holder}>
-        <div data-testid="scroll">内容</div>
-      </PagingRefreshIndicator>,
-      l.container,
-    );
+    renderPlain(l);
     expect(screen.getByTestId('scroll')).toBeInTheDocument();
     expect(document.querySelector('[data-pull]')).toBeNull();
   });

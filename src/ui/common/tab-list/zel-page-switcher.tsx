@@ -3,6 +3,16 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 
+/** A box around a switcher whose pages fill the height left under what is above it. */
+export const PAGE_SWITCHER_FILL = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  '& > div': { flex: '1 1 auto', minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)', gridTemplateColumns: 'minmax(0, 1fr)' },
+} as const;
+
 /** The length of a switch. */
 export const pageSwitchMillis = 500;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useWatch } from '../../../domain/common/use-holder';
 import { useListenable } from '../../../common/controllers';
@@ -9,6 +9,8 @@ import { PagingLoadingStateWidget, type PagingListHolder } from '../loading/pagi
 import { PagingLoadMoreStateWidget } from '../paging/paging-load-more-state-widget';
 import { PagingRefreshIndicator } from '../paging/paging-refresh-indicator';
 import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
+import type { Listenable } from '../../../common/controllers';
+import { ListTableHead, ListTableRow, tableColumnsStyle, useWideWindow, type ListTable } from './list-table';
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
 import { ZelTabWidget } from './zel-tab-widget';
@@ -26,29 +28,78 @@ export interface ZelTabPagingLoadWidgetProps<V, T> {
   keyOf?: (item: T) => unknown;
   /** What an empty list says ("暂无数据" unless given). */
   emptyText?: string;
+  /** The list as a table on a wide window. */
+  table?: ListTable<T>;
 }
 
-interface PagedItemsProps<V, T> {
+export interface PagingListViewProps<T> {
   provider: PagingListHolder<T>;
   itemBuilder: (item: T) => ReactNode;
-  controller: ZelTabListController<V>;
+  /** A tab bar's controller: another tab is another list, which starts at its top. */
+  controller?: Listenable;
   keyOf?: (item: T) => unknown;
   emptyText?: string;
-  tabs: readonly ZelTab<V>[];
+  table?: ListTable<T>;
+  /** The name the list's scroll region is read out with (the tab shown). */
+  regionLabel?: string;
 }
 
-function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText, tabs }: PagedItemsProps<V, T>) {
-  const selected = useListenable(controller);
+// A table squeezed into a phone-wide column (a frame without room beside it) stays cards.
+const TABLE_MIN_WIDTH_PX = 720;
+
+/** Whether the element is at least `width` wide, following its resizes; true until measured. */
+function useRoomFor(el: RefObject<HTMLElement | null>, width: number): boolean {
+  const [roomy, setRoomy] = useState(true);
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const check = () => setRoomy(node.getBoundingClientRect().width >= width);
+    check();
+    const observer = new ResizeObserver(check);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [el, width]);
+  return roomy;
+}
+
+// Rows of a table are lower than cards.
+const TABLE_ROW_HEIGHT = 49;
+
+function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, table, regionLabel }: PagingListViewProps<T>) {
   const state = useWatch(provider);
   const { data } = state;
-  // Another tab is another list: it starts at its top.
+  const wide = useWideWindow();
   const scroller = useRef<HTMLDivElement>(null);
+  const roomy = useRoomFor(scroller, TABLE_MIN_WIDTH_PX);
+  const asTable = wide && roomy && table !== undefined;
   useEffect(
     () =>
-      controller.subscribe(() => {
+      controller?.subscribe(() => {
         if (scroller.current) scroller.current.scrollTop = 0;
       }),
     [controller],
+  );
+  // Cards and table rows differ in height: a switch keeps the same part of the list in view.
+  const scrolled = useRef(0);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el) scrolled.current = el.scrollTop / Math.max(1, el.scrollHeight - el.clientHeight);
+  };
+  const shownAs = useRef(asTable);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || shownAs.current === asTable) return;
+    shownAs.current = asTable;
+    el.scrollTop = scrolled.current * (el.scrollHeight - el.clientHeight);
+  }, [asTable]);
+  const rowOf = useCallback((item: T) => (table ? <ListTableRow table={table} item={item} /> : null), [table]);
+  const rows = asTable ? (
+    <div key="table" role="table" aria-label={table.label} style={tableColumnsStyle(table)}>
+      <ListTableHead table={table} provider={provider} />
+      <DiffSliverAnimatedList items={data} itemBuilder={rowOf} areItemsTheSame={deepEqual} keyOf={keyOf} estimatedRowHeight={TABLE_ROW_HEIGHT} />
+    </div>
+  ) : (
+    <DiffSliverAnimatedList key="cards" items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
   );
   return (
     <PagingRefreshIndicator provider={provider}>
@@ -56,10 +107,11 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText,
         ref={scroller}
         data-paging-scroll=""
         // Rows need not be controls (the reconciliation's are not): the list itself takes the keyboard.
-        {...scrollRegion(tabs.find((t) => deepEqual(t.value, selected))?.label ?? '列表')}
+        {...scrollRegion(regionLabel ?? '列表')}
+        onScroll={onScroll}
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
       >
-        <DiffSliverAnimatedList items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
+        {rows}
         {isEmptyList(state) && <ListEmptyState text={emptyText} />}
         <PagingLoadMoreStateWidget provider={provider} />
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, env(safe-area-inset-bottom, 0px)))' }} />
@@ -69,16 +121,25 @@ function PagedItems<V, T>({ provider, itemBuilder, controller, keyOf, emptyText,
 }
 
 /**
- * The frame of every list screen: the tab panel with its filter bar, and below it the paged list,
- * which loads its first page under the loading view, reloads when pulled (touch screens) and loads
- * the next page when its end is wholly in view. An empty list says so ("暂无数据" or `emptyText`).
+ * A paged list: it loads its first page under the loading view, reloads when pulled (touch screens)
+ * and loads the next page when its end is wholly in view. An empty list says so ("暂无数据" or
+ * `emptyText`).
  */
-export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, itemBuilder, provider, keyOf, emptyText }: ZelTabPagingLoadWidgetProps<V, T>) {
+export function PagingListView<T>(props: PagingListViewProps<T>) {
+  return (
+    <PagingLoadingStateWidget provider={props.provider}>
+      <PagedItems {...props} />
+    </PagingLoadingStateWidget>
+  );
+}
+
+/** The frame of every tabbed list screen: the tab panel with its filter bar, and below it the paged list. */
+export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, tabs, count, ...list }: ZelTabPagingLoadWidgetProps<V, T>) {
+  const selected = useListenable(controller);
+  const regionLabel = tabs.find((t) => deepEqual(t.value, selected))?.label ?? '列表';
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
-      <PagingLoadingStateWidget provider={provider}>
-        <PagedItems provider={provider} itemBuilder={itemBuilder} controller={controller} keyOf={keyOf} emptyText={emptyText} tabs={tabs} />
-      </PagingLoadingStateWidget>
+      <PagingListView controller={controller} regionLabel={regionLabel} {...list} />
     </ZelTabWidget>
   );
 }

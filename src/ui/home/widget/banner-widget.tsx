@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { layoutMedia } from '../../common/display/app-layout';
-import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
+import { useIdleCarousel, useSelectedSnap } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { usePageShown } from '../../../route/navigator-context';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
@@ -14,15 +13,7 @@ const pictures = [Assets.icon.home.icBanner1, Assets.icon.home.icBanner2];
 /** The picture banner: a looping carousel with dots for the picture shown. */
 export function BannerWidget() {
   const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }, usePageShown());
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const current = useSelectedSnap(api);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0, [layoutMedia.desktop]: { aspectRatio: '1200 / 300' } }} role="region" aria-roledescription="carousel" aria-label="横幅">

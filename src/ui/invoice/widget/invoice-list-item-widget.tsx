@@ -8,9 +8,15 @@ import { InvoiceDetailsRoute } from '../../../route/sale-routes';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
+import type { ListRowContext } from '../../common/tab-list/list-table';
 import { InvoiceStateTag } from './invoice-state-tag';
 
 const Body = styled(ButtonBase)({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px', padding: '12px', textAlign: 'left' }) as typeof ButtonBase;
+
+export function openInvoiceListItem(item: InvoiceManagerItem, { navigator, ref }: ListRowContext): void {
+  captureOperation(ref);
+  void new InvoiceDetailsRoute({ id: item.id }).push(navigator);
+}
 
 /** One application of the list; a tap on its body opens the details. */
 export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
@@ -26,10 +32,7 @@ export function InvoiceListItemWidget({ item }: { item: InvoiceManagerItem }) {
           component="div"
           role="button"
           aria-label={`查看发票申请 ${item.orderSn || item.orderSource}`}
-          onClick={() => {
-            captureOperation(ref);
-            void new InvoiceDetailsRoute({ id: item.id }).push(navigator);
-          }}
+          onClick={() => openInvoiceListItem(item, { navigator, ref })}
         >
           <ZelMetaDataWidget fixedLabelWidth label="订单编号" value={item.orderSn} />
           <ZelMetaDataWidget fixedLabelWidth label="申请金额" value={<ZelPriceText price={item.amount} />} />

@@ -3,72 +3,41 @@
  * (taken from the last loaded list once), a controller per field, the chosen receiver region, and
  * the checks of 确定.
  */
-import { TextEditingController, ValueNotifier } from '../../../common/controllers';
-import { EncodedAddress, type AreaTree } from '../../../common/address-picker/area-tree';
+import { TextEditingController } from '../../../common/controllers';
 import { EditPurchaserForm, Purchaser, type EditPurchaserFormUpdate } from '../../../domain/purchaser/purchaser';
+import { RegionRecordEditBase, type RegionIds } from '../../common/form/region-record-edit-base';
 import type { RegionRecordEditState } from '../../common/form/region-record-edit-page';
 import { ZelFormSwitchController } from '../../common/form/zel-form-switch-controller';
 
 const isBlank = (t: string) => t.trim() === '';
 
-export class PurchaserEditState implements RegionRecordEditState<EditPurchaserForm> {
-  readonly isUpdate: boolean;
-  readonly presetForm: EditPurchaserFormUpdate | undefined;
-  readonly companyName: TextEditingController;
-  readonly taxpayerNumber: TextEditingController;
-  readonly companyPhone: TextEditingController;
-  readonly companyAddress: TextEditingController;
-  readonly bankName: TextEditingController;
-  readonly bankNumber: TextEditingController;
-  readonly receiverName: TextEditingController;
-  readonly receiverPhone: TextEditingController;
-  readonly receiverEmail: TextEditingController;
-  readonly receiverAddressDetails: TextEditingController;
-  readonly isDefault: ZelFormSwitchController;
-  readonly region = new ValueNotifier<EncodedAddress | null>(null);
-  readonly regionText = new TextEditingController();
-  #presetRegionTried = false;
+export class PurchaserEditState extends RegionRecordEditBase<EditPurchaserFormUpdate> implements RegionRecordEditState<EditPurchaserForm> {
+  // Each field starts from the preset's text.
+  readonly companyName = this.#text('companyName');
+  readonly taxpayerNumber = this.#text('taxpayerNumber');
+  readonly companyPhone = this.#text('companyPhone');
+  readonly companyAddress = this.#text('companyAddress');
+  readonly bankName = this.#text('bankName');
+  readonly bankNumber = this.#text('bankNumber');
+  readonly receiverName = this.#text('receiverName');
+  readonly receiverPhone = this.#text('receiverPhone');
+  readonly receiverEmail = this.#text('receiverEmail');
+  readonly receiverAddressDetails = this.#text('receiverAddressDetails');
+  readonly isDefault = new ZelFormSwitchController(this.presetForm?.isDefault ?? false);
 
-  constructor(
-    readonly presetId: number | undefined,
-    list: readonly Purchaser[],
-  ) {
-    this.isUpdate = presetId !== undefined;
+  constructor(presetId: number | undefined, list: readonly Purchaser[]) {
     const found = presetId === undefined ? undefined : list.find((p) => p.id === presetId);
-    const f = (this.presetForm = found ? Purchaser.form(found) : undefined);
-    const c = (t: string | undefined) => new TextEditingController(t ?? '');
-    this.companyName = c(f?.companyName);
-    this.taxpayerNumber = c(f?.taxpayerNumber);
-    this.companyPhone = c(f?.companyPhone);
-    this.companyAddress = c(f?.companyAddress);
-    this.bankName = c(f?.bankName);
-    this.bankNumber = c(f?.bankNumber);
-    this.receiverName = c(f?.receiverName);
-    this.receiverPhone = c(f?.receiverPhone);
-    this.receiverEmail = c(f?.receiverEmail);
-    this.receiverAddressDetails = c(f?.receiverAddressDetails);
-    this.isDefault = new ZelFormSwitchController(f?.isDefault ?? false);
-    this.region.addListener(() => {
-      this.regionText.text = Purchaser.regionText({ receiverEncodedAddress: this.region.value ?? undefined });
-    });
+    super(presetId, found ? Purchaser.form(found) : undefined, (region) => Purchaser.regionText({ receiverEncodedAddress: region ?? undefined }));
   }
 
-  /** An editor for an id that is not in the list: it says so and saves nothing. */
-  get isMissing(): boolean {
-    return this.isUpdate && this.presetForm === undefined;
+  #text(field: keyof EditPurchaserFormUpdate): TextEditingController {
+    const value = this.presetForm?.[field];
+    return new TextEditingController(typeof value === 'string' ? value : '');
   }
 
-  get hasPresetRegion(): boolean {
-    return this.presetForm?.receiverEncodedAddress !== undefined;
-  }
-
-  /** Once the area tree is there, the preset's region is looked up in it by its ids (once). */
-  seedRegion(tree: AreaTree): void {
+  protected presetRegion(): RegionIds | undefined {
     const r = this.presetForm?.receiverEncodedAddress;
-    if (this.#presetRegionTried || !r) return;
-    this.#presetRegionTried = true;
-    if (this.region.value) return;
-    this.region.value = EncodedAddress.lookUp(tree, r.province.id, r.city.id, r.area.id);
+    return r && { provinceId: r.province.id, cityId: r.city.id, areaId: r.area.id };
   }
 
   /** The form of what is shown, texts as typed; throws the first failing check's message. */

@@ -9,6 +9,11 @@ const tagColor = (statusName: string) => (statusName === '已付款' ? TagColors
 
 const Body = styled('div')({ display: 'flex', flexDirection: 'column', gap: '8px', padding: '12px' });
 
+/** The payment status on its colour. */
+export function ReconciliationStateTag({ name }: { name: string }) {
+  return <ZelTagWidget label={name} color={tagColor(name)} />;
+}
+
 /** One reconciliation row; it opens nothing. */
 export function ReconciliationItemWidget({ item }: { item: ReconciliationManagerItem }) {
   return (

@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
@@ -18,12 +18,18 @@ import { showConfirmDialogWith } from '../../common/feedback/show-confirm-dialog
 import { ShowMessage } from '../../common/feedback/show-message';
 import { showOptionBottomSheet } from '../../common/feedback/show-option-bottom-sheet';
 import { ZelFormGroupCustomWidget } from '../../common/form/zel-form-group-custom-widget';
+import type { ListRowContext } from '../../common/tab-list/list-table';
 import { fullWidthButton } from './full-width-button';
 
 function tagColours(orderModel: number): { color: string; textColor?: string } {
   if (orderModel === 1 || orderModel === 4) return { color: TagColors.green };
   if (orderModel === 2) return { color: TagColors.red };
   return { color: TagColors.neutral, textColor: TagColors.neutralText };
+}
+
+/** The order's state on the colour of its kind. */
+export function SaleOrderStateTag({ item }: { item: SaleManagerItem }) {
+  return <ZelTagWidget label={item.stateName} {...tagColours(item.orderModel)} />;
 }
 
 /** Which action each slot of a card offers, from the row's flags. */
@@ -35,10 +41,6 @@ export function saleItemActions(item: SaleManagerItem) {
     receipt: item.hasUploadSignature ? { label: '签收详情', todo: false, enabled: true } : { label: '去签收', todo: true, enabled: item.canUploadSignature },
   };
 }
-
-// Static styles: these are the rows of a long list.
-const Slot = styled('div')({ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], paddingLeft: '6px', paddingRight: '6px' } });
-const Actions = styled('div')({ display: 'flex', gap: '8px', marginTop: '10px' });
 
 const CONTRACT_OPTIONS = [0, 1, 2] as const;
 const CONTRACT_OPTION_LABELS = ['在线签署合同', '预览在线合同', '查看合同'];
@@ -52,13 +54,21 @@ async function openServiceAddress(address: string): Promise<void> {
   }, '打开签署页面');
 }
 
-/** One order of the list: its numbers, amounts and the contract, shipment and receipt actions. */
-export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleManagerItem }) {
+/** An order's details page, at a tab of it. */
+const detailsOf = (item: SaleManagerItem, p: Omit<ConstructorParameters<typeof SaleDetailsRoute>[0], 'saleId'> = {}) => new SaleDetailsRoute({ saleId: item.id, ...p });
+
+/** A tap on an order: its details. */
+export function openSaleOrder(item: SaleManagerItem, { navigator }: ListRowContext): void {
+  void detailsOf(item).push(navigator);
+}
+
+/** The contract, shipment and receipt buttons of an order, where its kind has them. */
+export function SaleOrderActions({ item }: { item: SaleManagerItem }) {
   const navigator = useNavigator();
   const holders = useHolderRef();
   const view = useViewContext();
   const actions = saleItemActions(item);
-  const details = (p: Omit<ConstructorParameters<typeof SaleDetailsRoute>[0], 'saleId'> = {}) => new SaleDetailsRoute({ saleId: item.id, ...p });
+  const details = (p?: Parameters<typeof detailsOf>[1]) => detailsOf(item, p);
 
   const signContract = async () => {
     captureOperation(holders);
@@ -71,18 +81,34 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
   };
 
   const slot = (a: { label: string; todo: boolean; enabled: boolean }, tap: () => void) => (
-    <Slot onClick={(e) => e.stopPropagation()}>
+    <Box sx={{ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], px: '6px' } }} onClick={(e) => e.stopPropagation()}>
       <ZelOutlinedButton
         label={a.label}
         borderColor={a.todo ? KitColors.pending : undefined}
         textColor={a.todo ? KitColors.pending : undefined}
         onPressed={a.enabled ? tap : undefined}
       />
-    </Slot>
+    </Box>
   );
 
+  if (!actions) return null;
   return (
-    <div style={{ cursor: 'pointer' }} onClick={() => void details().push(navigator)} data-testid={`sale-order-${item.id}`}>
+    <>
+      {slot(actions.contract, () => (item.isContractReady ? void details({ tab: 'contract' }).push(navigator) : void signContract()))}
+      {slot(actions.shipment, () =>
+        item.hasLogistics ? details({ tab: 'logistics' }).go(navigator) : void details({ tab: 'logistics', toCreateLogistics: true }).push(navigator),
+      )}
+      {slot(actions.receipt, () => void details({ tab: 'signature' }).push(navigator))}
+    </>
+  );
+}
+
+/** One order of the list: its numbers, amounts and the contract, shipment and receipt actions. */
+export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleManagerItem }) {
+  const navigator = useNavigator();
+  const holders = useHolderRef();
+  return (
+    <Box sx={{ cursor: 'pointer' }} onClick={() => openSaleOrder(item, { navigator, ref: holders })} data-testid={`sale-order-${item.id}`}>
       <ZelFormGroupCustomWidget
         title={`网上订单号 ${item.orderSn}`}
         trailing={<ZelTagWidget label={item.stateName} {...tagColours(item.orderModel)} />}
@@ -95,16 +121,12 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
         <ZelMetaDataWidget label="平台状态" value={item.sellPlatformMode} fixedLabelWidth />
         <ZelMetaDataWidget label="销售金额" value={<ZelPriceText price={item.saleAmount} />} fixedLabelWidth />
         <ZelMetaDataWidget label="采购总金额" value={<ZelPriceText price={item.purchaseAmount} />} fixedLabelWidth />
-        {actions ? (
-          <Actions>
-            {slot(actions.contract, () => (item.isContractReady ? void details({ tab: 'contract' }).push(navigator) : void signContract()))}
-            {slot(actions.shipment, () =>
-              item.hasLogistics ? details({ tab: 'logistics' }).go(navigator) : void details({ tab: 'logistics', toCreateLogistics: true }).push(navigator),
-            )}
-            {slot(actions.receipt, () => void details({ tab: 'signature' }).push(navigator))}
-          </Actions>
+        {saleItemActions(item) ? (
+          <Box sx={{ display: 'flex', gap: '8px', mt: '10px' }}>
+            <SaleOrderActions item={item} />
+          </Box>
         ) : null}
       </ZelFormGroupCustomWidget>
-    </div>
+    </Box>
   );
 });

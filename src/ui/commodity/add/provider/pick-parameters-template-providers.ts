@@ -1,28 +1,18 @@
 /** State of the attribute picker: the template keyword and the paged templates. */
 import { TextEditingController } from '../../../../common/controllers';
-import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { ParameterEdit, ParameterTemplate, ParametersForm } from '../../../../domain/add_commodity/add-commodity-records';
 import { notifierProvider } from '../../../../domain/common/notifier-provider';
-import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
+import { keywordNotifier, pagedList } from '../../../../domain/common/list-holders';
 import { deepEqual } from '../../../../lib/data/deep-equal';
 
-class EditSearchKeyword extends SelectableNotifier<string> {
-  build() {
-    return '';
-  }
-}
+const EditSearchKeyword = keywordNotifier('EditSearchKeyword');
 export const editSearchKeywordProvider = notifierProvider('editSearchKeywordProvider', () => new EditSearchKeyword());
 
-export class LoadParametersTemplate extends ZelPagingLoadNotifierMixin<ParameterTemplate> {
-  override build() {
-    this.ref.watch(editSearchKeywordProvider);
-    return super.build();
-  }
-  fetch(page?: number) {
-    return this.ref.read(addCommodityManagerProvider).getParameterTemplates(page, this.ref.read(editSearchKeywordProvider));
-  }
-}
+export const LoadParametersTemplate = pagedList<ParameterTemplate>('LoadParametersTemplate', {
+  inputs: () => [editSearchKeywordProvider],
+  fetch: (ref, page) => ref.read(addCommodityManagerProvider).getParameterTemplates(page, ref.read(editSearchKeywordProvider)),
+});
 export const loadParametersTemplateProvider = notifierProvider('loadParametersTemplateProvider', () => new LoadParametersTemplate());
 
 /** A field's editor, prefilled with the preset's value for an equal field. */

@@ -1,15 +1,11 @@
 /** The reference search: keyword, filters and the hits in the chosen order. */
 import { addCommodityManagerProvider } from '../../../../domain/add_commodity/add-commodity-manager';
 import type { SmartSearchCommodity } from '../../../../domain/add_commodity/add-commodity-records';
-import { futureProvider } from '../../../../domain/common/async-notifier';
-import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import { notifierProvider } from '../../../../domain/common/notifier-provider';
+import { futureProvider } from '../../../../domain/common/async-notifier';
+import { keywordNotifier } from '../../../../domain/common/list-holders';
 
-class EditSmartSearchKeyword extends SelectableNotifier<string> {
-  build() {
-    return '';
-  }
-}
+const EditSmartSearchKeyword = keywordNotifier('EditSmartSearchKeyword');
 export const editSmartSearchKeywordProvider = notifierProvider('editSmartSearchKeywordProvider', () => new EditSmartSearchKeyword());
 
 export const loadSmartSearchCommodityProvider = futureProvider('loadSmartSearchCommodityProvider', async (ref): Promise<SmartSearchCommodity[]> => {

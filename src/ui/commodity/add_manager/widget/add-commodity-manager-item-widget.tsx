@@ -10,6 +10,7 @@ import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../../common/display/zel-price-text';
+import type { ListRowContext } from '../../../common/tab-list/list-table';
 import { PlatformStatusWidget, StatusWidget } from './add-commodity-manager-item-tags';
 
 /** Own drafts and own rejected listings open in the wizard; every other row opens its details. */
@@ -17,15 +18,18 @@ export function opensInWizard(item: Pick<AddCommodityManagerItem, 'state' | 'isO
   return item.isOwn && (item.state === DRAFT_STATE || item.state === REJECTED_STATE);
 }
 
+/** A tap on a row: the wizard or the details. */
+export function openAddCommodityManagerItem(item: AddCommodityManagerItem, { navigator, ref }: ListRowContext): void {
+  captureOperation(ref);
+  const route = opensInWizard(item) ? new AddCommodityRoute({ id: item.id }) : new AddCommodityManagerDetailsRoute({ id: item.id });
+  void route.push(navigator);
+}
+
 /** One row of 我的商品. */
 export function AddCommodityManagerItemWidget({ item }: { item: AddCommodityManagerItem }) {
   const ref = useHolderRef();
   const navigator = useNavigator();
-  const open = () => {
-    captureOperation(ref);
-    const route = opensInWizard(item) ? new AddCommodityRoute({ id: item.id }) : new AddCommodityManagerDetailsRoute({ id: item.id });
-    void route.push(navigator);
-  };
+  const open = () => openAddCommodityManagerItem(item, { navigator, ref });
   return (
     <ZelCardWidget>
       <CardRow.Button onClick={open} aria-label={`商品 ${item.zelProductSn}`}>

@@ -9,22 +9,16 @@ import { accountTokenProvider } from '../../../../domain/authorization/authoriza
 import type { SellPlatform } from '../../../../domain/add_commodity/sell-platform';
 import { Notifier } from '../../../../domain/common/notifier';
 import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
-import { AsyncNotifier, asyncNotifierProvider } from '../../../../domain/common/async-notifier';
-import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
 import { cartCountProvider } from '../../../../domain/report_commodity/cart-state';
+import { AsyncNotifier, asyncNotifierProvider } from '../../../../domain/common/async-notifier';
+import { keywordNotifier } from '../../../../domain/common/list-holders';
+import { loadSellPlatformsProvider } from '../../../../domain/add_commodity/sell-platforms';
 
 /** The platforms the supplier is bound to, in the service's order; kept (rebuilt with the account). */
 const boundSellPlatformsProvider = loadSellPlatformsProvider(true);
 
 /** The platform keyword of the wizard's first step. */
-export class EditFilterSellPlatformKeyword extends Notifier<string> {
-  build(): string {
-    return '';
-  }
-  set(keyword: string): void {
-    this.state = keyword;
-  }
-}
+export const EditFilterSellPlatformKeyword = keywordNotifier('EditFilterSellPlatformKeyword');
 export const editFilterSellPlatformKeywordProvider = notifierProvider('editFilterSellPlatformKeywordProvider', () => new EditFilterSellPlatformKeyword());
 
 /** The bound platforms whose name holds the keyword (plain, case-sensitive), in list order. */

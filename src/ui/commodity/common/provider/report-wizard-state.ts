@@ -10,8 +10,8 @@ import { Notifier } from '../../../../domain/common/notifier';
 import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
 import { AsyncValue } from '../../../../domain/common/async-value';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../../domain/common/async-notifier';
-import { ZelPagingData, type PagingData } from '../../../../domain/common/paging-data';
-import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
+import { keywordNotifier, pagedList } from '../../../../domain/common/list-holders';
+import { ZelPagingData } from '../../../../domain/common/paging-data';
 import { addCommodityToCart, cartCommoditiesEditProvider, deleteCommodityToCart } from '../../../../domain/report_commodity/cart-state';
 import { centsText, lineCents } from '../../../../domain/report_commodity/money';
 import { reportCommodityManagerProvider } from '../../../../domain/report_commodity/report-commodity-manager';
@@ -22,14 +22,7 @@ export const NO_PLATFORM = '请选择平台';
 
 // ---- Goods ------------------------------------------------------------------------------------
 
-export class EditFilterPlatformCommodityKeyword extends Notifier<string> {
-  build(): string {
-    return '';
-  }
-  set(keyword: string): void {
-    this.state = keyword;
-  }
-}
+export const EditFilterPlatformCommodityKeyword = keywordNotifier('EditFilterPlatformCommodityKeyword');
 export const editFilterPlatformCommodityKeywordProvider = notifierProvider(
   'editFilterPlatformCommodityKeywordProvider',
   () => new EditFilterPlatformCommodityKeyword(),
@@ -39,21 +32,19 @@ export const editFilterPlatformCommodityKeywordProvider = notifierProvider(
  * The chosen platform's goods, 20 a page. Each good keeps its quantity editor while the list holds
  * it (more pages, a pull-down); another platform or keyword starts the list and the editors afresh.
  */
-export class LoadPlatformCommodity extends ZelPagingLoadNotifierMixin<PlatformCommodity> {
+export class LoadPlatformCommodity extends pagedList<PlatformCommodity>('LoadPlatformCommodity', {
+  inputs: () => [selectedSellPlatformProvider, editFilterPlatformCommodityKeywordProvider],
+  fetch: (ref, page) => {
+    const platform = ref.read(selectedSellPlatformProvider);
+    if (!platform) return Promise.resolve(ZelPagingData.empty());
+    return ref.read(reportCommodityManagerProvider).getPlatformCommodity(platform, ref.read(editFilterPlatformCommodityKeywordProvider), page);
+  },
+}) {
   #editors = new Map<string, { good: PlatformCommodity; editor: ValueNotifier<number> }[]>();
 
   override build() {
-    this.ref.watch(selectedSellPlatformProvider);
-    this.ref.watch(editFilterPlatformCommodityKeywordProvider);
     this.#editors = new Map();
     return super.build();
-  }
-
-  fetch(page?: number): Promise<PagingData<number, PlatformCommodity>> {
-    const platform = this.ref.read(selectedSellPlatformProvider);
-    if (!platform) return Promise.resolve(ZelPagingData.empty());
-    const keyword = this.ref.read(editFilterPlatformCommodityKeywordProvider);
-    return this.ref.read(reportCommodityManagerProvider).getPlatformCommodity(platform, keyword, page);
   }
 
   /** The good's quantity editor, starting at 1; equal goods share one. */

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import Box from '@mui/material/Box';
+import { useSelectedSnap } from '../../../../lib/ui/use-idle-carousel';
 import { useIsTopPage } from '../../../../route/navigator-context';
 import { ZelImageWidget } from '../../../common/display/zel-image-widget';
 
@@ -12,16 +13,8 @@ export function CommodityGalleryWidget({ pictures }: { pictures: readonly string
   const [viewport, api] = useEmblaCarousel({ loop: pictures.length > 1, duration: 32 }, [
     Autoplay({ delay: GALLERY_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }),
   ]);
-  const [current, setCurrent] = useState(0);
+  const current = useSelectedSnap(api);
   const onTop = useIsTopPage();
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
   useEffect(() => {
     const autoplay = api?.plugins().autoplay;
     if (!autoplay) return;

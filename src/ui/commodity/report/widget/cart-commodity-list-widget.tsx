@@ -19,6 +19,7 @@ import { actionSucceeded } from '../../../common/feedback/run-action';
 import { ZelQuantityEditWidget } from '../../../common/quantity/zel-quantity-edit-widget';
 import { DiffSliverAnimatedList } from '../../../common/tab-list/diff-sliver-animated-list';
 import { SwipeActionCell } from './swipe-action-cell';
+import { lineClamp } from '../../../common/display/line-clamp';
 
 const cartCommodityScope = createScope<CartCommodity>('cartCommodityProvider');
 
@@ -45,10 +46,7 @@ function CartCommodityItem() {
             <ZelImageWidget src={line.imgUrl} width="100%" height="100%" alt="" />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-            <Typography
-              variant="bodyLarge"
-              sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
-            >
+            <Typography variant="bodyLarge" sx={{ ...lineClamp(2), overflowWrap: 'anywhere' }}>
               {line.name}
             </Typography>
             <Typography variant="bodySmall" sx={{ color: alpha('#000', Emphasis.medium) }}>

@@ -32,6 +32,7 @@ import { CommodityParametersWidget } from '../../common/commodity-parameters-wid
 import { bindStateColor, preCacheCommodityDetailsProvider, shelvesStateColor } from '../../common/provider/platform-commodity-providers';
 import { ShoppingCartFAB } from '../../common/shopping-cart-fab';
 import { SwitchPlatformWidget } from './switch-platform-widget';
+import { lineClamp } from '../../../common/display/line-clamp';
 
 export const platformCommodityScope = createScope<PlatformCommodity>('platformCommodityProvider');
 
@@ -82,10 +83,7 @@ function CommodityItemWidget() {
               <ZelImageWidget src={good.imgUrl} width="100%" height="100%" alt="" />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-              <Typography
-                variant="bodyLarge"
-                sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
-              >
+              <Typography variant="bodyLarge" sx={{ ...lineClamp(2), overflowWrap: 'anywhere' }}>
                 {good.name}
               </Typography>
               <Box sx={{ display: 'flex', gap: '8px' }}>

@@ -1,68 +1,42 @@
 /** State of the 客户报备 panel: tab, keyword, applied filter, the paged rows and the tab counts. */
-import { ChangeNotifierNotifier } from '../../../../common/provider/notifier/change-notifier-notifier';
-import { SelectableNotifier } from '../../../../common/provider/notifier/selectable-notifier';
 import type { ChangeAccess } from '../../../../domain/common/change-runner';
-import { notifierProvider, provider } from '../../../../domain/common/notifier-provider';
+import { notifierProvider } from '../../../../domain/common/notifier-provider';
 import { futureProvider } from '../../../../domain/common/async-notifier';
-import { ZelPagingLoadNotifierMixin } from '../../../../domain/common/zel-paging-load-notifier-mixin';
+import { choiceNotifier, keywordNotifier, pagedList, selectedTab } from '../../../../domain/common/list-holders';
 import { reportCustomerManagerProvider } from '../../../../domain/report_customer/report-customer-manager';
 import {
   ReportCustomerManagerItemFilter,
   ReportCustomerTabState,
   type ReportCustomerManagerItem,
 } from '../../../../domain/report_customer/report-customer-records';
-import { ZelTabListController } from '../../../common/tab-list/zel-tab-list-controller';
 
-export const reportCustomerManagerTabControllerProvider = provider(
-  'reportCustomerManagerTabControllerProvider',
-  () => new ZelTabListController<ReportCustomerTabState>(ReportCustomerTabState.all),
-);
+const SelectedReportCustomerTab = selectedTab('SelectedReportCustomerTab', () => ReportCustomerTabState.all);
+export const selectedReportCustomerTabProvider = notifierProvider('selectedReportCustomerTabProvider', () => new SelectedReportCustomerTab());
 
-class SelectedReportCustomerTab extends ChangeNotifierNotifier<ReportCustomerTabState> {
-  build() {
-    return this.buildWith(this.ref.watch(reportCustomerManagerTabControllerProvider));
-  }
-}
-const selectedReportCustomerTabProvider = notifierProvider('selectedReportCustomerTabProvider', () => new SelectedReportCustomerTab());
-
-export class EditReportManagerItemSearchKeyWord extends SelectableNotifier<string> {
-  build() {
-    return '';
-  }
-}
+export const EditReportManagerItemSearchKeyWord = keywordNotifier('EditReportManagerItemSearchKeyWord');
 export const editReportManagerItemSearchKeyWordProvider = notifierProvider(
   'editReportManagerItemSearchKeyWordProvider',
   () => new EditReportManagerItemSearchKeyWord(),
 );
 
-export class EditReportCustomerManagerItemFilter extends SelectableNotifier<ReportCustomerManagerItemFilter> {
-  build() {
-    return ReportCustomerManagerItemFilter.empty();
-  }
-}
+export const EditReportCustomerManagerItemFilter = choiceNotifier('EditReportCustomerManagerItemFilter', ReportCustomerManagerItemFilter.empty);
 export const editReportCustomerManagerItemFilterProvider = notifierProvider(
   'editReportCustomerManagerItemFilterProvider',
   () => new EditReportCustomerManagerItemFilter(),
 );
 
-export class LoadReportCustomerManagerItem extends ZelPagingLoadNotifierMixin<ReportCustomerManagerItem> {
-  override build() {
-    this.ref.watch(selectedReportCustomerTabProvider);
-    this.ref.watch(editReportManagerItemSearchKeyWordProvider);
-    this.ref.watch(editReportCustomerManagerItemFilterProvider);
-    return super.build();
-  }
-  fetch(page?: number) {
-    return this.ref
+export const LoadReportCustomerManagerItem = pagedList<ReportCustomerManagerItem>('LoadReportCustomerManagerItem', {
+  inputs: () => [selectedReportCustomerTabProvider, editReportManagerItemSearchKeyWordProvider, editReportCustomerManagerItemFilterProvider],
+  fetch: (ref, page) =>
+    ref
       .read(reportCustomerManagerProvider)
       .getReportCustomerManagerItems(
-        this.ref.read(editReportCustomerManagerItemFilterProvider),
-        this.ref.read(editReportManagerItemSearchKeyWordProvider),
+        ref.read(editReportCustomerManagerItemFilterProvider),
+        ref.read(editReportManagerItemSearchKeyWordProvider),
         page ?? 1,
-        this.ref.read(selectedReportCustomerTabProvider),
-      );
-  }
-}
+        ref.read(selectedReportCustomerTabProvider),
+      ),
+});
 export const loadReportCustomerManagerItemProvider = notifierProvider(
   'loadReportCustomerManagerItemProvider',
   () => new LoadReportCustomerManagerItem(),
@@ -79,6 +53,9 @@ export const COUNTED_TABS = [
 export const loadReportCustomerManagerItemCounterProvider = futureProvider('loadReportCustomerManagerItemCounterProvider', (ref) =>
   ref.watch(reportCustomerManagerProvider).getReportManagerItemsCounter(COUNTED_TABS),
 );
+
+/** The holders the list screen shows. */
+export const reportCustomerListHolders = { tab: selectedReportCustomerTabProvider, keyword: editReportManagerItemSearchKeyWordProvider, filter: editReportCustomerManagerItemFilterProvider, list: loadReportCustomerManagerItemProvider, counts: loadReportCustomerManagerItemCounterProvider };
 
 /** The filter sheet's states: the dictionary "KHBBZT", loaded once and kept. */
 export const loadSupportedReportStateProvider = futureProvider(

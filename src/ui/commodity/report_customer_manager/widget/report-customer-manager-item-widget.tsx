@@ -12,6 +12,7 @@ import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
 import { TagColors, ZelTagWidget } from '../../../common/display/zel-tag-widget';
+import type { ListRowContext } from '../../../common/tab-list/list-table';
 
 /** A draft (status 0) opens in the editor; every other report opens its details. */
 export const DRAFT_STATUS = 0;
@@ -30,15 +31,18 @@ export function reportCustomerTagColors(status: number): { color: string; textCo
   }
 }
 
+/** A tap on a row: the editor for a draft, the details otherwise. */
+export function openReportCustomerManagerItem(item: ReportCustomerManagerItem, { navigator, ref }: ListRowContext): void {
+  captureOperation(ref);
+  const route = item.status === DRAFT_STATUS ? new ReportCustomerManagerEditRoute({ id: item.id }) : new ReportCustomerManagerDetailsRoute({ id: item.id });
+  void route.push(navigator);
+}
+
 /** One row of the 客户报备 list. */
 export function ReportCustomerManagerItemWidget({ item }: { item: ReportCustomerManagerItem }) {
   const ref = useHolderRef();
   const navigator = useNavigator();
-  const open = () => {
-    captureOperation(ref);
-    const route = item.status === DRAFT_STATUS ? new ReportCustomerManagerEditRoute({ id: item.id }) : new ReportCustomerManagerDetailsRoute({ id: item.id });
-    void route.push(navigator);
-  };
+  const open = () => openReportCustomerManagerItem(item, { navigator, ref });
   return (
     <ZelCardWidget>
       <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`客户报备 ${item.reportSn}`}>

@@ -11,6 +11,7 @@ import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
 import { ZelTagWidget } from '../../../common/display/zel-tag-widget';
+import type { ListRowContext } from '../../../common/tab-list/list-table';
 
 /** The status tag's colours: 1, 4 blue; 2, 5 red; 3 grey on pale grey; any other orange. */
 export function reportTagColors(status: number): { color: string; textColor?: string } {
@@ -20,14 +21,16 @@ export function reportTagColors(status: number): { color: string; textColor?: st
   return { color: orange[500] };
 }
 
+export function openReportManagerItem(item: ReportManagerItem, { navigator, ref }: ListRowContext): void {
+  captureOperation(ref);
+  void new ReportCommodityDetailsRoute({ id: item.id }).push(navigator);
+}
+
 /** One report of the 订单报备 list; a tap opens its details. */
 export function ReportManagerItemWidget({ item }: { item: ReportManagerItem }) {
   const ref = useHolderRef();
   const navigator = useNavigator();
-  const open = () => {
-    captureOperation(ref);
-    void new ReportCommodityDetailsRoute({ id: item.id }).push(navigator);
-  };
+  const open = () => openReportManagerItem(item, { navigator, ref });
   return (
     <ZelCardWidget>
       <CardRow.Button onClick={open} aria-label={`报备单 ${item.reportSn}`} data-testid="report-card">
