@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { animationsDone, test, expect, openTestPage, screenshot } from './fixtures';
+import { animationsDone, test, expect, openTestPage, screenshot, topPage } from './fixtures';
 
 // The theme prescribes its colours (the hint grey, the brand red on white, links told apart by
 // their colour), so contrast and colour-only links are the theme's decision, not a screen's fault.
@@ -197,13 +197,20 @@ test.describe('axe', () => {
     ['bidding list', '/home/biddingList', '竞价管理'],
     ['bidding details', '/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', 'JJ2026121705'],
     ['privacy policy', '/protocol', '隐私政策'],
+    ['customer report editor', '/home/reportManager/reportCustomerManagerEdit', '保存草稿'],
+    ['报备车 tab', '/tabReportCommodity', '全选'],
+    ['account deletion', '/deleteAccount', '注销账户'],
+    ['platform picker', '/sellPlatform', '选择销售平台'],
+    ['brand picker', '/pickBrand', '选择品牌'],
+    ['category picker', '/pickCategory', '选择商品分类'],
+    ['goods search', '/searchCommodityJd', '只看自营'],
   ];
   for (const [name, path, ready] of workScreens) {
     test(`${name} has no serious or critical violation at 390×844 and 1440×900`, async ({ page, signIn }) => {
       await signIn();
       await page.goto(path);
-      // pages stacked below (a list under its details) may hold the same text, hidden
-      await expect(page.getByText(ready).filter({ visible: true }).first()).toBeVisible();
+      // the page on top: the list below it may hold the same words
+      await expect(topPage(page).getByText(ready).first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
       await page.setViewportSize({ width: 1440, height: 900 });

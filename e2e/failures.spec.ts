@@ -45,6 +45,62 @@ test.describe('a failed load', () => {
   }
 });
 
+test.describe('every screen opened offline', () => {
+  // [screen, address, its load's request, how often that path is asked: once per distinct request unless given]
+  const cases: [string, string, string, number?][] = [
+    ['the notices', '/noticeList', ADMIN],
+    ['the account deletion', '/deleteAccount', '/api/sup/admin/isDeleteAccount'],
+    ['the bidding list', '/home/biddingList', '/api/admin-two/sqPlatform/getBusList'],
+    ['the bidding details', '/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705', '/api/sup/platformGoodsBid/getBidDetail'],
+    ['我的商品', '/home/addManager', '/api/sup/auditProduct/myList'],
+    ['a listing’s details', '/home/addManager/addCommodityManagerDetails/103', '/api/admin/auditProduct/updateInfo/id'],
+    ['the platform picker', '/sellPlatform', '/api/admin-two/sqPlatform/getBusList'],
+    ['the brand picker', '/pickBrand', '/api/admin-two/busBrand/brandList'],
+    ['报备管理', '/home/reportManager', '/api/sup/auditReport/getAuditReportList'],
+    ['a customer report’s details', '/home/reportManager/reportCustomerManagerDetails/8001', '/api/sup/clientReport/getById'],
+    ['a customer report’s editor', '/home/reportManager/reportCustomerManagerEdit?id=8106', '/api/sup/clientReport/getById'],
+    ['the 报备车 tab', '/tabReportCommodity', '/api/admin-two/sqPlatform/getBusList'],
+    ['the purchaser picker', '/purchaserPicker', '/api/sup/auditReportInvoice/findInvoice'],
+    ['an address’s editor', '/addressEdit?address-id=1', '/api/sup/auditReportReceiveAddress/listByMemberId'],
+    ['a purchaser’s editor', '/purchaserEdit?purchaser-id=1', '/api/sup/auditReportInvoice/findInvoice'],
+    ['采销管理', '/home/saleList', '/api/crm/salesOrderCrm/salesOrderCrmPageListBySaleStatusNew'],
+    ['a sales order', '/home/saleList/saleDetails/1509?tab=logistics', '/api/crm/salesOrderCrm/getSorderById'],
+    ['发票管理', '/home/invoiceList', '/api/crm/finIninvoiceapply/finIninvoiceapplyPagetForSupply'],
+    ['an invoice application', '/home/invoiceList/invoiceDetails/3101', '/api/crm/finIninvoiceapply/frontEndDetails'],
+    // the home page below asks for the account once, the counts and the rows once each
+    ['对账管理', '/home/reconciliationList', ADMIN, 3],
+  ];
+  for (const [name, path, api, times] of cases) {
+    test(`${name} shows the failure with 重试, asks once and loads again on 重试`, async ({ page, signIn, expectPageErrors }) => {
+      await signIn();
+      expectPageErrors(/^usage-record: /);
+      const asked = new Map<string, number>();
+      await page.route('**/api/**', (route) => {
+        const req = route.request();
+        const url = new URL(req.url());
+        if (url.pathname === api) {
+          const key = url.search + ' ' + (req.postData() ?? '');
+          asked.set(key, (asked.get(key) ?? 0) + 1);
+        }
+        return route.abort('internetdisconnected');
+      });
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText('网络连接失败');
+      await page.clock.install();
+      await page.clock.runFor(5000);
+      const counts = [...asked.values()];
+      if (times === undefined) {
+        expect(counts.length).toBeGreaterThan(0);
+        expect(Object.fromEntries(asked)).toEqual(Object.fromEntries([...asked.keys()].map((k) => [k, 1])));
+      } else expect(counts.reduce((a, b) => a + b, 0)).toBe(times);
+      await page.unroute('**/api/**');
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+    });
+  }
+});
+
 test('opening the app offline keeps the session', async ({ page, signIn, standin }) => {
   const token = await signIn();
   // The gateway cannot be reached: every service request fails to connect.

@@ -97,3 +97,44 @@ test('a different phone signing in after an ended sign-in starts from home, with
   await expect(field(page, '销售平台')).toHaveValue('');
   await expect(field(page, '商品参考链接')).toHaveValue('');
 });
+
+test.describe('an HTTP 401 on a screen’s load', () => {
+  // [home tile, the screen it opens]
+  const cases: [string, RegExp][] = [
+    ['我要竞价', /\/home\/biddingList$/],
+    ['我要发货', /\/home\/saleList\?initial-tab=to-logistics-delivery$/],
+    ['我要开票', /\/home\/invoiceList$/],
+    ['我要对账', /\/home\/reconciliationList$/],
+    ['我要报备', /\/home\/reportCommodity$/],
+  ];
+  for (const [tile, opened] of cases) {
+    test(`of ${tile} opens sign-in above it, and signing in again comes back to it loaded`, async ({ page, signIn, standin, expectPageErrors }) => {
+      await signIn(PHONE);
+      // the tap's usage event meets the ended sign-in too
+      expectPageErrors(/^usage-record: /);
+      await page.goto('/home');
+      // home has loaded all it shows before the sign-in ends
+      for (const path of ['/api/sup/admin/getCurrentAdmin', '/api/sup/supperNotice/pageList', '/api/crm/supplierOrderReport/amountReport']) {
+        await expect.poll(() => standin.log.some((r) => r.path === path)).toBe(true);
+      }
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await animationsDone(page);
+      let ended = true;
+      await page.route('**/api/**', (route) => (ended ? route.fulfill({ status: 401, json: { message: 'Unauthorized' } }) : route.fallback()));
+      await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: tile }).click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(top(page).getByRole('button', { name: '登 录' })).toBeVisible();
+      ended = false;
+      await signInOnScreen(page, PHONE);
+      await expect(page).toHaveURL(opened);
+      await expect(top(page).getByRole('button', { name: '登 录' })).toHaveCount(0);
+      // the failed load is repeated by 重试, now with the new sign-in
+      const retry = top(page).getByRole('button', { name: '重试' });
+      await expect(retry).toBeVisible();
+      await retry.click();
+      await expect(top(page).getByRole('alert')).toHaveCount(0);
+      await expect(top(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(top(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+    });
+  }
+});

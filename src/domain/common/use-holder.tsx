@@ -32,10 +32,19 @@ export function useWatch<T>(h: Holder<T>): T {
  * then starts no request, and the load starts once, after the view is on screen.
  */
 export function useWatchWhenShown<T>(h: Holder<T>, before: T): T {
-  const [shown, setShown] = useState(false);
+  const shown = useShown();
   const [placeholder] = useState(() => atom(before));
-  useLayoutEffect(() => setShown(true), []);
   return useAtomValue<T>(shown ? h.atom : placeholder);
+}
+
+/**
+ * False on the view's first render, true once it is committed (before the first paint). A screen
+ * whose parts all read one load draws them only then, so a thrown-away render starts no request.
+ */
+export function useShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => setShown(true), []);
+  return shown;
 }
 
 /**

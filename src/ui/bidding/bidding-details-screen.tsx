@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ReadingColumn } from '../common/display/desktop-columns';
 import Fade from '@mui/material/Fade';
-import { useWatch } from '../../domain/common/use-holder';
+import { useShown, useWatch } from '../../domain/common/use-holder';
 import { useBackHandler } from '../../lib/ui/back-handlers';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
 import { ZelPageSwitcher } from '../common/tab-list/zel-page-switcher';
@@ -82,9 +82,11 @@ export function BiddingDetailsScreen({ biddingSn, sellPlatformId }: { biddingSn:
   const [instance] = useState(() => ++instances);
   const [identity, setIdentity] = useState<BiddingIdentity>(() => ({ biddingSn, sellPlatformId, instance }));
   if (identity.biddingSn !== biddingSn || identity.sellPlatformId !== sellPlatformId) setIdentity({ biddingSn, sellPlatformId, instance });
+  // the details and the clock are first read once the screen is on screen: a fast failure is fetched once
+  const shown = useShown();
   return (
     <inputBiddingIdentityProvider.Provider value={identity}>
-      <ContentWidget />
+      {shown ? <ContentWidget /> : null}
     </inputBiddingIdentityProvider.Provider>
   );
 }

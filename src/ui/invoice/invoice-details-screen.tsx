@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ReadingColumn } from '../common/display/desktop-columns';
-import { useNotifier, useWatch } from '../../domain/common/use-holder';
+import { useNotifier, useShown, useWatch } from '../../domain/common/use-holder';
 import { useBackHandler } from '../../lib/ui/back-handlers';
 import { CrossFadeSwitcher } from '../common/form/cross-fade-switcher';
 import { ZelStepProgressScaffold } from '../common/step/zel-step-progress-scaffold';
@@ -59,9 +59,11 @@ function Content() {
 
 /** One invoice application: its details, and the upload of invoices while it accepts them. */
 export function InvoiceDetailsScreen({ id }: { id: number }) {
+  // the details are first read once the screen is on screen: a fast failure is fetched once
+  const shown = useShown();
   return (
     <invoiceIdScope.Provider value={id}>
-      <Content />
+      {shown ? <Content /> : null}
     </invoiceIdScope.Provider>
   );
 }

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { decimalText, twoDecimalText } from '../../../domain/api/json-text';
 import type { AddCommodityManagerItemDetails } from '../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../domain/common/capture-operation';
-import { useHolderRef, useWatch } from '../../../domain/common/use-holder';
+import { useHolderRef, useShown, useWatch } from '../../../domain/common/use-holder';
 import { useViewContext } from '../../../lib/ui/view-context';
 import { AddCommodityRoute, SellPlatformRoute } from '../../../route/commodity-routes';
 import { useNavigator } from '../../../route/navigator-context';
@@ -223,6 +223,9 @@ function ActionBar() {
 
 /** The details of one listing, read-only, with copying to another platform. */
 export function AddCommodityManagerDetailsScreen({ id }: { id: number }) {
+  // the details are first read once the screen is on screen: a fast failure is fetched once
+  const shown = useShown();
+  if (!shown) return null;
   return (
     <commodityIdScope.Provider value={id}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

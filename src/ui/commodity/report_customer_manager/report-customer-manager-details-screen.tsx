@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useWatch } from '../../../domain/common/use-holder';
+import { AsyncValue } from '../../../domain/common/async-value';
+import { useWatchWhenShown } from '../../../domain/common/use-holder';
 import type { ReportCustomerManagerItemDetails } from '../../../domain/report_customer/report-customer-records';
 import { TOOLBAR_BACKGROUND, ZelAppBar } from '../../common/display/zel-app-bar';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
@@ -74,10 +75,13 @@ function BaseInfo({ d }: { d: ReportCustomerManagerItemDetails }) {
   );
 }
 
+const NOT_YET = AsyncValue.loading<ReportCustomerManagerItemDetails>();
+
 /** A submitted customer report, read-only, with its progress ("查看客户报备"). */
 export function ReportCustomerManagerDetailsScreen({ id }: { id: number }) {
   const holder = loadReportCustomerManagerItemDetailsProvider(id);
-  const state = useWatch(holder);
+  // read once on screen, so that a failure within milliseconds is shown with 重试, not fetched again
+  const state = useWatchWhenShown(holder, NOT_YET);
   const details = state.hasValue ? state.value : undefined;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

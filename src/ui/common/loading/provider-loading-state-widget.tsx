@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Holder } from '../../../domain/common/holder';
@@ -47,6 +47,9 @@ const forNextView = new WeakSet<object>();
 // Holders loaded (and kept mounted) for the view about to open: its first render may read them,
 // which starts nothing, and so draws what they hold in its first frame.
 const warmForNextView = new WeakSet<object>();
+// Failures a loading view has shown. Of auto-disposed holders only such an old one is fetched again
+// when a view opens: one no view showed came from a load this view's own renders started, however fast.
+const shownFailures = new WeakSet<object>();
 
 /** Marks a holder, kept mounted by the caller, and its current value as loaded for the view that opens next. */
 export function markForNextView(container: Container, holder: Holder<unknown>): void {
@@ -59,7 +62,7 @@ export function markForNextView(container: Container, holder: Holder<unknown>): 
 const notYet: readonly Promise<unknown>[] = [new Promise<unknown>(() => {})];
 const notYetAtom = atom(() => notYet);
 
-function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: readonly Holder<unknown>[]) {
+function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: readonly Holder<unknown>[], keptAlive: boolean) {
   const container = useContainer();
   // The holders are first read after the view is committed, not while it renders: a render that is
   // thrown away (a sibling still loading) then starts no request, and a failure that arrives
@@ -75,13 +78,21 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
       const v = container.read(h) as { hasError?: unknown } | undefined;
       if (!v || typeof v !== 'object') continue;
       const own = forNextView.delete(v);
-      if (v.hasError === true && !own) container.invalidate(h);
+      if (v.hasError === true && !own && (keptAlive || shownFailures.has(v))) container.invalidate(h);
     }
     for (const h of providers) warmForNextView.delete(h);
     setLooked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const stable = useStableList(providers);
+  // after each commit (the view follows its holders), what failed is what this view shows
+  useEffect(() => {
+    if (!looked) return;
+    for (const h of [...stable, ...firstCheck]) {
+      const v = container.read(h) as { hasError?: unknown } | undefined;
+      if (v && typeof v === 'object' && v.hasError === true) shownFailures.add(v);
+    }
+  });
   // Follows every holder (keeping them alive) and yields the result of each one's current load.
   const resultsAtom = useMemo(
     () =>
@@ -102,7 +113,7 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
 /** A loading view over kept-alive async holders; "重试" reloads each of them. */
 export function ProviderLoadingStateWidget({ providers, children, sx }: ProviderLoadingStateWidgetProps) {
   const container = useContainer();
-  const results = useHolderResults(providers, providers);
+  const results = useHolderResults(providers, providers, true);
   return (
     <LoadingStateWidget results={results} onRetry={() => providers.forEach((h) => container.invalidate(h))} sx={sx}>
       {children}
@@ -123,7 +134,7 @@ export function AutoDisposeProviderLoadingStateWidget({
 }: AutoDisposeProviderLoadingStateWidgetProps) {
   const container = useContainer();
   const list = providers ?? (provider ? [provider] : []);
-  const results = useHolderResults(list, [...list, ...dependencies]);
+  const results = useHolderResults(list, [...list, ...dependencies], false);
   const retry = () => (dependencies.length > 0 ? dependencies : list).forEach((h) => container.invalidate(h));
   return (
     <LoadingStateWidget results={results} onRetry={retry} sx={sx}>
