@@ -3,7 +3,7 @@ import os from 'node:os';
 
 // glibc keeps the memory of freed relay buffers in its heap instead of giving it back; with these
 // thresholds it returns it (100 relayed 20 MB documents otherwise leave ~40 MB resident for good).
-export const MALLOC_SETTINGS = { MALLOC_TRIM_THRESHOLD_: '65536', MALLOC_MMAP_THRESHOLD_: '65536' };
+export const MALLOC_SETTINGS = { MALLOC_TRIM_THRESHOLD_: '65536', MALLOC_MMAP_THRESHOLD_: '16384' };
 const SIGNALS: NodeJS.Signals[] = ['SIGTERM', 'SIGINT', 'SIGHUP'];
 
 /**

@@ -97,7 +97,7 @@ describe('run as a service', () => {
     const mallocEnv = (pid: number) => fs.readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').filter((e) => e.startsWith('MALLOC_')).sort();
     const started = await start('node', ['--import', 'tsx', 'server/main.ts'], { GATEWAY_URL: 'http://127.0.0.1:9' });
     const [server] = childrenOf(started.child.pid!);
-    expect(mallocEnv(server)).toEqual(['MALLOC_MMAP_THRESHOLD_=65536', 'MALLOC_TRIM_THRESHOLD_=65536']);
+    expect(mallocEnv(server)).toEqual(['MALLOC_MMAP_THRESHOLD_=16384', 'MALLOC_TRIM_THRESHOLD_=65536']);
     started.child.kill('SIGTERM');
     expect(await started.exited).toBe(0);
     expect(await refused(started.url)).toBe(true);
