@@ -1,7 +1,10 @@
 // Starts the app server; without GATEWAY_URL it first starts the stand-in gateway and points at it.
-import { runService } from '../server/service';
-import { demoGatewayUnlessSet } from './demo-gateway';
+import { underMallocSettings } from '../server/malloc-settings';
 
-const { standin, defaults } = await demoGatewayUnlessSet(process.env);
-const { url } = await runService(process.env, { defaults, alsoStop: standin?.close });
-process.stdout.write(`岚禾供应链: open ${url}\n`);
+if (underMallocSettings()) {
+  const { runService } = await import('../server/service');
+  const { demoGatewayUnlessSet } = await import('./demo-gateway');
+  const { standin, defaults } = await demoGatewayUnlessSet(process.env);
+  const { url } = await runService(process.env, { defaults, alsoStop: standin?.close });
+  process.stdout.write(`岚禾供应链: open ${url}\n`);
+}

@@ -1,5 +1,8 @@
 // The app server on its own, in front of the gateway named by GATEWAY_URL.
-import { runService } from './service';
+import { underMallocSettings } from './malloc-settings';
 
-const { url } = await runService(process.env);
-process.stdout.write(`岚禾供应链: open ${url}\n`);
+if (underMallocSettings()) {
+  const { runService } = await import('./service');
+  const { url } = await runService(process.env);
+  process.stdout.write(`岚禾供应链: open ${url}\n`);
+}

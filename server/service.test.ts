@@ -91,6 +91,25 @@ describe('run as a service', () => {
     expect(await refused(standin)).toBe(true);
   }, 30_000);
 
+  test('the server runs with the malloc settings that give freed buffers back, unless set; SIGTERM still stops it with status 0', async () => {
+    const childrenOf = (pid: number) =>
+      fs.readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').split(' ').filter(Boolean).map(Number);
+    const mallocEnv = (pid: number) => fs.readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').filter((e) => e.startsWith('MALLOC_')).sort();
+    const started = await start('node', ['--import', 'tsx', 'server/main.ts'], { GATEWAY_URL: 'http://127.0.0.1:9' });
+    const [server] = childrenOf(started.child.pid!);
+    expect(mallocEnv(server)).toEqual(['MALLOC_MMAP_THRESHOLD_=16384', 'MALLOC_TRIM_THRESHOLD_=65536']);
+    started.child.kill('SIGTERM');
+    expect(await started.exited).toBe(0);
+    expect(await refused(started.url)).toBe(true);
+    expect(fs.existsSync(`/proc/${server}`)).toBe(false);
+    // an operator's own value is kept, and no second process is started
+    const own = await start('node', ['--import', 'tsx', 'server/main.ts'], { GATEWAY_URL: 'http://127.0.0.1:9', MALLOC_TRIM_THRESHOLD_: '131072' });
+    expect(mallocEnv(own.child.pid!)).toEqual(['MALLOC_TRIM_THRESHOLD_=131072']);
+    expect(childrenOf(own.child.pid!)).toEqual([]);
+    own.child.kill('SIGTERM');
+    expect(await own.exited).toBe(0);
+  }, 30_000);
+
   test('on SIGTERM the requests in flight finish, a request that comes in after gets 503, and the process exits 0', async () => {
     const gateway = await holdingGateway();
     try {

@@ -78,6 +78,9 @@ async function main() {
     return `${s.url} ${process.pid} ${s.salesCredential}`;
   }
   if (role === 'app') {
+    // Under the process settings the shipped server starts with (a tree without them starts as it is).
+    const launch = await load('server/malloc-settings.ts').catch(() => undefined);
+    if (launch && !launch.underMallocSettings()) return undefined;
     const { buildServer } = await load('server/app.ts');
     const { readServerConfig } = await load('server/config.ts');
     const config = readServerConfig({}, { gatewayUrl: upstream, salesCredential, staticDir: path.join(root, 'dist'), port: 0 });
@@ -111,7 +114,9 @@ async function main() {
 process.on('SIGINT', () => process.exit(0));
 
 main().then(
-  (url) => process.stdout.write(url.includes(' ') ? `ready ${url}\n` : `ready ${url} ${process.pid}\n`),
+  (url) => url !== undefined && process.stdout.write(url.includes(' ') ? `ready ${url}
+` : `ready ${url} ${process.pid}
+`),
   (e: Error) => {
     process.stderr.write(`${e.stack}\n`);
     process.exit(1);
