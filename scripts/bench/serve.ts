@@ -114,9 +114,7 @@ async function main() {
 process.on('SIGINT', () => process.exit(0));
 
 main().then(
-  (url) => url !== undefined && process.stdout.write(url.includes(' ') ? `ready ${url}
-` : `ready ${url} ${process.pid}
-`),
+  (url) => url !== undefined && process.stdout.write(url.includes(' ') ? `ready ${url}\n` : `ready ${url} ${process.pid}\n`),
   (e: Error) => {
     process.stderr.write(`${e.stack}\n`);
     process.exit(1);
