@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../standin/context';
-import { test, expect, topPage } from './fixtures';
-import { layoutWidths, railWidth } from '../src/ui/common/display/app-layout';
+import { test, expect, animationsDone, topPage } from './fixtures';
+import { layoutWidths, railWidth, readingWidth } from '../src/ui/common/display/app-layout';
 
 // The main road of every area, walked at a phone's size and then at a desktop's and a small
 // laptop's: the desktop frame holds (rail, no bottom tab bar, nothing to scroll to sideways), and
@@ -260,3 +260,102 @@ test.describe('at a desktop size', () => {
     await expect(page).toHaveURL(/\/me$/);
   });
 });
+
+// Two blocks of a details page stand side by side: the second starts right of the first's middle,
+// at the same height.
+async function expectSideBySide(first: Locator, second: Locator) {
+  await animationsDone(first.page());
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  expect(b.x, 'the second block stands right of the first').toBeGreaterThan(a.x + a.width / 2);
+  expect(Math.abs(b.y - a.y), 'both blocks begin level').toBeLessThanOrEqual(2);
+}
+
+// A step page inside details: a centred reading column, and nothing filled behind it, so the header
+// picture shows on beside it as behind the details' cards.
+async function expectStepInReadingColumn(page: Page) {
+  // the step has slid in
+  await animationsDone(page);
+  const column = topPage(page).locator('[data-reading-column]');
+  const box = (await column.boundingBox())!;
+  const pageBox = (await topPage(page).boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(readingWidth + 0.5);
+  expect(Math.abs(box.x + box.width / 2 - (pageBox.x + pageBox.width / 2))).toBeLessThanOrEqual(1);
+  const fills = await column.evaluate((el) => {
+    const found: string[] = [];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      // the page that holds the header picture
+      if ([...up.children].some((c) => getComputedStyle(c).backgroundImage.startsWith('url('))) break;
+      const fill = getComputedStyle(up).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)') found.push(fill);
+    }
+    return found;
+  });
+  expect(fills).toEqual([]);
+}
+
+// The action bar's buttons at the bottom right of the content area, in line with the cards' right edge.
+async function expectBarAtBottomRight(page: Page, last: Locator) {
+  const button = (await last.boundingBox())!;
+  // the page column the steps card stands in, 12 in from each side
+  const column = (await topPage(page).getByTestId('steps-card').boundingBox())!;
+  expect(Math.abs(button.x + button.width - (column.x + column.width - 12))).toBeLessThanOrEqual(1);
+  expect(button.y + button.height).toBeGreaterThan(page.viewportSize()!.height - 24);
+}
+
+for (const size of DESKTOPS) {
+  test.describe(`details at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('a sales order: each tab in two columns, the shipment and receipt steps in the reading column', async ({ page, signIn }) => {
+      await signIn();
+      await page.goto('/home/saleList/saleDetails/1504');
+      const tab = topPage(page).getByTestId('form-tab-body');
+      await expect(tab.getByText('商品信息', { exact: true })).toBeVisible();
+      await expectSideBySide(tab.getByText('基本信息', { exact: true }), tab.getByText('客户信息', { exact: true }));
+      await topPage(page).getByRole('tab', { name: '物流信息' }).click();
+      await expect(page.getByTestId('logistics-card')).toHaveCount(2);
+      await expectSideBySide(page.getByTestId('logistics-card').first(), page.getByTestId('logistics-card').nth(1));
+      await topPage(page).getByRole('tab', { name: '签收信息' }).click();
+      await expect(tab.getByRole('img', { name: '签收单' })).toHaveCount(2);
+      await expectSideBySide(tab.getByText('签收单', { exact: true }), tab.getByText('签收时间', { exact: true }));
+
+      await topPage(page).getByRole('tab', { name: '物流信息' }).click();
+      await page.getByRole('button', { name: '+ 新增物流信息' }).click();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+      await expectStepInReadingColumn(page);
+      await page.goto('/home/saleList/saleDetails/1509?tab=signature');
+      await page.getByRole('button', { name: '编辑' }).click();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+      await expectStepInReadingColumn(page);
+    });
+
+    test('a bidding project: both tabs in two columns, the action bar at the bottom right, the steps in the reading column', async ({ page, signIn }) => {
+      await signIn();
+      await page.goto('/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705');
+      const tab = topPage(page).getByTestId('form-tab-body');
+      await expect(tab.getByLabel('竞价轮次')).toBeVisible();
+      await expectSideBySide(tab.getByText('客户名称', { exact: true }), tab.getByLabel('竞价轮次'));
+      await expectBarAtBottomRight(page, page.getByRole('button', { name: '我要竞价' }));
+      await topPage(page).getByRole('tab', { name: '收货信息' }).click();
+      await expectSideBySide(tab.getByText('单位名称', { exact: true }), tab.getByText('收货地址2', { exact: true }));
+      for (const [action, submit] of [['预约报价', '确认预约'], ['修改底价', '提交'], ['我要竞价', '提交']]) {
+        await page.getByRole('button', { name: action }).click();
+        await expect(page.getByRole('button', { name: submit })).toBeVisible();
+        await expectStepInReadingColumn(page);
+        await page.getByRole('button', { name: '返回' }).click();
+        await expect(page.getByRole('tab', { name: '基本信息' })).toBeVisible();
+      }
+    });
+
+    test('an invoice application: the upload step in the reading column', async ({ page, signIn }) => {
+      await signIn();
+      await page.goto('/home/invoiceList');
+      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      await expectBarAtBottomRight(page, page.getByRole('button', { name: '上传进项发票' }));
+      await page.getByRole('button', { name: '上传进项发票' }).click();
+      await expect(topPage(page).getByRole('region', { name: '发票 1' })).toBeVisible();
+      await expectStepInReadingColumn(page);
+    });
+  });
+}

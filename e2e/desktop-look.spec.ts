@@ -61,6 +61,15 @@ for (const size of sizes) {
       await page.goto('/home/saleList/saleDetails/1507?tab=logistics');
       await expect(page.getByRole('heading', { name: '查看采销订单详情' })).toBeVisible();
       await shot(page, 'sale-details', size.name);
+      await page.getByRole('button', { name: '+ 新增物流信息' }).click();
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
+      await shot(page, 'shipment-editor', size.name);
+      await page.goto('/home/saleList/saleDetails/1504');
+      await expect(topPage(page).getByText('商品信息', { exact: true })).toBeVisible();
+      await shot(page, 'sale-details-order', size.name);
+      await topPage(page).getByRole('tab', { name: '签收信息' }).click();
+      await expect(topPage(page).getByRole('img', { name: '签收单' })).toHaveCount(2);
+      await shot(page, 'sale-details-signature', size.name);
       await page.goto('/home/invoiceList');
       await expect(page.getByRole('tab', { name: /^待开票/ })).toContainText('4');
       await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
@@ -85,6 +94,12 @@ for (const size of sizes) {
       await page.goto('/home/biddingList/biddingDetails?sell-platform-id=2030&bidding-sn=JJ2026121705');
       await expect(page.getByRole('tab', { name: '基本信息' })).toBeVisible();
       await shot(page, 'bidding-details', size.name);
+      await topPage(page).getByRole('tab', { name: '收货信息' }).click();
+      await expect(topPage(page).getByText('收货地址2', { exact: true })).toBeVisible();
+      await shot(page, 'bidding-details-receiving', size.name);
+      await page.getByRole('button', { name: '我要竞价' }).click();
+      await expect(page.getByRole('textbox', { name: '我的报价' })).toBeVisible();
+      await shot(page, 'bidding-step', size.name);
       await page.goto('/addressPicker');
       await expect(topPage(page).getByRole('heading').first()).toBeVisible();
       await shot(page, 'address-picker', size.name);

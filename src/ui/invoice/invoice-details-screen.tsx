@@ -15,7 +15,8 @@ import { InvoiceDetailsHeaderWidget } from './widget/invoice-details-header-widg
 import { InvoiceDetailsUploadWidget } from './widget/invoice-details-upload-widget';
 import { InvoiceDetailsWidget } from './widget/invoice-details-widget';
 
-// The switcher's pages fill the body, each a column whose own parts scroll.
+// The switcher's pages fill the body, each a column whose own parts scroll. On a desktop the header
+// picture shows on beside the upload's reading column, as behind the details' cards.
 const PAGES_SX = {
   flex: 1,
   minHeight: 0,
@@ -46,7 +47,7 @@ function Content() {
         stepsVisible={isInfo}
         body={
           <Box sx={PAGES_SX}>
-            <ZelPageSwitcher>{isInfo ? <InvoiceDetailsWidget key="info" /> : (
+            <ZelPageSwitcher desktopFillColor="transparent">{isInfo ? <InvoiceDetailsWidget key="info" /> : (
                 <ReadingColumn key="upload">
                   <InvoiceDetailsUploadWidget />
                 </ReadingColumn>

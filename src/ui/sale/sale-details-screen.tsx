@@ -36,10 +36,11 @@ function StepPage({ saleId }: { saleId: number }) {
     ) : (
       <SaleDetailsWidget key="details" />
     );
-  // The switcher fills the body, so a short step still has its buttons at the foot.
+  // The switcher fills the body, so a short step still has its buttons at the foot. On a desktop the
+  // header picture shows on beside the reading column, as behind the details' cards.
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', '& > .MuiBox-root': { flex: 1, minHeight: 0, gridTemplateRows: 'minmax(0, 1fr)' } }}>
-      <ZelPageSwitcher>
+      <ZelPageSwitcher desktopFillColor="transparent">
         <Box key={page.key} sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {step.kind === 'details' ? page : <ReadingColumn>{page}</ReadingColumn>}
         </Box>

@@ -5,6 +5,9 @@ import Typography from '@mui/material/Typography';
 import { BidingState, type BiddingCommodity, type BiddingManagerItemDetails } from '../../../domain/bidding/bidding-records';
 import { decimalText } from '../../../domain/api/json-text';
 import { useWatch } from '../../../domain/common/use-holder';
+import { useAdaptive } from '../../common/display/adaptive-ex';
+import { layoutMedia } from '../../common/display/app-layout';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import { ZelMetaDataGroupWidget } from '../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelPriceText } from '../../common/display/zel-price-text';
@@ -22,6 +25,8 @@ import { RoundListWidget } from './bidding-round-widgets';
 
 type DetailsTab = 'base' | 'logistics';
 const TABS = [zelTab<DetailsTab>('基本信息', 'base'), zelTab<DetailsTab>('收货信息', 'logistics')];
+
+const stack = { p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' } as const;
 
 function CommodityItem({ commodity }: { commodity: BiddingCommodity }) {
   return (
@@ -59,7 +64,7 @@ const customerNameText = (name: string) => (name === 'null' ? '' : name);
 export function TabBaseInfoWidget({ details }: { details: BiddingManagerItemDetails }) {
   return (
     <BiddingResultSealWidget state={details.biddingState}>
-      <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <DetailsColumns inCard sx={stack}>
         <ZelMetaDataGroupWidget>
           <ZelMetaDataWidget fixedLabelWidth label="客户名称" value={customerNameText(details.customerName)} />
           <ZelMetaDataWidget fixedLabelWidth label="区域" value={details.region} />
@@ -80,7 +85,7 @@ export function TabBaseInfoWidget({ details }: { details: BiddingManagerItemDeta
         {details.commodities.map((c, i) => (
           <CommodityItem key={i} commodity={c} />
         ))}
-      </Box>
+      </DetailsColumns>
     </BiddingResultSealWidget>
   );
 }
@@ -94,40 +99,53 @@ const heading = (text: string) => (
 function TabLogisticsInfoWidget({ details }: { details: BiddingManagerItemDetails }) {
   const id = inputBiddingIdentityProvider.use();
   const platform = useWatch(selectedBidingPlatformProvider);
+  const adaptive = useAdaptive();
   // Opened without the list (by its address), the route's platform decides.
   const yd = (platform?.id ?? id.sellPlatformId) === LINE_NAME_PLATFORM_ID;
-  return (
-    <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      {details.logistics.map((l, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <Divider /> : null}
-          <ZelMetaDataGroupWidget>
-            {yd ? (
-              <>
+  if (yd) {
+    // Each unit: its totals, then its addresses, the blocks spaced as the rows are.
+    return (
+      <Box sx={stack}>
+        {details.logistics.map((l, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Divider /> : null}
+            <DetailsColumns inCard sx={{ display: 'flex', flexDirection: 'column', gap: `${adaptive(12)}px` }}>
+              <ZelMetaDataGroupWidget>
                 <ZelMetaDataWidget label="单位名称" value={l.companyName} />
                 <ZelMetaDataWidget label="审批通过汇总单数量" value={String(l.summaryOrderCount)} />
                 <ZelMetaDataWidget label="审批通过汇总商品数量" value={String(l.summaryGoodCount)} />
                 <ZelMetaDataWidget label="审批通过汇总单金额/元" value={<ZelPriceText price={l.taxTotalPrices} />} />
-                {l.relatedOrder.flatMap((o, j) => [
-                  <Fragment key={`h${j}`}>{heading(`收货地址${j + 1}`)}</Fragment>,
-                  <ZelMetaDataWidget key={`r${j}`} label="地区" value={o.region} />,
-                  <ZelMetaDataWidget key={`n${j}`} label="关联汇总订单数量" value={o.number} />,
-                  <ZelMetaDataWidget key={`a${j}`} label="关联汇总订单金额(元)" value={<ZelPriceText price={o.amount} />} />,
-                ])}
-              </>
-            ) : (
-              <>
-                {heading(`收货地址${i + 1}`)}
-                <ZelMetaDataWidget label="公司名称" value={l.companyName} />
-                <ZelMetaDataWidget label="汇总单数量" value={String(l.summaryOrderCount)} />
-                <ZelMetaDataWidget label="汇总商品数量" value={String(l.summaryGoodCount)} />
-                <ZelMetaDataWidget label="成单含稅总价/元" value={<ZelPriceText price={l.taxTotalPrices} />} />
-              </>
-            )}
+              </ZelMetaDataGroupWidget>
+              {l.relatedOrder.map((o, j) => (
+                <ZelMetaDataGroupWidget key={j}>
+                  {heading(`收货地址${j + 1}`)}
+                  <ZelMetaDataWidget label="地区" value={o.region} />
+                  <ZelMetaDataWidget label="关联汇总订单数量" value={o.number} />
+                  <ZelMetaDataWidget label="关联汇总订单金额(元)" value={<ZelPriceText price={o.amount} />} />
+                </ZelMetaDataGroupWidget>
+              ))}
+            </DetailsColumns>
+          </Fragment>
+        ))}
+      </Box>
+    );
+  }
+  // The addresses side by side on a desktop, where the columns part them in place of the lines.
+  return (
+    <DetailsColumns inCard sx={[stack, { [layoutMedia.desktop]: { '& > hr': { display: 'none' } } }]}>
+      {details.logistics.map((l, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Divider /> : null}
+          <ZelMetaDataGroupWidget>
+            {heading(`收货地址${i + 1}`)}
+            <ZelMetaDataWidget label="公司名称" value={l.companyName} />
+            <ZelMetaDataWidget label="汇总单数量" value={String(l.summaryOrderCount)} />
+            <ZelMetaDataWidget label="汇总商品数量" value={String(l.summaryGoodCount)} />
+            <ZelMetaDataWidget label="成单含稅总价/元" value={<ZelPriceText price={l.taxTotalPrices} />} />
           </ZelMetaDataGroupWidget>
         </Fragment>
       ))}
-    </Box>
+    </DetailsColumns>
   );
 }
 

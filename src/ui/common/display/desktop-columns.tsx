@@ -6,9 +6,10 @@ import { layoutMedia, readingColumn } from './app-layout';
 /**
  * A details page's cards: one under another on a phone (laid out as `sx` says, a block unless
  * told), in two columns on a desktop (in their order, down the first column, then the second).
- * Only CSS changes with the width.
+ * `inCard`: the blocks share one card (a tab's body), so the columns keep a gap and a thin rule
+ * between them, and the space above is the card's own. Only CSS changes with the width.
  */
-export function DetailsColumns({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+export function DetailsColumns({ children, sx, inCard = false }: { children: ReactNode; sx?: SxProps<Theme>; inCard?: boolean }) {
   return (
     <Box
       sx={[
@@ -16,10 +17,9 @@ export function DetailsColumns({ children, sx }: { children: ReactNode; sx?: SxP
           [layoutMedia.desktop]: {
             display: 'block',
             columnCount: 2,
-            columnGap: 0,
             // a card stays whole in its column; the space goes below it, so that both columns begin level
-            paddingTop: '12px',
             '& > *': { breakInside: 'avoid', marginTop: '0 !important', marginBottom: '12px !important' },
+            ...(inCard ? { columnGap: '24px', columnRule: '1px solid rgba(0, 0, 0, 0.06)' } : { columnGap: 0, paddingTop: '12px' }),
           },
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
+import { layoutMedia } from '../display/app-layout';
 
 /** A box around a switcher whose pages fill the height left under what is above it. */
 export const PAGE_SWITCHER_FILL = {
@@ -42,11 +43,13 @@ interface Layer {
 /**
  * Shows one child. When the child is replaced by one of another key or type, the old one leaves and
  * the new one comes in over 500 ms (never reversed); a child of the same key and type is updated in
- * place. Behind the pages: `fillColor`, or the page background.
+ * place. Behind the pages: `fillColor`, or the page background; from the desktop width
+ * `desktopFillColor` where given (a page narrower than the switcher leaves the rest to what is behind).
  */
-export function ZelPageSwitcher({ children, fillColor }: { children: ReactElement; fillColor?: string }) {
+export function ZelPageSwitcher({ children, fillColor, desktopFillColor }: { children: ReactElement; fillColor?: string; desktopFillColor?: string }) {
   const theme = useTheme();
   const fill = fillColor ?? theme.palette.background.default;
+  const desktopFill = desktopFillColor === undefined ? {} : { [layoutMedia.desktop]: { backgroundColor: desktopFillColor } };
   const [current, setCurrent] = useState<Layer>({ generation: 0, element: children });
   const [leaving, setLeaving] = useState<readonly Layer[]>([]);
 
@@ -77,10 +80,10 @@ export function ZelPageSwitcher({ children, fillColor }: { children: ReactElemen
   }, []);
 
   const switching = leaving.length > 0;
-  const layerSx = { gridArea: '1 / 1', minWidth: 0, backgroundColor: fill } as const;
+  const layerSx = { gridArea: '1 / 1', minWidth: 0, backgroundColor: fill, ...desktopFill } as const;
   // One flat keyed list: the page that starts leaving keeps its element (and its state) to the end.
   return (
-    <Box sx={{ display: 'grid', overflow: switching ? 'hidden' : undefined, backgroundColor: fill }}>
+    <Box sx={{ display: 'grid', overflow: switching ? 'hidden' : undefined, backgroundColor: fill, ...desktopFill }}>
       {[...leaving, current].map((l) => {
         const isLeaving = l !== current;
         return (

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { appConfig } from '../../../config';
 import type { SaleGoodsLine } from '../../../domain/sale/sale-records';
 import { useAdaptive } from '../../common/display/adaptive-ex';
+import { layoutMedia } from '../../common/display/app-layout';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import { mapJsonToMetaDataWidget, valueText } from '../../common/display/map-json-to-meta-data-widget';
 import { ZelImageWidget } from '../../common/display/zel-image-widget';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
@@ -12,9 +14,10 @@ import { ZelFormGroupTitleWidget } from '../../common/form/zel-form-group-title-
 import { useSaleDetails } from './use-sale-details';
 import { wholeText } from './whole-text';
 
-function Group({ title, children }: { title: string; children: ReactNode }) {
+/** `opensColumn`: on a desktop the group heads the second column. */
+function Group({ title, opensColumn = false, children }: { title: string; opensColumn?: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', px: '12px', pt: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', px: '12px', pt: '12px', ...(opensColumn ? { [layoutMedia.desktop]: { breakBefore: 'column' } } : {}) }}>
       <ZelFormGroupTitleWidget title={title} />
       {children}
     </Box>
@@ -79,9 +82,9 @@ export function SaleTabBaseInfoWidget() {
   const text = (k: string) => valueText(base?.[k]);
   const goods = d?.goods ?? [];
   return (
-    <Box sx={{ pb: '12px' }}>
+    <DetailsColumns inCard sx={{ pb: '12px' }}>
       <Group title="基本信息">{mapJsonToMetaDataWidget(base, BASE_ROWS)}</Group>
-      <Group title="客户信息">
+      <Group title="客户信息" opensColumn>
         <ZelMetaDataWidget fixedLabelWidth label="客户名称" value={text('customerName')} />
         <ZelMetaDataWidget fixedLabelWidth label="客户电话" value={text('phone')} />
         <ZelMetaDataWidget fixedLabelWidth label="客户地址" value={text('shipto')} />
@@ -96,6 +99,6 @@ export function SaleTabBaseInfoWidget() {
           <GoodsLine key={i} goods={g} />
         ))}
       </Group>
-    </Box>
+    </DetailsColumns>
   );
 }

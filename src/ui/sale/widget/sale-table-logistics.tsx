@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useHolderRef } from '../../../domain/common/use-holder';
 import type { SaleLogistics } from '../../../domain/sale/sale-records';
 import { KitColors } from '../../common/display/colors';
+import { DetailsColumns } from '../../common/display/desktop-columns';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { TagColors } from '../../common/display/zel-tag-widget';
@@ -109,9 +110,13 @@ export function SaleTableLogistics() {
         />
       </Box>
       {d && d.logistics.length === 0 ? <EmptyTabText text="(暂无物流信息)" /> : null}
-      {(d?.logistics ?? []).map((l) => (
-        <LogisticsCard key={l.id} logistics={l} />
-      ))}
+      {d && d.logistics.length > 0 ? (
+        <DetailsColumns>
+          {d.logistics.map((l) => (
+            <LogisticsCard key={l.id} logistics={l} />
+          ))}
+        </DetailsColumns>
+      ) : null}
     </Box>
   );
 }
