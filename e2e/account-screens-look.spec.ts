@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 
 // Screenshots of the account screens for a look by eye, at a phone's and a desktop's size.
@@ -5,6 +6,9 @@ const sizes = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1440, height: 900 },
 ];
+
+// A notice's tile, or its table row where the page is wide enough for a table.
+const notice = (page: Page, name: RegExp) => page.getByRole('button', { name }).or(page.getByRole('row', { name }));
 
 for (const size of sizes) {
   test.describe(`at ${size.width}×${size.height}`, () => {
@@ -42,9 +46,9 @@ for (const size of sizes) {
       await expect(page.getByText('帐户删除审核中')).toBeVisible();
       await screenshot(page, `delete-account-pending-${size.name}`);
       await page.goto('/noticeList');
-      await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
+      await expect(notice(page, /春节/)).toBeVisible();
       await screenshot(page, `notice-list-${size.name}`);
-      await page.getByRole('button', { name: /报备审核规则/ }).click();
+      await notice(page, /报备审核规则/).click();
       await expect(page.getByTestId('notice-content')).toBeVisible();
       await screenshot(page, `notice-details-${size.name}`);
       await page.goto('/protocol');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, topPage } from './fixtures';
+import { test, expect, screenshot, scrolledTo, topPage } from './fixtures';
 
 // Screenshots of every area at a desktop's and a small laptop's size, for a look by eye.
 const sizes = [
@@ -7,6 +7,9 @@ const sizes = [
   { name: '1024', width: 1024, height: 768 },
   { name: '800', width: 800, height: 1000 },
 ];
+
+// A card, or a table row where the page is wide enough for a table.
+const record = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).or(page.getByRole('row', { name }));
 
 const shot = async (page: Page, name: string, size: string) => {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -24,7 +27,7 @@ for (const size of sizes) {
       await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText('36');
       await shot(page, 'home', size.name);
       await page.goto('/noticeList');
-      await expect(page.getByRole('button', { name: /春节/ })).toBeVisible();
+      await expect(record(page, /春节/)).toBeVisible();
       await shot(page, 'notice-list', size.name);
       await page.goto('/me');
       await expect(page.getByTestId('user-names')).not.toBeEmpty();
@@ -40,7 +43,7 @@ for (const size of sizes) {
     test('listings', async ({ page, signIn }) => {
       await signIn();
       await page.goto('/home/addManager');
-      await expect(topPage(page).getByRole('button').filter({ hasText: /长尾夹/ }).first()).toBeVisible();
+      await scrolledTo(page, topPage(page).getByRole('button').or(topPage(page).getByRole('row')).filter({ hasText: /长尾夹/ }).first());
       await shot(page, 'commodity-list', size.name);
       await page.getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeVisible();
@@ -72,7 +75,7 @@ for (const size of sizes) {
       await shot(page, 'sale-details-signature', size.name);
       await page.goto('/home/invoiceList');
       await expect(page.getByRole('tab', { name: /^待开票/ })).toContainText('4');
-      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      await record(page, '查看发票申请 CG202612050004').click();
       await expect(topPage(page).getByRole('button', { name: '上传进项发票' })).toBeVisible();
       await shot(page, 'invoice-details', size.name);
       await page.getByRole('button', { name: '上传进项发票' }).click();

@@ -199,6 +199,17 @@ export const topPage = (page: Page) => page.locator('[data-page]:not([aria-hidde
 /** A windowed list draws only the rows near its view: `listed(page)` says how many the top one holds (`data-row-count`). */
 export const listed = (page: Page) => page.locator('[data-row-count]').last();
 
+/** Scrolls the top page's list down until `row` is drawn (a windowed list draws only the rows near its view), then back to its top. */
+export async function scrolledTo(page: Page, row: Locator): Promise<void> {
+  const list = topPage(page).locator('[data-paging-scroll]');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+}
+
 /** Walks the open region sheet through the given names (province, city, area) and waits until it has closed. */
 export async function pickRegion(page: Page, ...names: string[]): Promise<void> {
   const choices = page.getByRole('list', { name: '选择' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, animationsDone, topPage } from './fixtures';
+import { test, expect, animationsDone, scrolledTo, topPage } from './fixtures';
 
 // The phone's look, compared with pictures kept in the repository: a change meant for wider windows
 // must leave the phone as it was. Dates (many are relative to today in the demo data), the turning
@@ -41,7 +41,7 @@ test('listings: list, filter, details and the wizard', async ({ page, signIn }) 
   await signIn();
   await page.goto('/home/addManager');
   await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
-  await expect(topPage(page).getByRole('button').filter({ hasText: /长尾夹/ }).first()).toBeVisible();
+  await scrolledTo(page, topPage(page).getByRole('button').filter({ hasText: /长尾夹/ }).first());
   await same(page, 'commodity-list');
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeVisible();
