@@ -74,6 +74,8 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={up}
+        // A native drag (of selected text, say) would cancel the pointer and shut the swipe midway.
+        onDragStart={(e) => e.preventDefault()}
         onClickCapture={(e) => {
           if (dragEnded.current) {
             dragEnded.current = false;
@@ -91,6 +93,7 @@ export function SwipeActionCell({ children, actionLabel, onAction }: { children:
           transform: `translateX(${offset}px)`,
           transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
           touchAction: 'pan-y',
+          userSelect: dragging ? 'none' : undefined,
         }}
       >
         {children}
