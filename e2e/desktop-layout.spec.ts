@@ -25,6 +25,17 @@ const railItem = (page: Page, name: string) => rail(page).getByRole('button', { 
 // A record's card, or its table row where the page is wide enough for a table.
 const record = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).or(page.getByRole('row', { name }));
 
+/** Scrolls the top list to its end until it has no further page (its footer has folded away), then back to its start. */
+async function toListEnd(page: Page) {
+  const scroller = topPage(page).locator('[data-paging-scroll]');
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    expect(await topPage(page).locator('[data-paging-footer]').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  }).toPass();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+}
+
 const roads: Road[] = [
   {
     name: 'listings: home, my listings, a filter, a listing',
@@ -60,6 +71,9 @@ const roads: Road[] = [
       await page.getByRole('button', { name: '我要发货' }).click();
       const order = page.getByTestId('sale-order-1502').or(page.getByRole('row', { name: '网上订单号 CM88203310877' }));
       await expect(order).toBeVisible();
+      // a table's short rows leave room below the first page, which brings the next: the list is
+      // read to its end at every size, so each asks for every page
+      await toListEnd(page);
       await order.click();
       await expect(page.getByRole('heading', { name: '查看采销订单详情' })).toBeVisible();
       await topPage(page).getByRole('tab', { name: '物流信息' }).click();
