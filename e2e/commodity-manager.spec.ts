@@ -25,9 +25,11 @@ test('我的商品: from home, tabs, search, the filter sheet, and paging past 2
   await page.setViewportSize(SIZES[0]);
 
   // the end of the first page brings the second
-  await rows(page).last().scrollIntoViewIfNeeded();
-  await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(listed(page)).toHaveAttribute('data-row-count', '29');
+  // (the list draws only the rows near its view: it is scrolled, not a row brought into view)
+  await expect(async () => {
+    await page.locator('[data-paging-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(listed(page)).toHaveAttribute('data-row-count', '29', { timeout: 1000 });
+  }).toPass();
 
   await page.getByRole('tab', { name: '已上架' }).click();
   await expect(rows(page).first()).toContainText('已上架');

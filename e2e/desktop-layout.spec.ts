@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../standin/context';
-import { test, expect, animationsDone, topPage } from './fixtures';
+import { test, expect, animationsDone, listed, topPage } from './fixtures';
 import { layoutWidths, railWidth, readingWidth } from '../src/ui/common/display/app-layout';
 
 // The main road of every area, walked at a phone's size and then at a desktop's and a small
@@ -22,6 +22,19 @@ interface Road {
 
 const rail = (page: Page) => page.getByTestId('side-rail');
 const railItem = (page: Page, name: string) => rail(page).getByRole('button', { name });
+// A record's card, or its table row where the page is wide enough for a table.
+const record = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).or(page.getByRole('row', { name }));
+
+/** Scrolls the top list to its end until it has no further page (its footer has folded away), then back to its start. */
+async function toListEnd(page: Page) {
+  const scroller = topPage(page).locator('[data-paging-scroll]');
+  await expect(async () => {
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    expect(await topPage(page).locator('[data-paging-footer]').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  }).toPass();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await scroller.evaluate((e) => e.scrollTo(0, 0));
+}
 
 const roads: Road[] = [
   {
@@ -30,14 +43,14 @@ const roads: Road[] = [
     walk: async (page) => {
       await page.getByTestId('workbench-我的商品(个)').click();
       await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^商品 FL/ })).toHaveCount(20);
+      await expect(listed(page)).toHaveAttribute('data-row-count', '20');
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await page.getByRole('button', { name: '筛选' }).click();
       await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeVisible();
       await page.getByRole('button', { name: '关闭' }).click();
       await expect(page.getByRole('heading', { name: '我的商品筛选' })).toBeHidden();
       // opened from the list (a reload would build the list under it anew, at a moment of its own)
-      await page.getByRole('button', { name: /^商品 FL2026120103/ }).click();
+      await record(page, /^商品 FL2026120103/).click();
       await expect(page.getByRole('heading', { name: '查看商品详情' })).toBeVisible();
       await expect(page.getByText('比价链接', { exact: true })).toBeVisible();
     },
@@ -46,7 +59,7 @@ const roads: Road[] = [
     name: 'reports: the list and one report',
     start: '/home/reportManager',
     walk: async (page) => {
-      await page.getByTestId('report-card').filter({ hasText: 'BB202612180001' }).click();
+      await record(page, '报备单 BB202612180001').click();
       await expect(page.getByRole('heading', { name: '查看报备单详情' })).toBeVisible();
       await expect(page.getByText('收货人信息', { exact: true })).toBeVisible();
     },
@@ -56,8 +69,12 @@ const roads: Road[] = [
     start: '/home',
     walk: async (page) => {
       await page.getByRole('button', { name: '我要发货' }).click();
-      await expect(page.getByTestId('sale-order-1502')).toBeVisible();
-      await page.getByTestId('sale-order-1502').click();
+      const order = page.getByTestId('sale-order-1502').or(page.getByRole('row', { name: '网上订单号 CM88203310877' }));
+      await expect(order).toBeVisible();
+      // a table's short rows leave room below the first page, which brings the next: the list is
+      // read to its end at every size, so each asks for every page
+      await toListEnd(page);
+      await order.click();
       await expect(page.getByRole('heading', { name: '查看采销订单详情' })).toBeVisible();
       await topPage(page).getByRole('tab', { name: '物流信息' }).click();
       await expect(topPage(page).getByRole('button', { name: /新增物流信息/ })).toBeVisible();
@@ -68,7 +85,7 @@ const roads: Road[] = [
     start: '/home/invoiceList',
     walk: async (page) => {
       await expect(page.getByRole('tab', { name: /^待开票/ })).toContainText('4');
-      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      await record(page, '查看发票申请 CG202612050004').click();
       await page.getByRole('button', { name: '上传进项发票' }).click();
       await expect(topPage(page).getByRole('region', { name: '发票 1' })).toBeVisible();
       await page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票类型' }).dispatchEvent('click');
@@ -88,7 +105,7 @@ const roads: Road[] = [
     start: '/home/biddingList',
     walk: async (page) => {
       await page.getByRole('button', { name: '苇川集采平台' }).click();
-      await expect(page.getByRole('button', { name: /^竞价单号 / }).first()).toBeVisible();
+      await expect(record(page, /^竞价单号 /).first()).toBeVisible();
     },
   },
   {
@@ -99,7 +116,7 @@ const roads: Road[] = [
       await page.getByRole('button', { name: '设置' }).click();
       await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
       await page.goto('/noticeList');
-      await page.getByRole('button', { name: /报备审核规则/ }).click();
+      await record(page, /报备审核规则/).click();
       await expect(page.getByTestId('notice-content')).toBeVisible();
     },
   },
@@ -186,7 +203,7 @@ test.describe('at a desktop size', () => {
   test('a window resized across the widths keeps the pages, their scroll and what was typed', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/home/invoiceList');
-    await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+    await record(page, '查看发票申请 CG202612050004').click();
     await page.getByRole('button', { name: '上传进项发票' }).click();
     const number = page.getByRole('region', { name: '发票 1' }).getByRole('textbox', { name: '发票号码' });
     await number.fill('10482716');
@@ -205,7 +222,7 @@ test.describe('at a desktop size', () => {
   test('a list scrolled at one width keeps its place at another', async ({ page, signIn }) => {
     await signIn();
     await page.goto('/home/addManager');
-    await expect(page.getByRole('button', { name: /^商品 FL/ })).toHaveCount(20);
+    await expect(listed(page)).toHaveAttribute('data-row-count', '20');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const scrolled = await topPage(page).evaluate((root) => {
       const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
@@ -351,7 +368,7 @@ for (const size of DESKTOPS) {
     test('an invoice application: the upload step in the reading column', async ({ page, signIn }) => {
       await signIn();
       await page.goto('/home/invoiceList');
-      await page.getByRole('button', { name: '查看发票申请 CG202612050004' }).click();
+      await record(page, '查看发票申请 CG202612050004').click();
       await expectBarAtBottomRight(page, page.getByRole('button', { name: '上传进项发票' }));
       await page.getByRole('button', { name: '上传进项发票' }).click();
       await expect(topPage(page).getByRole('region', { name: '发票 1' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/app';
-import { test, expect } from './fixtures';
+import { test, expect, listed } from './fixtures';
 
 // The record lists from 1024 px wide: tables with a sticky header row, rows that open their details,
 // the card's actions in the last column, and the same requests as on a phone.
@@ -188,7 +188,8 @@ test('switching between phone and desktop keeps the page, the views above the li
   await signIn();
   await page.goto('/home/addManager');
   const scroller = page.locator('[data-paging-scroll]');
-  await expect(page.locator('[data-paging-scroll] [data-row]').nth(12)).toBeVisible();
+  await expect(listed(page)).toHaveAttribute('data-row-count', '20');
+  await expect(page.locator('[data-paging-scroll] [data-row]').first()).toBeVisible();
   await settled(page);
   // Marks the search field: it is the same element after each switch, built once.
   const search = page.getByPlaceholder('请输入商品名称/枫岭商品编码/平台商品编码');

@@ -86,11 +86,29 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
     if (el) scrolled.current = el.scrollTop / Math.max(1, el.scrollHeight - el.clientHeight);
   };
   const shownAs = useRef(asTable);
+  const count = useRef(data.length);
+  count.current = data.length;
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || shownAs.current === asTable) return;
     shownAs.current = asTable;
-    el.scrollTop = scrolled.current * (el.scrollHeight - el.clientHeight);
+    const place = scrolled.current;
+    const rowsAt = count.current;
+    // The rows drawn after a switch are measured a moment later and change the list's height: the
+    // place is held until the user moves it or another page comes in.
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    const observer = new ResizeObserver(() => (count.current === rowsAt ? keep() : stop()));
+    const keep = () => {
+      el.scrollTop = place * (el.scrollHeight - el.clientHeight);
+    };
+    const stop = () => {
+      observer.disconnect();
+      for (const type of inputs) el.removeEventListener(type, stop);
+    };
+    keep();
+    for (const child of el.children) observer.observe(child);
+    for (const type of inputs) el.addEventListener(type, stop, { passive: true });
+    return stop;
   }, [asTable]);
   const rowOf = useCallback((item: T) => (table ? <ListTableRow table={table} item={item} /> : null), [table]);
   const rows = asTable ? (
