@@ -65,16 +65,16 @@ export function readWithin<S extends z.ZodMiniType>(ctx: z.core.ParsePayload, sc
   return z.NEVER;
 }
 
-type FieldSpec = Readonly<Record<string, readonly [string, z.ZodMiniType]>>;
-/** The record a field spec reads into: each record field with its schema's output. */
-export type RenamedRecord<F extends FieldSpec> = { readonly [K in keyof F as F[K][0]]: z.output<F[K][1]> };
+type FieldList = Readonly<Record<string, readonly [string, z.ZodMiniType]>>;
+/** The record a field list reads into: each record field with its schema's output. */
+export type RenamedRecord<F extends FieldList> = { readonly [K in keyof F as F[K][0]]: z.output<F[K][1]> };
 
 /**
  * A record whose fields are the service's under other names, given once as
  * `{ serviceKey: [recordField, schema] }`: the schema reading the service's map into the record
- * (fields in the spec's order) and `toJson`, writing a record back under the service's keys.
+ * (fields in the list's order) and `toJson`, writing a record back under the service's keys.
  */
-export function renamedFields<const F extends FieldSpec>(fields: F) {
+export function renamedFields<const F extends FieldList>(fields: F) {
   const entries = Object.entries(fields);
   const shape = Object.fromEntries(entries.map(([key, [, schema]]) => [key, schema])) as { [K in keyof F]: F[K][1] };
   const schema = map(z.object(shape), (j) => Object.fromEntries(entries.map(([key, [name]]) => [name, (j as Record<string, unknown>)[key]])) as RenamedRecord<F>);

@@ -69,7 +69,7 @@ export function selectedTab<V, A extends unknown[] = []>(name: string, initial: 
   );
 }
 
-export interface PagedListSpec<T, A extends unknown[]> {
+export interface PagedListPlan<T, A extends unknown[]> {
   /** The holders whose change starts the list again from its first page, in watch order. */
   inputs?: (...args: A) => readonly Holder<unknown>[];
   /** One page (absent: the first), reading the inputs with `ref.read`. */
@@ -78,28 +78,28 @@ export interface PagedListSpec<T, A extends unknown[]> {
 
 /** A paged list over its inputs (`ZelPagingLoadNotifierMixin`); its arguments are a family's key. */
 export class PagedList<T, A extends unknown[] = []> extends ZelPagingLoadNotifierMixin<T> {
-  readonly #spec: PagedListSpec<T, A>;
+  readonly #plan: PagedListPlan<T, A>;
   readonly #args: A;
-  constructor(spec: PagedListSpec<T, A>, ...args: A) {
+  constructor(plan: PagedListPlan<T, A>, ...args: A) {
     super();
-    this.#spec = spec;
+    this.#plan = plan;
     this.#args = args;
   }
   override build() {
-    for (const input of this.#spec.inputs?.(...this.#args) ?? []) this.ref.watch(input);
+    for (const input of this.#plan.inputs?.(...this.#args) ?? []) this.ref.watch(input);
     return super.build();
   }
   fetch(page?: number): Promise<ZelPagingData<T>> {
-    return this.#spec.fetch(this.ref, page, ...this.#args);
+    return this.#plan.fetch(this.ref, page, ...this.#args);
   }
 }
 
-export function pagedList<T, A extends unknown[] = []>(name: string, spec: PagedListSpec<T, A>): new (...args: A) => PagedList<T, A> {
+export function pagedList<T, A extends unknown[] = []>(name: string, plan: PagedListPlan<T, A>): new (...args: A) => PagedList<T, A> {
   return named(
     name,
     class extends PagedList<T, A> {
       constructor(...args: A) {
-        super(spec, ...args);
+        super(plan, ...args);
       }
     },
   );
