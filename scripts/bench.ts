@@ -18,7 +18,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import os from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { OPENINGS, back, heapAfterGc, homeReady, lap, objectsAfterGc, openFromTop, plainGoods } from './bench/screens';
+import { OPENINGS, back, heapAfterGc, heapPartsAfterGc, homeReady, lap, openFromTop, plainGoods, type HeapParts } from './bench/screens';
 
 const args = process.argv.slice(2);
 const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : process.env.BENCH_BASE;
@@ -364,29 +364,30 @@ async function laps(browser: Browser, apps: App[], standin: string) {
       const page = await newPage(browser, signedIn(await signInToken(standin)), false);
       await page.goto(a.url + '/home');
       await homeReady(page);
-      return { a, page, cdp: await page.context().newCDPSession(page), heaps: [] as number[], objects: [] as number[] };
+      return { a, page, cdp: await page.context().newCDPSession(page), heaps: [] as number[], parts: [] as HeapParts[] };
     }),
   );
   for (let i = 0; i < LAPS; i++) {
     for (const p of i % 2 ? [...pages].reverse() : pages) {
       await lap(p.page);
       p.heaps.push(await heapAfterGc(p.cdp));
-      p.objects.push(await objectsAfterGc(p.cdp));
+      p.parts.push(await heapPartsAfterGc(p.cdp));
     }
   }
   for (const p of pages) {
     process.stdout.write(`  ${p.a.name} heap after each lap: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
-    process.stdout.write(`  ${p.a.name} page objects after each lap: ${p.objects.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name} page objects after each lap: ${p.parts.map((h) => (h.objects / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name} compiled code after each lap: ${p.parts.map((h) => (h.code / 1e6).toFixed(2)).join(', ')} MB\n`);
     await p.page.context().close();
   }
-  const perLap = Object.fromEntries(pages.map((p) => [p.a.name, (p.heaps.at(-1)! - p.heaps[0]) / (p.heaps.length - 1) / 1e6]));
-  report(`every screen and back, ${LAPS} laps: heap after forced GC, growth a lap after the first (MB)`, perLap, '', 3);
-  report(
-    `every screen and back, ${LAPS} laps: the page's objects (no compiled code, no native objects), growth a lap after the first (MB)`,
-    Object.fromEntries(pages.map((p) => [p.a.name, (p.objects.at(-1)! - p.objects[0]) / (p.objects.length - 1) / 1e6])),
-    '',
-    3,
-  );
+  const growth = (xs: number[]) => (xs.at(-1)! - xs[0]) / (xs.length - 1) / 1e6;
+  const perLap = (of: (p: (typeof pages)[number]) => number[]) => Object.fromEntries(pages.map((p) => [p.a.name, growth(of(p))]));
+  const figure = (what: string) => `every screen and back, ${LAPS} laps: ${what}, growth a lap after the first (MB)`;
+  report(figure('heap after forced GC'), perLap((p) => p.heaps), '', 3);
+  report(figure("of it the engine's compiled code"), perLap((p) => p.parts.map((h) => h.code)), '', 3);
+  report(figure('heap after forced GC without compiled code'), perLap((p) => p.heaps.map((h, i) => h - p.parts[i].code)), '', 3);
+  report(figure("the page's objects (no compiled code, no native objects)"), perLap((p) => p.parts.map((h) => h.objects)), '', 3);
+  report(figure("the inspector's record of requests (native, the tool's own)"), perLap((p) => p.parts.map((h) => h.requestLog)), '', 3);
   report(`every screen and back: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
 }
 
@@ -413,7 +414,7 @@ async function biddingHeap(apps: App[], standin: string) {
           for (let i = 0; i < 200 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 5));
           await page.evaluate(() => 0);
         };
-        return { a, page, cdp, settle, heaps: [] as number[], objects: [] as number[] };
+        return { a, page, cdp, settle, heaps: [] as number[], parts: [] as HeapParts[] };
       }),
     );
     const tick = async (p: (typeof pages)[number]) => {
@@ -422,24 +423,27 @@ async function biddingHeap(apps: App[], standin: string) {
     };
     for (let s = 0; s < 60; s++) for (const p of pages) await tick(p);
     for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
-    for (const p of pages) p.objects.push(await objectsAfterGc(p.cdp));
+    for (const p of pages) p.parts.push(await heapPartsAfterGc(p.cdp));
     for (let m = 0; m < BIDDING_MINUTES; m++) {
       for (let s = 0; s < 60; s++) for (const p of m % 2 ? [...pages].reverse() : pages) await tick(p);
       for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
     }
-    for (const p of pages) p.objects.push(await objectsAfterGc(p.cdp));
+    for (const p of pages) p.parts.push(await heapPartsAfterGc(p.cdp));
     for (const p of pages) process.stdout.write(`  ${p.a.name} bidding details heap by minute: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
     const mb = (h: number) => (h / 1e6).toFixed(2);
-    rows.push([
-      `bidding details, heap after forced GC over ${BIDDING_MINUTES} page-minutes (MB)`,
-      pages.map((p) => `${p.a.name} ${mb(p.heaps[0])} → ${mb(p.heaps.at(-1)!)} (${(((p.heaps.at(-1)! - p.heaps[0]) / p.heaps[0]) * 100).toFixed(1)} %)`).join(', '),
-    ]);
-    process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
-    rows.push([
-      `bidding details, the page's objects (no compiled code, no native objects) over ${BIDDING_MINUTES} page-minutes (MB)`,
-      pages.map((p) => `${p.a.name} ${mb(p.objects[0])} → ${mb(p.objects.at(-1)!)} (${(((p.objects.at(-1)! - p.objects[0]) / p.objects[0]) * 100).toFixed(1)} %)`).join(', '),
-    ]);
-    process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
+    // From the first figure to the last, per tree.
+    const change = (what: string, of: (p: (typeof pages)[number]) => [number, number]) => {
+      rows.push([
+        `bidding details, ${what} over ${BIDDING_MINUTES} page-minutes (MB)`,
+        pages.map((p) => of(p)).map(([a, b], i) => `${pages[i].a.name} ${mb(a)} → ${mb(b)} (${(((b - a) / a) * 100).toFixed(1)} %)`).join(', '),
+      ]);
+      process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
+    };
+    change('heap after forced GC', (p) => [p.heaps[0], p.heaps.at(-1)!]);
+    change("of it the engine's compiled code", (p) => [p.parts[0].code, p.parts[1].code]);
+    change('heap after forced GC without compiled code', (p) => [p.heaps[0] - p.parts[0].code, p.heaps.at(-1)! - p.parts[1].code]);
+    change("the page's objects (no compiled code, no native objects)", (p) => [p.parts[0].objects, p.parts[1].objects]);
+    change("the inspector's record of requests (native, the tool's own)", (p) => [p.parts[0].requestLog, p.parts[1].requestLog]);
   } finally {
     await browser.close();
   }

@@ -79,30 +79,50 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/**
- * The heap of the page's own objects after a forced collection (bytes), from a heap snapshot: all
- * but compiled code (it grows as the engine optimises hot functions) and the browser's native
- * objects (among them the inspector's record of every request, kept while a tool is attached).
- */
-export async function objectsAfterGc(cdp: CDPSession): Promise<number> {
+/** A heap snapshot after a forced collection, in parts (bytes of the nodes' own sizes). */
+export interface HeapParts {
+  /** The page's own objects: all but compiled code and the browser's native objects. */
+  readonly objects: number;
+  /** Compiled code: it grows as the engine optimises hot functions, and settles. */
+  readonly code: number;
+  /** The browser's native objects (the DOM, styles and the like), outside the script heap. */
+  readonly native: number;
+  /**
+   * Of the native objects, the inspector's record of every request (kept while a tool has the
+   * network domain on, as Playwright always has): the tool's, not the page's.
+   */
+  readonly requestLog: number;
+}
+
+const REQUEST_LOG = new Set(['blink::NetworkResourcesData::ResourceData', 'blink::XHRReplayData']);
+
+/** The heap after a forced collection, from a heap snapshot, in parts. */
+export async function heapPartsAfterGc(cdp: CDPSession): Promise<HeapParts> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
   const fields = snapshot.snapshot.meta.node_fields;
   const width = fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const types = snapshot.snapshot.meta.node_types[0];
-  let sum = 0;
+  const parts = { objects: 0, code: 0, native: 0, requestLog: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]];
-    if (type !== 'code' && type !== 'native') sum += snapshot.nodes[i + sizeAt];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type !== 'native') parts.objects += size;
+    else {
+      parts.native += size;
+      if (REQUEST_LOG.has(snapshot.strings[snapshot.nodes[i + nameAt]])) parts.requestLog += size;
+    }
   }
-  return sum;
+  return parts;
 }
 
 /** Every screen reached from home, each by its own control there. */
@@ -128,11 +148,17 @@ async function visit(page: Page, tap: string): Promise<void> {
       const layers = document.querySelectorAll('[data-page]');
       layers[layers.length - 1].querySelector<HTMLElement>(selector)?.click();
     }, tap);
-    await page.waitForFunction(() => document.querySelectorAll('[data-page]').length > 1, undefined, { polling: 100, timeout: 30_000 });
-    await page.waitForLoadState('networkidle').catch(() => {});
-    await page
-      .waitForFunction(() => !document.querySelector('[data-page]:last-child [data-loading-state="waiting"]'), undefined, { polling: 100, timeout: 5_000 })
-      .catch(() => {});
+    // Until the screen is drawn (its app bar) and done loading: the layer is there at once, but a
+    // screen whose code is still coming draws nothing yet (the page is long past "networkidle").
+    await page.waitForFunction(
+      () => {
+        const layers = document.querySelectorAll('[data-page]');
+        const top = layers[layers.length - 1];
+        return layers.length > 1 && !!top.querySelector('h1, h2, h3, h4, h5, h6') && !top.querySelector('[data-loading-state="waiting"]');
+      },
+      undefined,
+      { polling: 100, timeout: 30_000 },
+    );
     await back(page, 1);
   }
 }
