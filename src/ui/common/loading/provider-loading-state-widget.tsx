@@ -58,10 +58,6 @@ export function markForNextView(container: Container, holder: Holder<unknown>): 
   warmForNextView.add(holder);
 }
 
-// What the view waits for before it has looked at its holders: nothing has ended yet.
-const notYet: readonly Promise<unknown>[] = [new Promise<unknown>(() => {})];
-const notYetAtom = atom(() => notYet);
-
 function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: readonly Holder<unknown>[], keptAlive: boolean) {
   const container = useContainer();
   // The holders are first read after the view is committed, not while it renders: a render that is
@@ -84,6 +80,13 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
     setLooked(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // What the view waits for before it has looked at its holders: nothing has ended yet. Each view
+  // has its own, gone with it: a wait on a shared one that never ends would keep every view's
+  // waiting code (and what it holds) for good.
+  const [notYetAtom] = useState(() => {
+    const notYet: readonly Promise<unknown>[] = [new Promise<unknown>(() => {})];
+    return atom(() => notYet);
+  });
   const stable = useStableList(providers);
   // after each commit (the view follows its holders), what failed is what this view shows
   useEffect(() => {
@@ -105,7 +108,7 @@ function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: rea
             }),
           )
         : notYetAtom,
-    [stable, looked],
+    [stable, looked, notYetAtom],
   );
   return useAtomValue(resultsAtom, { store: container.store });
 }
