@@ -10,7 +10,8 @@
 // 采销管理, 发票管理 and 对账中心 opened from home, cold and again (drawn, rows in, longest task);
 // 我的商品 at 1000 rows in pages of 20 (longest task while appending, dropped frames scrolling);
 // BENCH_LAPS laps through every screen and the BENCH_BIDDING_MINUTES page-minutes of the bidding
-// details, with the heap after forced GC. With --base, every figure is also given for that tree
+// details, with the heap after forced GC and, from heap snapshots, how much of it is the engine's
+// compiled code, the page's own objects and the inspector's record of requests. With --base, every figure is also given for that tree
 // and as the ratio of this tree's to it; the trees take turns, and the machine's load is noted.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -385,7 +386,6 @@ async function laps(browser: Browser, apps: App[], standin: string) {
   const figure = (what: string) => `every screen and back, ${LAPS} laps: ${what}, growth a lap after the first (MB)`;
   report(figure('heap after forced GC'), perLap((p) => p.heaps), '', 3);
   report(figure("of it the engine's compiled code"), perLap((p) => p.parts.map((h) => h.code)), '', 3);
-  report(figure('heap after forced GC without compiled code'), perLap((p) => p.heaps.map((h, i) => h - p.parts[i].code)), '', 3);
   report(figure("the page's objects (no compiled code, no native objects)"), perLap((p) => p.parts.map((h) => h.objects)), '', 3);
   report(figure("the inspector's record of requests (native, the tool's own)"), perLap((p) => p.parts.map((h) => h.requestLog)), '', 3);
   report(`every screen and back: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
@@ -441,7 +441,6 @@ async function biddingHeap(apps: App[], standin: string) {
     };
     change('heap after forced GC', (p) => [p.heaps[0], p.heaps.at(-1)!]);
     change("of it the engine's compiled code", (p) => [p.parts[0].code, p.parts[1].code]);
-    change('heap after forced GC without compiled code', (p) => [p.heaps[0] - p.parts[0].code, p.heaps.at(-1)! - p.parts[1].code]);
     change("the page's objects (no compiled code, no native objects)", (p) => [p.parts[0].objects, p.parts[1].objects]);
     change("the inspector's record of requests (native, the tool's own)", (p) => [p.parts[0].requestLog, p.parts[1].requestLog]);
   } finally {

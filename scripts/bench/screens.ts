@@ -85,11 +85,9 @@ export interface HeapParts {
   readonly objects: number;
   /** Compiled code: it grows as the engine optimises hot functions, and settles. */
   readonly code: number;
-  /** The browser's native objects (the DOM, styles and the like), outside the script heap. */
-  readonly native: number;
   /**
-   * Of the native objects, the inspector's record of every request (kept while a tool has the
-   * network domain on, as Playwright always has): the tool's, not the page's.
+   * Of the browser's native objects (outside the script heap), the inspector's record of every
+   * request, kept while a tool has the network domain on (Playwright always has): the tool's own.
    */
   readonly requestLog: number;
 }
@@ -111,16 +109,13 @@ export async function heapPartsAfterGc(cdp: CDPSession): Promise<HeapParts> {
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const types = snapshot.snapshot.meta.node_types[0];
-  const parts = { objects: 0, code: 0, native: 0, requestLog: 0 };
+  const parts = { objects: 0, code: 0, requestLog: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]];
     const size = snapshot.nodes[i + sizeAt];
     if (type === 'code') parts.code += size;
     else if (type !== 'native') parts.objects += size;
-    else {
-      parts.native += size;
-      if (REQUEST_LOG.has(snapshot.strings[snapshot.nodes[i + nameAt]])) parts.requestLog += size;
-    }
+    else if (REQUEST_LOG.has(snapshot.strings[snapshot.nodes[i + nameAt]])) parts.requestLog += size;
   }
   return parts;
 }
