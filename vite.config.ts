@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import path from 'node:path';
 import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
 
 // React Router's package names its development build for every bundler condition; a production
@@ -55,6 +56,38 @@ function unreachedLibraryParts(): Plugin {
 }
 
 /**
+ * A lazily loaded chunk names every chunk it needs, not only its direct imports, so the browser
+ * fetches them all as soon as it has read it instead of discovering them one level at a time.
+ * The extra imports come after the chunk's own, which reach them first: the order in which the
+ * modules run stays the same.
+ */
+function transitiveImports(): Plugin {
+  return {
+    name: 'transitive-imports',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+      for (const chunk of chunks.values()) {
+        if (!chunk.isDynamicEntry) continue;
+        const direct = new Set(chunk.imports);
+        const all = new Set<string>();
+        const visit = (name: string) => {
+          for (const next of chunks.get(name)?.imports ?? []) {
+            if (all.has(next)) continue;
+            all.add(next);
+            visit(next);
+          }
+        };
+        visit(chunk.fileName);
+        const relative = (name: string) => './' + path.posix.relative(path.posix.dirname(chunk.fileName), name);
+        const extra = [...all].filter((name) => !direct.has(name) && !chunks.get(name)?.isEntry);
+        if (extra.length) chunk.code += extra.map((name) => `import"${relative(name)}";`).join('');
+      }
+    },
+  };
+}
+
+/**
  * The page names the base path it was built for, so the server can refuse to serve it under
  * another one (its assets would not load).
  */
@@ -73,7 +106,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath + '/',
   // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
   define: { __BASE_PATH__: JSON.stringify(basePath) },
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath)],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports()],
   resolve: {
     alias:
       mode === 'production'
@@ -89,8 +122,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/icon/') ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // No dependency lists for the lazy screens' chunks in the first screen's code (about 3.4 KB
-    // compressed): a screen's chunk names its own imports, which the browser then fetches together.
+    // No dependency lists for the lazy screens' chunks in the first screen's code (about 3.2 KB
+    // compressed): a screen's chunk names every chunk it needs (`transitiveImports`), which the
+    // browser then fetches together.
     modulePreload: false,
   },
 }));

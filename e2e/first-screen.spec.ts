@@ -34,3 +34,62 @@ test('the home page loads without the toolkit’s locale texts or the date picke
   await page.waitForLoadState('networkidle');
   expect(scripts.filter((s) => /toolkit-locale|date-range-calendar|LocalizationProvider/.test(s))).toEqual([]);
 });
+
+// The code of the five lists home opens with one tap.
+const LIST_CODE = ['add-commodity-manager-list-screen', 'report-manager-list-screen', 'sale-list-screen', 'invoice-list-screen', 'reconciliation-list-screen'];
+const codeOf = (scripts: string[], name: string) => scripts.filter((s) => new RegExp(`/${name}-[\\w-]{8}\\.js$`).test(s));
+
+test('once home is in, the code of the lists it opens comes before any tap, the lists first and each file once', async ({ page, signIn }) => {
+  await signIn();
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
+  await expect.poll(() => LIST_CODE.filter((n) => codeOf(scripts, n).length > 0)).toEqual(LIST_CODE);
+  await expect.poll(() => codeOf(scripts, 'bidding-list-screen').length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  const order = LIST_CODE.map((n) => scripts.indexOf(codeOf(scripts, n)[0]));
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(scripts.indexOf(codeOf(scripts, 'reconciliation-list-screen')[0])).toBeLessThan(scripts.indexOf(codeOf(scripts, 'bidding-list-screen')[0]));
+  expect(scripts.filter((s, i) => scripts.indexOf(s) !== i)).toEqual([]);
+  // Opened now, the list needs nothing more.
+  const before = scripts.length;
+  await page.getByTestId('workbench-我的商品(个)').click();
+  await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});
+
+test('with data saving on, or on a 2G link, home loads no code ahead', async ({ page, signIn }) => {
+  for (const connection of [{ saveData: true, effectiveType: '4g' }, { saveData: false, effectiveType: '2g' }]) {
+    await signIn();
+    await page.addInitScript((c) => Object.defineProperty(Navigator.prototype, 'connection', { get: () => c, configurable: true }), connection);
+    const scripts: string[] = [];
+    const listen = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
+    page.on('request', listen);
+    await page.goto('/home');
+    await expect(page.getByTestId('last-notices')).toContainText(/\S/);
+    await page.waitForLoadState('networkidle');
+    expect(LIST_CODE.flatMap((n) => codeOf(scripts, n)), JSON.stringify(connection)).toEqual([]);
+    page.off('request', listen);
+  }
+});
+
+test('a failed load ahead is silent: the tap fetches the list’s code again and opens it', async ({ page, signIn }) => {
+  await signIn();
+  let refused = 0;
+  await page.route(/\/add-commodity-manager-list-screen-[\w-]{8}\.js$/, (route) => (refused++ === 0 ? route.abort('connectionreset') : route.continue()));
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/home');
+  await expect.poll(() => refused).toBe(1);
+  // The loads ahead go on with the next list.
+  await expect.poll(() => codeOf(scripts, 'report-manager-list-screen').length).toBe(1);
+  await page.getByTestId('workbench-我的商品(个)').click();
+  await expect(page.getByRole('heading', { name: '我的商品' })).toBeVisible();
+  await expect(page.locator('[data-page]:not([aria-hidden]) [data-row]').first()).toBeVisible();
+  expect(refused).toBe(2);
+});

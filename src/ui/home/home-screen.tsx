@@ -36,9 +36,10 @@ const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
 // comes meanwhile is drawn at once, with no spinner held up for it.
 const WARM_UP_WAIT_MS = 600;
 
-function BodyWidget() {
+function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   // The notice line's load starts with the workbench's rather than once the body shows.
-  useNotifier(loadLastThreeNoticeProvider);
+  const notices = useNotifier(loadLastThreeNoticeProvider);
+  const ref = useHolderRef();
   const [warming] = useState(homeWarmUp);
   const [waited, setWaited] = useState(!warming);
   useEffect(() => {
@@ -52,6 +53,15 @@ function BodyWidget() {
       clearTimeout(timer);
     };
   }, [warming]);
+  const settledOnce = useRef(onSettled);
+  useEffect(() => {
+    if (!waited) return;
+    const report = settledOnce.current;
+    settledOnce.current = undefined;
+    if (!report) return;
+    // The workbench's load is held by the loading view below, whose effect has run by now.
+    void Promise.allSettled([ref.notifier(loadWorkbenchProvider).future, notices.future]).then(() => report());
+  }, [waited, ref, notices]);
   if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
@@ -77,12 +87,17 @@ function BodyWidget() {
   );
 }
 
+export interface HomeScreenProps {
+  /** Called once, when the body has drawn and its figures and notices are in (or failed). */
+  onSettled?: () => void;
+}
+
 /**
  * The first tab: brand bar with the search bar, banner, latest notices, services and workbench.
  * Each time it appears it asks for the privacy consent when that was never given, and checks that
  * the stored sign-in is still valid (which signs out quietly when not).
  */
-export function HomeScreen() {
+export function HomeScreen({ onSettled }: HomeScreenProps) {
   const ref = useHolderRef();
   const view = useViewContext();
   const checked = useRef(false);
@@ -110,7 +125,7 @@ export function HomeScreen() {
             {Assets.icon.home.icService.svg()}
           </Box>
         </Box>
-        <BodyWidget />
+        <BodyWidget onSettled={onSettled} />
       </Box>
     </Box>
   );
