@@ -1,4 +1,14 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+
+/** The paths of the scripts the page asks for from now on. */
+function scriptsAskedFor(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  return scripts;
+}
 
 test('the home page’s icons and pictures are files named after their content, kept for good; pictures are WebP', async ({ page, signIn }) => {
   await signIn();
@@ -23,10 +33,7 @@ test('the home page’s icons and pictures are files named after their content, 
 
 test('the home page loads without the toolkit’s locale texts or the date pickers', async ({ page, signIn }) => {
   await signIn();
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
+  const scripts = scriptsAskedFor(page);
   await page.goto('/home');
   await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
   await expect(page.getByTestId('last-notices')).toContainText(/\S/);
@@ -41,10 +48,16 @@ const codeOf = (scripts: string[], name: string) => scripts.filter((s) => new Re
 
 test('once home is in, the code of the lists it opens comes before any tap, the lists first and each file once', async ({ page, signIn }) => {
   await signIn();
-  const scripts: string[] = [];
+  const scripts = scriptsAskedFor(page);
+  // The service requests still open when the first list's code is asked for.
+  const open = new Set<string>();
+  let openAtFirstList: string[] | undefined;
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/api/')) open.add(r.url());
+    else if (!openAtFirstList && codeOf([path], LIST_CODE[0]).length) openAtFirstList = [...open];
   });
+  page.on('requestfinished', (r) => void open.delete(r.url()));
   await page.goto('/home');
   await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
   await expect.poll(() => LIST_CODE.filter((n) => codeOf(scripts, n).length > 0)).toEqual(LIST_CODE);
@@ -54,6 +67,8 @@ test('once home is in, the code of the lists it opens comes before any tap, the 
   expect(order).toEqual([...order].sort((a, b) => a - b));
   expect(scripts.indexOf(codeOf(scripts, 'reconciliation-list-screen')[0])).toBeLessThan(scripts.indexOf(codeOf(scripts, 'bidding-list-screen')[0]));
   expect(scripts.filter((s, i) => scripts.indexOf(s) !== i)).toEqual([]);
+  // Home's own loads had ended by then.
+  expect(openAtFirstList).toEqual([]);
   // Opened now, the list needs nothing more.
   const before = scripts.length;
   await page.getByTestId('workbench-我的商品(个)').click();
@@ -62,17 +77,15 @@ test('once home is in, the code of the lists it opens comes before any tap, the 
 });
 
 test('with data saving on, or on a 2G link, home loads no code ahead', async ({ page, signIn }) => {
+  const scripts = scriptsAskedFor(page);
   for (const connection of [{ saveData: true, effectiveType: '4g' }, { saveData: false, effectiveType: '2g' }]) {
     await signIn();
     await page.addInitScript((c) => Object.defineProperty(Navigator.prototype, 'connection', { get: () => c, configurable: true }), connection);
-    const scripts: string[] = [];
-    const listen = (r: { resourceType(): string; url(): string }) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
-    page.on('request', listen);
+    const from = scripts.length;
     await page.goto('/home');
     await expect(page.getByTestId('last-notices')).toContainText(/\S/);
     await page.waitForLoadState('networkidle');
-    expect(LIST_CODE.flatMap((n) => codeOf(scripts, n)), JSON.stringify(connection)).toEqual([]);
-    page.off('request', listen);
+    expect(LIST_CODE.flatMap((n) => codeOf(scripts.slice(from), n)), JSON.stringify(connection)).toEqual([]);
   }
 });
 
@@ -80,10 +93,7 @@ test('a failed load ahead is silent: the tap fetches the list’s code again and
   await signIn();
   let refused = 0;
   await page.route(/\/add-commodity-manager-list-screen-[\w-]{8}\.js$/, (route) => (refused++ === 0 ? route.abort('connectionreset') : route.continue()));
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
+  const scripts = scriptsAskedFor(page);
   await page.goto('/home');
   await expect.poll(() => refused).toBe(1);
   // The loads ahead go on with the next list.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
@@ -36,10 +36,17 @@ const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
 // comes meanwhile is drawn at once, with no spinner held up for it.
 const WARM_UP_WAIT_MS = 600;
 
+/** Drawn with the body once its figures are in: calls `then` when the notices are in (or failed) too. */
+function SettledMark({ until, then }: { until: Promise<unknown>; then: () => void }) {
+  useEffect(() => {
+    void until.then(then, then);
+  }, [until, then]);
+  return null;
+}
+
 function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   // The notice line's load starts with the workbench's rather than once the body shows.
   const notices = useNotifier(loadLastThreeNoticeProvider);
-  const ref = useHolderRef();
   const [warming] = useState(homeWarmUp);
   const [waited, setWaited] = useState(!warming);
   useEffect(() => {
@@ -54,14 +61,11 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
     };
   }, [warming]);
   const settledOnce = useRef(onSettled);
-  useEffect(() => {
-    if (!waited) return;
+  const settled = useCallback(() => {
     const report = settledOnce.current;
     settledOnce.current = undefined;
-    if (!report) return;
-    // The workbench's load is held by the loading view below, whose effect has run by now.
-    void Promise.allSettled([ref.notifier(loadWorkbenchProvider).future, notices.future]).then(() => report());
-  }, [waited, ref, notices]);
+    report?.();
+  }, []);
   if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
@@ -82,6 +86,7 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
           <LastNoticeListWidget />
         </Box>
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
+        <SettledMark until={notices.future} then={settled} />
       </Box>
     </AutoDisposeProviderLoadingStateWidget>
   );
