@@ -142,13 +142,15 @@ const HOME_NEXT_SCREENS = [
   NoticeDetailsScreen,
   MeScreen,
 ];
+// After home has settled, a moment for its own idle work (its carousels' set-up) to go first.
+const HOME_NEXT_PAUSE_MS = 250;
 let homeNextLoading = false;
 
 /** Once home has settled: the code of the screens it opens, one after another in idle time. */
 function preloadHomeNextScreens(): void {
   if (homeNextLoading) return;
   homeNextLoading = true;
-  loadInIdleTime(HOME_NEXT_SCREENS.map((s) => s.preload));
+  setTimeout(() => loadInIdleTime(HOME_NEXT_SCREENS.map((s) => s.preload)), HOME_NEXT_PAUSE_MS);
 }
 
 /** Loads the sign-in screen's code ahead of the first render (the app opens on "/login"). */
