@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import path from 'node:path';
 import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
+import { transitiveImports } from './scripts/transitive-imports.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -51,38 +51,6 @@ function unreachedLibraryParts(): Plugin {
     apply: 'build',
     load(id) {
       return Object.entries(stubs).find(([file]) => id.endsWith(file))?.[1] ?? null;
-    },
-  };
-}
-
-/**
- * A lazily loaded chunk names every chunk it needs, not only its direct imports, so the browser
- * fetches them all as soon as it has read it instead of discovering them one level at a time.
- * The extra imports come after the chunk's own, which reach them first: the order in which the
- * modules run stays the same.
- */
-function transitiveImports(): Plugin {
-  return {
-    name: 'transitive-imports',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
-      for (const chunk of chunks.values()) {
-        if (!chunk.isDynamicEntry) continue;
-        const direct = new Set(chunk.imports);
-        const all = new Set<string>();
-        const visit = (name: string) => {
-          for (const next of chunks.get(name)?.imports ?? []) {
-            if (all.has(next)) continue;
-            all.add(next);
-            visit(next);
-          }
-        };
-        visit(chunk.fileName);
-        const relative = (name: string) => './' + path.posix.relative(path.posix.dirname(chunk.fileName), name);
-        const extra = [...all].filter((name) => !direct.has(name) && !chunks.get(name)?.isEntry);
-        if (extra.length) chunk.code += extra.map((name) => `import"${relative(name)}";`).join('');
-      }
     },
   };
 }
