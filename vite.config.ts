@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
+import { transitiveImports } from './scripts/transitive-imports.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -73,7 +74,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath + '/',
   // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
   define: { __BASE_PATH__: JSON.stringify(basePath) },
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath)],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports()],
   resolve: {
     alias:
       mode === 'production'
@@ -89,8 +90,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (file.includes('/src/assets/icon/') ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // No dependency lists for the lazy screens' chunks in the first screen's code (about 3.4 KB
-    // compressed): a screen's chunk names its own imports, which the browser then fetches together.
+    // No dependency lists for the lazy screens' chunks in the first screen's code (about 3.2 KB
+    // compressed): a screen's chunk names every chunk it needs (`transitiveImports`), which the
+    // browser then fetches together.
     modulePreload: false,
   },
 }));

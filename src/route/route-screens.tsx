@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { lazyScreen } from './lazy-screen';
+import { loadInIdleTime } from '../lib/ui/idle-loads';
 import { screen, screenTable } from './screen-table';
 import { DeleteAccountRoute, HomeRoute, LoginRoute, MeRoute, NoticeDetailsRoute, NoticeListRoute, ProtocolRoute, SettingsRoute } from './shell-routes';
 import {
@@ -87,7 +88,7 @@ const InvoiceDetailsScreen = lazyScreen(() => import('../ui/invoice/invoice-deta
 const ReconciliationListScreen = lazyScreen(() => import('../ui/reconciliation/reconciliation-list-screen'), 'ReconciliationListScreen');
 
 export const routeScreens = screenTable([
-  screen(HomeRoute, () => <HomeScreen />),
+  screen(HomeRoute, () => <HomeScreen onSettled={preloadHomeNextScreens} />),
   screen(NoticeListRoute, () => <NoticeListScreen />),
   screen(MeRoute, () => <MeScreen />),
   screen(LoginRoute, (r) => <LoginScreen redirectLocation={r.safeRedirectLocation} />),
@@ -126,6 +127,31 @@ export const routeScreens = screenTable([
   screen(InvoiceDetailsRoute, (r) => <InvoiceDetailsScreen id={r.id} />),
   screen(ReconciliationListRoute, () => <ReconciliationListScreen />),
 ]);
+
+// The screens home opens with one tap: the five lists, the service tiles', then the notices and 我的.
+const HOME_NEXT_SCREENS = [
+  AddCommodityManagerListScreen,
+  ReportManagerListScreen,
+  SaleListScreen,
+  InvoiceListScreen,
+  ReconciliationListScreen,
+  CommodityAddScreen,
+  ReportCommodityScreen,
+  BiddingListScreen,
+  NoticeListScreen,
+  NoticeDetailsScreen,
+  MeScreen,
+];
+// After home has settled, a moment for its own idle work (its carousels' set-up) to go first.
+const HOME_NEXT_PAUSE_MS = 250;
+let homeNextLoading = false;
+
+/** Once home has settled: the code of the screens it opens, one after another in idle time. */
+function preloadHomeNextScreens(): void {
+  if (homeNextLoading) return;
+  homeNextLoading = true;
+  setTimeout(() => loadInIdleTime(HOME_NEXT_SCREENS.map((s) => s.preload)), HOME_NEXT_PAUSE_MS);
+}
 
 /** Loads the sign-in screen's code ahead of the first render (the app opens on "/login"). */
 export function preloadLoginScreen(): Promise<void> {

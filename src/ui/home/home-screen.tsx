@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
@@ -36,9 +36,17 @@ const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
 // comes meanwhile is drawn at once, with no spinner held up for it.
 const WARM_UP_WAIT_MS = 600;
 
-function BodyWidget() {
+/** Drawn with the body once its figures are in: calls `then` when the notices are in (or failed) too. */
+function SettledMark({ until, then }: { until: Promise<unknown>; then: () => void }) {
+  useEffect(() => {
+    void until.then(then, then);
+  }, [until, then]);
+  return null;
+}
+
+function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   // The notice line's load starts with the workbench's rather than once the body shows.
-  useNotifier(loadLastThreeNoticeProvider);
+  const notices = useNotifier(loadLastThreeNoticeProvider);
   const [warming] = useState(homeWarmUp);
   const [waited, setWaited] = useState(!warming);
   useEffect(() => {
@@ -52,6 +60,12 @@ function BodyWidget() {
       clearTimeout(timer);
     };
   }, [warming]);
+  const settledOnce = useRef(onSettled);
+  const settled = useCallback(() => {
+    const report = settledOnce.current;
+    settledOnce.current = undefined;
+    report?.();
+  }, []);
   if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
@@ -72,9 +86,15 @@ function BodyWidget() {
           <LastNoticeListWidget />
         </Box>
         <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
+        <SettledMark until={notices.future} then={settled} />
       </Box>
     </AutoDisposeProviderLoadingStateWidget>
   );
+}
+
+export interface HomeScreenProps {
+  /** Called once, when the body has drawn and its figures and notices are in (or failed). */
+  onSettled?: () => void;
 }
 
 /**
@@ -82,7 +102,7 @@ function BodyWidget() {
  * Each time it appears it asks for the privacy consent when that was never given, and checks that
  * the stored sign-in is still valid (which signs out quietly when not).
  */
-export function HomeScreen() {
+export function HomeScreen({ onSettled }: HomeScreenProps) {
   const ref = useHolderRef();
   const view = useViewContext();
   const checked = useRef(false);
@@ -110,7 +130,7 @@ export function HomeScreen() {
             {Assets.icon.home.icService.svg()}
           </Box>
         </Box>
-        <BodyWidget />
+        <BodyWidget onSettled={onSettled} />
       </Box>
     </Box>
   );
