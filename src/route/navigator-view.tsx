@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
@@ -13,7 +13,6 @@ import { HomeRoute } from './shell-routes';
 import { reportError } from '../lib/app/error-sink';
 import { BackHandlerContext } from '../lib/ui/back-handlers';
 import { appCssVariables } from '../ui/common/display/app-layout';
-import { useDeferredPart } from '../lib/ui/deferred-part';
 
 const pageIn = keyframes`
   from { opacity: 0; transform: translateX(24px); }
@@ -35,22 +34,11 @@ export function NavigatorView({
   rail?: (tabsLocation: string | undefined) => ReactNode;
 }) {
   const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  // The pages the app starts on are drawn at once; a page opened later shows its layer first and
-  // draws its screen in the next task, so the tap is answered without a long task.
-  const [startPages] = useState(() => new Set(entries.map((e) => e.id)));
   return (
     <NavigatorContext.Provider value={navigator}>
       {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
       {entries.map((e, i) => (
-        <PageLayer
-          key={e.id}
-          entry={e}
-          depth={i}
-          covered={i < entries.length - 1}
-          opened={!startPages.has(e.id)}
-          navigator={navigator}
-          screens={screens}
-        />
+        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} screens={screens} />
       ))}
     </NavigatorContext.Provider>
   );
@@ -79,18 +67,15 @@ const PageLayer = memo(function PageLayer({
   entry,
   depth,
   covered,
-  opened,
   navigator,
   screens,
 }: {
   entry: StackEntry;
   depth: number;
   covered: boolean;
-  opened: boolean;
   navigator: StackNavigator;
   screens: ScreenTable;
 }) {
-  const drawn = useDeferredPart(opened);
   return (
     <Layer
       data-page={entry.location}
@@ -100,7 +85,7 @@ const PageLayer = memo(function PageLayer({
       inert={covered}
       style={{ zIndex: depth }}
     >
-      {drawn && <PageBody entry={entry} depth={depth} navigator={navigator} screens={screens} />}
+      <PageBody entry={entry} depth={depth} navigator={navigator} screens={screens} />
     </Layer>
   );
 });
