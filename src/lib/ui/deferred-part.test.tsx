@@ -35,3 +35,25 @@ test.each([
   // (StrictMode runs each effect twice)
   expect([...new Set(log)]).toEqual(expected);
 });
+
+test('a part waiting two passes comes after one waiting one', () => {
+  const order: string[] = [];
+  function Mark({ name }: { name: string }) {
+    useEffect(() => {
+      order.push(name);
+    }, [name]);
+    return <i>{name}</i>;
+  }
+  render(
+    <>
+      <DeferredPart passes={2}>
+        <Mark name="second" />
+      </DeferredPart>
+      <DeferredPart>
+        <Mark name="first" />
+      </DeferredPart>
+    </>,
+  );
+  expect(screen.getByText('second')).toBeInTheDocument();
+  expect([...new Set(order)]).toEqual(['first', 'second']);
+});

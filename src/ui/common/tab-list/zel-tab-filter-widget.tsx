@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { ZelSearchTextFieldWidget } from '../search/zel-search-text-field-widget';
+import { DeferredPart } from '../../../lib/ui/deferred-part';
 
 export interface ZelTabFilterWidgetProps {
   hint?: string;
@@ -21,6 +22,7 @@ function FunnelIcon() {
 /** The search field and the "筛选" button above a tabbed list. */
 const Bar = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', padding: '10px 4px 2px 12px' });
 const Field = styled('div')({ flex: '1 1 auto', minWidth: 0 });
+const Pending = styled('div')({ flex: '1 1 auto', height: 36 });
 const FilterButton = styled(Button)(({ theme }) => ({
   color: theme.palette.text.primary,
   minWidth: 0,
@@ -33,12 +35,16 @@ const FilterButton = styled(Button)(({ theme }) => ({
 export function ZelTabFilterWidget({ hint, onSearch, onFilter }: ZelTabFilterWidgetProps) {
   return (
     <Bar>
-      <Field>
-        <ZelSearchTextFieldWidget hintText={hint} onChanged={onSearch} />
-      </Field>
-      <FilterButton variant="text" onClick={onFilter} startIcon={<FunnelIcon />}>
-        筛选
-      </FilterButton>
+      {/* the field and the button come after the frame and the list's loading view (which sends the
+          list's request), in a space of their height */}
+      <DeferredPart passes={2} fallback={<Pending />}>
+        <Field>
+          <ZelSearchTextFieldWidget hintText={hint} onChanged={onSearch} />
+        </Field>
+        <FilterButton variant="text" onClick={onFilter} startIcon={<FunnelIcon />}>
+          筛选
+        </FilterButton>
+      </DeferredPart>
     </Bar>
   );
 }
