@@ -35,9 +35,9 @@ const FilterButton = styled(Button)(({ theme }) => ({
 export function ZelTabFilterWidget({ hint, onSearch, onFilter }: ZelTabFilterWidgetProps) {
   return (
     <Bar>
-      {/* the field and the button come after the frame and the list's loading view (which sends the
-          list's request), in a space of their height */}
-      <DeferredPart passes={2} fallback={<Pending />}>
+      {/* the field and the button come in the task after the frame and the list's loading view
+          (which sends the list's request), in a space of their height */}
+      <DeferredPart fallback={<Pending />}>
         <Field>
           <ZelSearchTextFieldWidget hintText={hint} onChanged={onSearch} />
         </Field>

@@ -14,7 +14,6 @@ import { ListTableHead, ListTableRow, tableColumnsStyle, useWideWindow, type Lis
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
 import { ZelTabWidget } from './zel-tab-widget';
-import { DeferredPart } from '../../../lib/ui/deferred-part';
 
 export interface ZelTabPagingLoadWidgetProps<V, T> {
   controller: ZelTabListController<V>;
@@ -158,10 +157,7 @@ export function ZelTabPagingLoadWidget<V, T>({ controller, filterBar, bottom, ta
   const regionLabel = tabs.find((t) => deepEqual(t.value, selected))?.label ?? '列表';
   return (
     <ZelTabWidget controller={controller} filterBar={filterBar} bottom={bottom} tabs={tabs} count={count} expand>
-      {/* the frame shows first; the list's loading view comes in the next task */}
-      <DeferredPart>
-        <PagingListView controller={controller} regionLabel={regionLabel} {...list} />
-      </DeferredPart>
+      <PagingListView controller={controller} regionLabel={regionLabel} {...list} />
     </ZelTabWidget>
   );
 }
