@@ -2,6 +2,7 @@ import { Component, Fragment, Suspense, memo, useMemo, useSyncExternalStore, typ
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
+import { styled } from '@mui/material/styles';
 import { NavigatorContext, PageContext } from './navigator-context';
 import type { StackEntry, StackNavigator } from './stack-navigator';
 import { routeScreens, shellScreen } from './route-screens';
@@ -43,6 +44,25 @@ export function NavigatorView({
   );
 }
 
+// One static rule for every layer: opening a page restyles none of those below it.
+const Layer = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  // beside the rail (none on a phone), the content in the page's column
+  left: `var(${appCssVariables.railWidth}, 0px)`,
+  paddingLeft: `var(${appCssVariables.pageGutter}, 0px)`,
+  paddingRight: `var(${appCssVariables.pageGutter}, 0px)`,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  backgroundColor: theme.palette.background.default,
+  // a covered page stays in sight while the page above it comes in, then hides
+  '&[data-covered]': { visibility: 'hidden', transition: 'visibility 0s linear 240ms' },
+  '&[data-pushed]': { animation: `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` },
+  '@media (prefers-reduced-motion: reduce)': { '&[data-pushed]': { animation: 'none' } },
+}));
+
 const PageLayer = memo(function PageLayer({
   entry,
   depth,
@@ -56,6 +76,22 @@ const PageLayer = memo(function PageLayer({
   navigator: StackNavigator;
   screens: ScreenTable;
 }) {
+  return (
+    <Layer
+      data-page={entry.location}
+      data-covered={covered || undefined}
+      data-pushed={entry.pushed || undefined}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      style={{ zIndex: depth }}
+    >
+      <PageBody entry={entry} depth={depth} navigator={navigator} screens={screens} />
+    </Layer>
+  );
+});
+
+/** What a layer shows; a page being covered or shown again does not draw it anew. */
+const PageBody = memo(function PageBody({ entry, depth, navigator, screens }: { entry: StackEntry; depth: number; navigator: StackNavigator; screens: ScreenTable }) {
   // A page's app bar goes back to the page below; a first page opened by its address alone goes
   // home instead (a browser has no other way back into the app); the tab pages have no back. Either
   // way the page's back handlers come first (a step inside the page goes back), as for the browser's.
@@ -67,39 +103,15 @@ const PageLayer = memo(function PageLayer({
     };
   }, [depth, entry.id, entry.kind, navigator]);
   return (
-    <Box
-      data-page={entry.location}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // beside the rail (none on a phone), the content in the page's column
-        left: `var(${appCssVariables.railWidth}, 0px)`,
-        px: `var(${appCssVariables.pageGutter}, 0px)`,
-        zIndex: depth,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: covered ? 'hidden' : 'visible',
-        // a covered page stays in sight while the page above it comes in, then hides
-        transition: covered ? 'visibility 0s linear 240ms' : 'none',
-        animation: entry.pushed ? `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` : undefined,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      <PageContext.Provider value={entry}>
-        <BackHandlerContext.Provider value={navigator.backHandlersOf(entry.id)}>
-          <BackActionProvider onBack={onBack}>
-            <PageErrorBoundary>
-              <Suspense fallback={<PageLoading />}>{pageContent(entry, screens)}</Suspense>
-            </PageErrorBoundary>
-          </BackActionProvider>
-        </BackHandlerContext.Provider>
-      </PageContext.Provider>
-    </Box>
+    <PageContext.Provider value={entry}>
+      <BackHandlerContext.Provider value={navigator.backHandlersOf(entry.id)}>
+        <BackActionProvider onBack={onBack}>
+          <PageErrorBoundary>
+            <Suspense fallback={<PageLoading />}>{pageContent(entry, screens)}</Suspense>
+          </PageErrorBoundary>
+        </BackActionProvider>
+      </BackHandlerContext.Provider>
+    </PageContext.Provider>
   );
 });
 

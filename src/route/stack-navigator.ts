@@ -84,6 +84,10 @@ function readNavState(state: unknown): NavState | undefined {
 let sessions = 0;
 const MAX_REDIRECTS = 5;
 
+function sameEntry(a: StackEntry, b: StackEntry): boolean {
+  return a.location === b.location && a.tabKey === b.tabKey && a.extra === b.extra && a.kind === b.kind && a.error === b.error;
+}
+
 export class StackNavigator implements RouteNavigator {
   private snapshot: NavigatorSnapshot = { entries: [] };
   private readonly listeners = new Set<() => void>();
@@ -169,7 +173,9 @@ export class StackNavigator implements RouteNavigator {
     pages.forEach((p, i) => {
       const before = old[i];
       if (keeping && before && before.key === this.pageKey(p)) {
-        next.push({ ...this.entryOf(p, false), id: before.id, pushed: before.pushed });
+        const kept: StackEntry = { ...this.entryOf(p, false), id: before.id, pushed: before.pushed };
+        // The same page at the same place keeps its entry, so its layer is not drawn anew.
+        next.push(sameEntry(before, kept) ? before : kept);
       } else {
         keeping = false;
         next.push({ ...this.entryOf(p, false), id: this.nextId++ });

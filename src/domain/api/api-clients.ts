@@ -54,6 +54,9 @@ function baseClient(baseURL?: string): AxiosInstance {
     transformResponse: [readReplyBody],
     maxBodyLength: Infinity,
     maxContentLength: Infinity,
+    // The service takes no cookie token: without this, every request waits for the browser's
+    // asynchronous cookie store before it is sent (a task later, after the frame is drawn).
+    withXSRFToken: false,
   });
 }
 

@@ -49,18 +49,26 @@ type Unlisted = Exclude<keyof ServiceAreas, (typeof AREA_OPERATIONS)[number]>;
 const everyOperationListed: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
 void everyOperationListed;
 
+type AreasModule = typeof import('./service/areas');
+// The areas' module once it has come: a call then goes out at once, not a task later (an import
+// of a module already there still answers asynchronously).
+let areasModule: AreasModule | undefined;
+const importAreas = () => import('./service/areas').then((m) => (areasModule = m));
+
 /** Fetches the areas' code ahead of their first call (a failure is left to that call). */
 export function preloadServiceAreas(): void {
-  import('./service/areas').catch(() => {});
+  importAreas().catch(() => {});
 }
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
 export function createAppService(ctx: ServiceContext): AppService {
   let areas: Promise<ServiceAreas> | undefined;
+  let built: ServiceAreas | undefined;
+  const areasAtHand = () => (built ??= areasModule?.serviceAreas(ctx));
   const load = () =>
-    (areas ??= import('./service/areas').then(
-      (m) => m.serviceAreas(ctx),
+    (areas ??= importAreas().then(
+      (m) => (built ??= m.serviceAreas(ctx)),
       (e: unknown) => {
         // A lost connection while the code loads: reported as a request would be, and asked for
         // again by the next call.
@@ -70,7 +78,7 @@ export function createAppService(ctx: ServiceContext): AppService {
     ));
   const operations: Record<string, Operation> = {};
   for (const name of AREA_OPERATIONS) {
-    operations[name] = async (...args) => ((await load())[name] as Operation)(...args);
+    operations[name] = async (...args) => ((areasAtHand() ?? (await load()))[name] as Operation)(...args);
   }
   return Object.freeze({
     gatewayClient: ctx.gateway,

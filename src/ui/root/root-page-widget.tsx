@@ -9,7 +9,7 @@ import { appColors } from '../../app/theme';
 import { acrossGutters, appCssVariables, layoutMedia } from '../../app/app-layout';
 import { HomeRoute, MeRoute } from '../../route/shell-routes';
 import { TabReportCommodityRoute } from '../../route/report-routes';
-import { useCurrentLocation, useNavigator } from '../../route/navigator-context';
+import { useNavigator, usePageEntry } from '../../route/navigator-context';
 
 interface NavBarTabItem {
   readonly label: string;
@@ -40,7 +40,8 @@ export function tabIndexOf(location: string): number {
 /** The tab shell: the current tab's page above the bottom tab bar. */
 export function RootPageWidget({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
-  const index = tabIndexOf(useCurrentLocation());
+  // The shell's own page tells the tab: a page opened above it leaves the shell as it was.
+  const index = tabIndexOf(usePageEntry().location);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box

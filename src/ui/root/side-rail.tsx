@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,7 +14,7 @@ import { rootTabs, tabIndexOf } from './root-page-widget';
  * page is open. A choice goes to its tab's page as the way back would, closing the pages above it.
  * Hidden (and out of the accessibility tree) below the desktop width.
  */
-export function SideRail({ tabsLocation }: { tabsLocation: string | undefined }) {
+export const SideRail = memo(function SideRail({ tabsLocation }: { tabsLocation: string | undefined }) {
   const navigator = useNavigator();
   const cartCount = useWatch(lastCartCountProvider);
   const current = tabsLocation === undefined ? -1 : tabIndexOf(tabsLocation);
@@ -74,4 +75,4 @@ export function SideRail({ tabsLocation }: { tabsLocation: string | undefined })
       })}
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { Assets } from '../../../assets/assets';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { Children, type ReactNode } from 'react';
 import { useBackAction } from './back-action';
 import { BackIcon } from './kit-icons';
@@ -22,6 +22,43 @@ export interface ZelAppBarProps {
   transparent?: boolean;
 }
 
+// Static rules: an app bar is in every page, and drawing one restyles nothing.
+const Bar = styled('header')({
+  position: 'relative',
+  flexShrink: 0,
+  height: APP_BAR_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  color: '#fff',
+  background: `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff`,
+  paddingLeft: '4px',
+  paddingRight: '4px',
+  // across the page's full width, over a centred content column
+  ...acrossGutters,
+  '&[data-transparent]': { background: 'transparent' },
+});
+
+const Side = styled('div')({
+  minWidth: 48,
+  display: 'flex',
+  alignItems: 'center',
+  '&[data-end]': { justifyContent: 'flex-end' },
+});
+
+const Title = styled('h1')(({ theme }) => ({
+  ...theme.typography.titleLarge,
+  color: 'inherit',
+  margin: 0,
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+}));
+
+const BackButton = styled(IconButton)({ color: 'inherit' });
+
 /** The app bar: title centred, back button at the start, actions at the end, on the toolbar picture. */
 export function ZelAppBar({ title, actions, leading, onBack, hideBack = false, transparent = false }: ZelAppBarProps) {
   const pageBack = useBackAction();
@@ -29,45 +66,15 @@ export function ZelAppBar({ title, actions, leading, onBack, hideBack = false, t
   const start =
     leading ??
     (back ? (
-      <IconButton aria-label="返回" onClick={back} sx={{ color: 'inherit' }}>
+      <BackButton aria-label="返回" onClick={back}>
         <BackIcon />
-      </IconButton>
+      </BackButton>
     ) : null);
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        height: APP_BAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        color: '#fff',
-        background: transparent ? 'transparent' : `url("${TOOLBAR_BACKGROUND.provider()}") center / cover no-repeat, #fff`,
-        px: '4px',
-        // across the page's full width, over a centred content column
-        ...acrossGutters,
-      }}
-    >
-      <Box sx={{ minWidth: 48, display: 'flex', alignItems: 'center' }}>{start}</Box>
-      <Box
-        component="h1"
-        sx={{
-          typography: 'titleLarge',
-          color: 'inherit',
-          m: 0,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </Box>
-      <Box sx={{ minWidth: 48, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{Children.toArray(actions)}</Box>
-    </Box>
+    <Bar data-transparent={transparent || undefined}>
+      <Side>{start}</Side>
+      <Title>{title}</Title>
+      <Side data-end="">{Children.toArray(actions)}</Side>
+    </Bar>
   );
 }
-

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 import { TextEditingController, useTextEditingController } from '../../../common/controllers';
 import { AnimatedVisibilityWidget } from '../../../lib/ui/animated-visibility-widget';
@@ -27,13 +26,47 @@ function SearchGlyph() {
   );
 }
 
+// Static rules: a list's frame draws one of these with every opening.
+const Field = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '6px',
+  height: 36,
+  paddingLeft: '12px',
+  paddingRight: '6px',
+  borderRadius: 9999,
+  backgroundColor: theme.palette.background.default,
+  minWidth: 0,
+}));
+
+const Input = styled(InputBase)(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  ...theme.typography.bodyLarge,
+  // a hint longer than the field ends in an ellipsis
+  '& input': { textOverflow: 'ellipsis' },
+  '& input::placeholder': { color: '#B3B4B5', opacity: 1 },
+  '& input::-webkit-search-cancel-button': { display: 'none' },
+}));
+
+const ClearButton = styled(ButtonBase)({ width: 28, height: 28, borderRadius: '50%' });
+
+const ClearDot = styled('span')({
+  width: 16,
+  height: 16,
+  borderRadius: '50%',
+  backgroundColor: '#C4C4C4',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 /**
  * A rounded search field. Its text goes to `onChanged` 300 ms after the last change, and only when
  * it differs from the text just before (a cursor move alone sends nothing; the first placing of the
  * cursor sends the text once). A clear button shows while there is text.
  */
 export function ZelSearchTextFieldWidget({ onChanged, backgroundColor, hintText }: ZelSearchTextFieldWidgetProps) {
-  const theme = useTheme();
   const [controller] = useState(() => new TextEditingController());
   const [hasText, setHasText] = useState(false);
   const binding = useTextEditingController(controller);
@@ -56,35 +89,14 @@ export function ZelSearchTextFieldWidget({ onChanged, backgroundColor, hintText 
   }, [controller]);
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        height: 36,
-        pl: '12px',
-        pr: '6px',
-        borderRadius: 9999,
-        bgcolor: backgroundColor ?? theme.palette.background.default,
-        minWidth: 0,
-      }}
-    >
+    <Field style={backgroundColor === undefined ? undefined : { backgroundColor }}>
       <SearchGlyph />
-      <InputBase
+      <Input
         value={binding.value}
         onChange={binding.onChange}
         inputRef={binding.inputRef}
         placeholder={hintText ?? ''}
         inputProps={{ onSelect: binding.onSelect, 'aria-label': hintText || '搜索', enterKeyHint: 'search', type: 'search' }}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          ...theme.typography.bodyLarge,
-          // a hint longer than the field ends in an ellipsis
-          '& input': { textOverflow: 'ellipsis' },
-          '& input::placeholder': { color: '#B3B4B5', opacity: 1 },
-          '& input::-webkit-search-cancel-button': { display: 'none' },
-        }}
       />
       <AnimatedVisibilityWidget
         visible={hasText}
@@ -92,14 +104,14 @@ export function ZelSearchTextFieldWidget({ onChanged, backgroundColor, hintText 
         curve={Curves.easeIn}
         builder={AnimatedVisibilityWidget.fadeAnimationWidgetBuilder}
       >
-        <ButtonBase aria-label="清除" onClick={() => controller.clear()} sx={{ width: 28, height: 28, borderRadius: '50%' }}>
-          <Box sx={{ width: 16, height: 16, borderRadius: '50%', bgcolor: '#C4C4C4', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ClearButton aria-label="清除" onClick={() => controller.clear()}>
+          <ClearDot>
             <svg width="10" height="10" viewBox="0 0 24 24" aria-hidden>
               <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" fill="none" />
             </svg>
-          </Box>
-        </ButtonBase>
+          </ClearDot>
+        </ClearButton>
       </AnimatedVisibilityWidget>
-    </Box>
+    </Field>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { type Holder, type NotifierHolder } from '../../../domain/common/holder';
 import { noCountsProvider } from '../../../domain/common/no-counts-provider';
 import { AsyncValue } from '../../../domain/common/async-value';
@@ -75,14 +75,17 @@ export function TabbedList<V, T, F>({ holders, tabs, hint, filterPanel, row, tab
   );
 }
 
+const Screen = styled('div')(({ theme }) => ({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }));
+const Body = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+
 /** A list screen: the app bar with its title over a tabbed list. */
 export function TabbedListScreen<V, T, F>({ title, ...list }: TabbedListProps<V, T, F> & { title: string }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Screen>
       <ZelAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Body>
         <TabbedList {...list} />
-      </Box>
-    </Box>
+      </Body>
+    </Screen>
   );
 }

@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import { ZelSearchTextFieldWidget } from '../search/zel-search-text-field-widget';
+import { DeferredPart } from '../../../lib/ui/deferred-part';
 
 export interface ZelTabFilterWidgetProps {
   hint?: string;
@@ -19,20 +20,31 @@ function FunnelIcon() {
 }
 
 /** The search field and the "筛选" button above a tabbed list. */
+const Bar = styled('div')({ display: 'flex', alignItems: 'center', gap: '4px', padding: '10px 4px 2px 12px' });
+const Field = styled('div')({ flex: '1 1 auto', minWidth: 0 });
+const Pending = styled('div')({ flex: '1 1 auto', height: 36 });
+const FilterButton = styled(Button)(({ theme }) => ({
+  color: theme.palette.text.primary,
+  minWidth: 0,
+  paddingLeft: '10px',
+  paddingRight: '10px',
+  flexShrink: 0,
+  '& .MuiButton-startIcon': { marginRight: '4px' },
+}));
+
 export function ZelTabFilterWidget({ hint, onSearch, onFilter }: ZelTabFilterWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pl: '12px', pr: '4px', pt: '10px', pb: '2px' }}>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <ZelSearchTextFieldWidget hintText={hint} onChanged={onSearch} />
-      </Box>
-      <Button
-        variant="text"
-        onClick={onFilter}
-        startIcon={<FunnelIcon />}
-        sx={{ color: 'text.primary', minWidth: 0, px: '10px', flexShrink: 0, '& .MuiButton-startIcon': { mr: '4px' } }}
-      >
-        筛选
-      </Button>
-    </Box>
+    <Bar>
+      {/* the field and the button come in the task after the frame and the list's loading view
+          (which sends the list's request), in a space of their height */}
+      <DeferredPart fallback={<Pending />}>
+        <Field>
+          <ZelSearchTextFieldWidget hintText={hint} onChanged={onSearch} />
+        </Field>
+        <FilterButton variant="text" onClick={onFilter} startIcon={<FunnelIcon />}>
+          筛选
+        </FilterButton>
+      </DeferredPart>
+    </Bar>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { RovingTabIndexContext, useRovingTabIndexRoot } from '@mui/utils/useRovingTabIndex';
 import Badge from '@mui/material/Badge';
-import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Tab, { type TabProps } from '@mui/material/Tab';
 import { styled } from '@mui/material/styles';
@@ -51,8 +50,8 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
   }, [index, controller]);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, ...(expand ? { flex: '1 1 auto' } : {}) }}>
-      <Paper square elevation={0} sx={{ flexShrink: 0, position: 'relative', zIndex: 1, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' }}>
+    <Frame data-expand={expand || undefined}>
+      <Panel square elevation={0}>
         {filterBar}
         <TabRow
           index={index}
@@ -61,14 +60,9 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
           labels={tabs.map((t) => {
             const n = count?.(t.value);
             return n !== undefined && n !== null && n !== 0 ? (
-              <Badge
-                badgeContent={String(n)}
-                color="primary"
-                max={Number.MAX_SAFE_INTEGER}
-                sx={{ '& .MuiBadge-badge': { right: -12, top: 2, fontSize: '10px', height: 16, minWidth: 16, px: '4px' } }}
-              >
+              <CountBadge badgeContent={String(n)} color="primary" max={Number.MAX_SAFE_INTEGER}>
                 {t.label}
-              </Badge>
+              </CountBadge>
             ) : (
               t.label
             );
@@ -76,11 +70,18 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
           wide={tabs.map((t) => !!count?.(t.value))}
         />
         {bottom}
-      </Paper>
-      <Box sx={expand ? { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } : undefined}>{children}</Box>
-    </Box>
+      </Panel>
+      <Body data-expand={expand || undefined}>{children}</Body>
+    </Frame>
   );
 }
+
+const Frame = styled('div')({ display: 'flex', flexDirection: 'column', minHeight: 0, '&[data-expand]': { flex: '1 1 auto' } });
+const Panel = styled(Paper)({ flexShrink: 0, position: 'relative', zIndex: 1, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)' });
+const Body = styled('div')({ '&[data-expand]': { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } });
+const CountBadge = styled(Badge)({
+  '& .MuiBadge-badge': { right: -12, top: 2, fontSize: '10px', height: 16, minWidth: 16, paddingLeft: '4px', paddingRight: '4px' },
+});
 
 // The row of tabs with its underline drawn by the chosen tab itself: nothing is measured while the
 // row mounts (a measured indicator reads the layout at once). The underline slides to a newly
