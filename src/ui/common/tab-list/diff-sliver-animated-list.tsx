@@ -1,9 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
-import { styled } from '@mui/material/styles';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { Curves } from '../../../lib/ui/curves';
+import { staticClasses } from '../display/static-classes';
 import { diffRows, type Row } from './list-diff';
 
 /** Insertion, removal and update each take this long. */
@@ -23,19 +23,21 @@ const BLOCK = 8;
 const DEFAULT_ROW_HEIGHT = 72;
 
 // One style for every row, its state in an attribute, so that no row builds styles of its own.
-const RowFrame = styled('div')({
-  display: 'grid',
-  gridTemplateRows: '1fr',
-  '& > div': { overflow: 'hidden', minHeight: 0 },
-  '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
-  '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
-  '&[data-row="leaving"]': {
-    gridTemplateRows: '0fr',
-    pointerEvents: 'none',
-    transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
+const useRowClasses = staticClasses(() => ({
+  row: {
+    display: 'grid',
+    gridTemplateRows: '1fr',
+    '& > div': { overflow: 'hidden', minHeight: 0 },
+    '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
+    '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
+    '&[data-row="leaving"]': {
+      gridTemplateRows: '0fr',
+      pointerEvents: 'none',
+      transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
+    },
+    '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
   },
-  '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
-});
+}));
 
 export interface DiffSliverAnimatedListProps<T> {
   items: readonly T[];
@@ -71,9 +73,9 @@ interface RowViewProps {
 
 const RowView = memo(function RowView({ item, index, state, build, at, measure }: RowViewProps) {
   return (
-    <RowFrame ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
+    <div className={useRowClasses().row} ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
       <div>{build.current(item, index)}</div>
-    </RowFrame>
+    </div>
   );
 });
 
