@@ -25,6 +25,8 @@ const OVERSCAN = 4;
 const BLOCK = 8;
 const NEAR = 1;
 const IDLE_WAIT_MS = 200;
+// Rows measured before the height of unseen rows is taken from them: about a first screenful.
+const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
 
 // One style for every row, its state in an attribute, so that no row builds styles of its own.
@@ -303,7 +305,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
   // list's height (and a jump to its end) comes out near the truth before every row was drawn.
   // Taken once: an estimate that kept moving would move every unseen row with it.
   const seenHeight = useRef(0);
-  if (!seenHeight.current && virtualizer.itemSizeCache.size >= BLOCK) {
+  if (!seenHeight.current && virtualizer.itemSizeCache.size >= Math.max(1, Math.min(SEEN_ROWS, options.count))) {
     let sum = 0;
     virtualizer.itemSizeCache.forEach((size) => (sum += size));
     seenHeight.current = Math.round(sum / virtualizer.itemSizeCache.size);
