@@ -3,7 +3,6 @@ import { keyframes } from '@emotion/react';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { Curves } from '../../../lib/ui/curves';
-import { whenIdle } from '../../../lib/ui/when-idle';
 import { staticClasses } from '../display/static-classes';
 import { diffRows, type Row } from './list-diff';
 
@@ -18,13 +17,9 @@ const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 // Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by, so that a
-// scroll redraws the list once every few rows rather than on every frame. Only the rows in view
-// (and one beyond each end) are built at once; the rest of the block is built a row at a time
-// while the page is idle, so that neither opening a list nor crossing a block builds a batch.
+// scroll redraws the list once every few rows rather than on every frame.
 const OVERSCAN = 4;
 const BLOCK = 8;
-const NEAR = 1;
-const IDLE_WAIT_MS = 200;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -172,19 +167,13 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     observer.observe(el);
     return () => observer.disconnect();
   }, [scroller, rows.length]);
-  // The rows in view as the window last saw them, and the rows built so far of those drawn.
-  const inView = useRef<Range | null>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
     getItemKey: (i) => rows[i]?.id ?? i,
     overscan: OVERSCAN,
-    rangeExtractor: (range) => {
-      inView.current = range;
-      return blockRange(range);
-    },
+    rangeExtractor: blockRange,
     scrollMargin: margin,
     enabled: scroller !== null,
   });
@@ -202,31 +191,12 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const firstScreen: Range = { startIndex: 0, endIndex: Math.max(0, Math.ceil(window.innerHeight / height) - 1), overscan: OVERSCAN, count: rows.length };
   const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : blockRange(firstScreen);
-  const seen = (scroller && inView.current) || firstScreen;
-  const near = (at: number) => at >= seen.startIndex - NEAR && at <= seen.endIndex + NEAR;
-  // The drawn rows not yet built, one at a time when the page is idle; rows that left the drawn
-  // range count as not built again.
-  const pending = drawn.find((at) => !near(at) && !built.has(rows[at].id));
-  const drawnKey = drawn.map((at) => rows[at].id).join(',');
-  useEffect(() => {
-    if (pending === undefined) return;
-    const id = rows[pending]?.id;
-    return whenIdle(() => {
-      const keep = new Set(drawnKey.split(',').map(Number));
-      setBuilt((b) => new Set([...b].filter((x) => keep.has(x)).concat(id)));
-    }, IDLE_WAIT_MS);
-  }, [pending, drawnKey, rows]);
 
   const indexes: number[] = [];
   let n = 0;
   for (const r of rows) indexes.push(r.leaving ? -1 : n++);
   const view = (at: number, measured: boolean) => {
     const row = rows[at];
-    if (measured && !near(at) && !built.has(row.id)) {
-      // A row not built yet holds its place at the height it was last seen at (or its estimate).
-      const size = virtualizer.itemSizeCache.get(row.id) ?? virtualizer.options.estimateSize(at);
-      return <div key={row.id} data-row-pending="" style={{ height: size }} />;
-    }
     return (
       <RowView
         key={row.id}
