@@ -1,6 +1,6 @@
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAdaptive } from './adaptive-ex';
+import { staticClasses } from './static-classes';
 
 export interface ZelTagWidgetProps {
   label: ReactNode;
@@ -10,23 +10,30 @@ export interface ZelTagWidgetProps {
   textColor?: string;
 }
 
-const Tag = styled('span')(({ theme }) => ({
-  ...theme.typography.labelMedium,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '2px 8px',
-  boxSizing: 'border-box',
-  borderRadius: '999px',
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
+const useClasses = staticClasses((theme) => ({
+  tag: {
+    ...theme.typography.labelMedium,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '2px 8px',
+    boxSizing: 'border-box',
+    borderRadius: '999px',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+  },
 }));
 
 /** A small stadium tag, at least 48 design units wide; nothing at all without a text. */
 export function ZelTagWidget({ label, color, textColor }: ZelTagWidgetProps) {
   const adaptive = useAdaptive();
+  const classes = useClasses();
   if (label === '' || label === null || label === undefined) return null;
-  return <Tag style={{ color: textColor ?? '#fff', backgroundColor: color, minWidth: adaptive(48) }}>{label}</Tag>;
+  return (
+    <span className={classes.tag} style={{ color: textColor ?? '#fff', backgroundColor: color, minWidth: adaptive(48) }}>
+      {label}
+    </span>
+  );
 }
 
 /** Backgrounds of status tags. */

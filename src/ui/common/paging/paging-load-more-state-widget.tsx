@@ -9,6 +9,8 @@ import { Curves } from '../../../lib/ui/curves';
 import type { PagingListHolder } from '../loading/paging-loading-state-widget';
 import { LIST_ANIMATION_MS } from '../tab-list/diff-sliver-animated-list';
 
+const STILL = { '&, & *': { animation: 'none' } } as const;
+
 export interface PagingLoadMoreStateWidgetProps<T> {
   provider: PagingListHolder<T>;
 }
@@ -74,7 +76,8 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
             curve={Curves.easeIn}
             builder={AnimatedVisibilityWidget.fadeAnimationWidgetBuilder}
           >
-            <CircularProgress size={24} aria-label="加载更多" />
+            {/* Kept built while hidden, but not turning: a running animation costs a style pass every frame. */}
+            <CircularProgress size={24} aria-label="加载更多" sx={isLoadingMore ? undefined : STILL} />
           </AnimatedVisibilityWidget>
         </Box>
       </AnimatedVisibilityWidget>

@@ -1,9 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
-import { styled } from '@mui/material/styles';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
 import { Curves } from '../../../lib/ui/curves';
+import { staticClasses } from '../display/static-classes';
 import { diffRows, type Row } from './list-diff';
 
 /** Insertion, removal and update each take this long. */
@@ -20,22 +20,26 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 // scroll redraws the list once every few rows rather than on every frame.
 const OVERSCAN = 4;
 const BLOCK = 8;
+// Rows measured before the height of unseen rows is taken from them: about a first screenful.
+const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
 
 // One style for every row, its state in an attribute, so that no row builds styles of its own.
-const RowFrame = styled('div')({
-  display: 'grid',
-  gridTemplateRows: '1fr',
-  '& > div': { overflow: 'hidden', minHeight: 0 },
-  '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
-  '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
-  '&[data-row="leaving"]': {
-    gridTemplateRows: '0fr',
-    pointerEvents: 'none',
-    transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
+const useRowClasses = staticClasses(() => ({
+  row: {
+    display: 'grid',
+    gridTemplateRows: '1fr',
+    '& > div': { overflow: 'hidden', minHeight: 0 },
+    '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
+    '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
+    '&[data-row="leaving"]': {
+      gridTemplateRows: '0fr',
+      pointerEvents: 'none',
+      transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
+    },
+    '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
   },
-  '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
-});
+}));
 
 export interface DiffSliverAnimatedListProps<T> {
   items: readonly T[];
@@ -71,9 +75,9 @@ interface RowViewProps {
 
 const RowView = memo(function RowView({ item, index, state, build, at, measure }: RowViewProps) {
   return (
-    <RowFrame ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
+    <div className={useRowClasses().row} ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
       <div>{build.current(item, index)}</div>
-    </RowFrame>
+    </div>
   );
 });
 
@@ -174,6 +178,20 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     enabled: scroller !== null,
   });
 
+  // Rows that have grown in are measured once more, now at their height (their observer reports it
+  // after the next layout; nothing is read here).
+  const entering = rows.reduce((n, r) => n + (r.entering || r.leaving ? 1 : 0), 0);
+  const wasEntering = useRef(entering);
+  useEffect(() => {
+    if (entering < wasEntering.current) (virtualizer as unknown as { remeasureMountedRows?: () => void }).remeasureMountedRows?.();
+    wasEntering.current = entering;
+  }, [entering, virtualizer]);
+
+  // Before the scroller is known (the first render), the rows a window's height takes from the top.
+  const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
+  const firstScreen: Range = { startIndex: 0, endIndex: Math.max(0, Math.ceil(window.innerHeight / height) - 1), overscan: OVERSCAN, count: rows.length };
+  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : blockRange(firstScreen);
+
   const indexes: number[] = [];
   let n = 0;
   for (const r of rows) indexes.push(r.leaving ? -1 : n++);
@@ -199,11 +217,6 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
       </div>
     );
   }
-  // Before the scroller is known (the first render), the rows a window's height takes from the top.
-  const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
-  const drawn = scroller
-    ? virtualizer.getVirtualItems().map((v) => v.index)
-    : blockRange({ startIndex: 0, endIndex: Math.ceil(window.innerHeight / height), overscan: OVERSCAN, count: rows.length });
   const offset = scroller && drawn.length ? virtualizer.getVirtualItems()[0].start - margin : 0;
   return (
     // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
@@ -262,7 +275,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
   // list's height (and a jump to its end) comes out near the truth before every row was drawn.
   // Taken once: an estimate that kept moving would move every unseen row with it.
   const seenHeight = useRef(0);
-  if (!seenHeight.current && virtualizer.itemSizeCache.size >= BLOCK) {
+  if (!seenHeight.current && virtualizer.itemSizeCache.size >= Math.max(1, Math.min(SEEN_ROWS, options.count))) {
     let sum = 0;
     virtualizer.itemSizeCache.forEach((size) => (sum += size));
     seenHeight.current = Math.round(sum / virtualizer.itemSizeCache.size);
@@ -285,10 +298,14 @@ function observeRect(instance: Virtualizer<HTMLElement, HTMLDivElement>, cb: (re
   return () => observer.disconnect();
 }
 
-/** A row's height from its resize observer; a row just attached keeps what it was last seen at (or its estimate). */
+/**
+ * A row's height from its resize observer; a row just attached keeps what it was last seen at (or
+ * its estimate), and so does a row while it grows in or shrinks away: its height then changes every
+ * frame, and a new page would otherwise count as rows of no height, all of them drawn at once.
+ */
 function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>): number {
   const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+  if (box && el.dataset.row === 'present') return Math.round(box.blockSize);
   const index = instance.indexFromElement(el);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }

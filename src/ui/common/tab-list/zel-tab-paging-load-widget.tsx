@@ -47,30 +47,35 @@ export interface PagingListViewProps<T> {
 // A table squeezed into a phone-wide column (a frame without room beside it) stays cards.
 const TABLE_MIN_WIDTH_PX = 720;
 
-/** Whether the element is at least `width` wide, following its resizes; true until measured. */
-function useRoomFor(el: RefObject<HTMLElement | null>, width: number): boolean {
+/**
+ * Whether the element is at least `width` wide, following its resizes; true until measured. Only
+ * measured when `needed` (a phone-wide window never shows a table), so nothing is read as rows mount.
+ */
+function useRoomFor(el: RefObject<HTMLElement | null>, width: number, needed: boolean): boolean {
   const [roomy, setRoomy] = useState(true);
   useLayoutEffect(() => {
     const node = el.current;
-    if (!node || typeof ResizeObserver === 'undefined') return;
+    if (!needed || !node || typeof ResizeObserver === 'undefined') return;
     const check = () => setRoomy(node.getBoundingClientRect().width >= width);
     check();
     const observer = new ResizeObserver(check);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [el, width]);
+  }, [el, width, needed]);
   return roomy;
 }
 
-// Rows of a table are lower than cards.
+// Rows of a table are lower than cards. A card of a feature list is taken to be this high until
+// seen, so that the first screenful is about what a list draws first.
 const TABLE_ROW_HEIGHT = 49;
+const CARD_ROW_HEIGHT = 160;
 
 function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, table, regionLabel }: PagingListViewProps<T>) {
   const state = useWatch(provider);
   const { data } = state;
   const wide = useWideWindow();
   const scroller = useRef<HTMLDivElement>(null);
-  const roomy = useRoomFor(scroller, TABLE_MIN_WIDTH_PX);
+  const roomy = useRoomFor(scroller, TABLE_MIN_WIDTH_PX, wide && table !== undefined);
   const asTable = wide && roomy && table !== undefined;
   useEffect(
     () =>
@@ -117,7 +122,7 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
       <DiffSliverAnimatedList items={data} itemBuilder={rowOf} areItemsTheSame={deepEqual} keyOf={keyOf} estimatedRowHeight={TABLE_ROW_HEIGHT} />
     </div>
   ) : (
-    <DiffSliverAnimatedList key="cards" items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} />
+    <DiffSliverAnimatedList key="cards" items={data} itemBuilder={itemBuilder} areItemsTheSame={deepEqual} keyOf={keyOf} estimatedRowHeight={CARD_ROW_HEIGHT} />
   );
   return (
     <PagingRefreshIndicator provider={provider}>

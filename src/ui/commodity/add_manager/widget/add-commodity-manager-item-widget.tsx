@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { DRAFT_STATE, REJECTED_STATE } from '../../../../domain/add_commodity/add-commodity-enums';
 import type { AddCommodityManagerItem } from '../../../../domain/add_commodity/add-commodity-records';
 import { captureOperation } from '../../../../domain/common/capture-operation';
@@ -41,7 +40,7 @@ export function AddCommodityManagerItemWidget({ item }: { item: AddCommodityMana
           <PlatformStatusWidget item={item} />
           <StatusWidget item={item} />
         </CardRow.Head>
-        <Divider />
+        <CardRow.Divider />
         <CardRow.Body>
           <ZelMetaDataGroupWidget>
             <ZelMetaDataWidget label="商品名称" value={item.name} fixedLabelWidth />

@@ -1,4 +1,3 @@
-import Divider from '@mui/material/Divider';
 import { blue, orange, red } from '@mui/material/colors';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../../domain/common/use-holder';
@@ -41,7 +40,7 @@ export function ReportManagerItemWidget({ item }: { item: ReportManagerItem }) {
           </CardRow.Title>
           {item.statusName ? <ZelTagWidget label={item.statusName} {...reportTagColors(item.status)} /> : null}
         </CardRow.Head>
-        <Divider />
+        <CardRow.Divider />
         <CardRow.Body>
           <ZelMetaDataGroupWidget>
             <ZelMetaDataWidget label="客户名称" value={item.customerName} fixedLabelWidth />
