@@ -59,6 +59,8 @@ const Layer = styled('div')(({ theme }) => ({
   backgroundColor: theme.palette.background.default,
   // a covered page stays in sight while the page above it comes in, then hides
   '&[data-covered]': { visibility: 'hidden', transition: 'visibility 0s linear 240ms' },
+  // nothing on a hidden page needs its animations to turn (shimmers, spinners): each would cost a style pass a frame
+  '&[data-covered] *, &[data-covered] *::before, &[data-covered] *::after': { animationPlayState: 'paused' },
   '&[data-pushed]': { animation: `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` },
   '@media (prefers-reduced-motion: reduce)': { '&[data-pushed]': { animation: 'none' } },
 }));
