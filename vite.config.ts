@@ -66,6 +66,66 @@ function basePathMark(basePath: string): Plugin {
   };
 }
 
+/**
+ * The first screen's views come in a chunk of their own (`startApp`), which the start-up code
+ * imports once its loads have gone out; the page names it, and the chunks it needs, so that the
+ * browser fetches them together with the start-up code rather than after running it.
+ */
+function startAppPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-app-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const start = chunks.find(isStartAppChunk);
+        if (!start) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = byName.get(name);
+          if (!chunk || chunk.isEntry || files.has(name)) return;
+          files.add(name);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+const isStartAppChunk = (c: { facadeModuleId: string | null }) => c.facadeModuleId?.endsWith('/src/app/start-app.tsx') ?? false;
+
+/**
+ * The first screen's code is compiled as a whole while it downloads (the engine's compile hint),
+ * not function by function on the main thread as each is first called while the screen is built.
+ */
+function eagerFirstScreen(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-first-screen',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || isStartAppChunk(chunk))) continue;
+        chunk.code = hint + chunk.code;
+        // Its source map, when built, starts one line further down.
+        const map = bundle[chunk.fileName + '.map'];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings });
+        }
+      }
+    },
+  };
+}
+
 // The prefix the app is published under ("/supply"); the server reads the same setting at start.
 const basePath = basePathOf(process.env.BASE_PATH ?? '');
 if (basePath === undefined) throw new Error(`BASE_PATH must be ${BASE_PATH_FORM}, not "${process.env.BASE_PATH}"`);
@@ -74,7 +134,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath + '/',
   // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
   define: { __BASE_PATH__: JSON.stringify(basePath) },
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports()],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports(), startAppPreload(), eagerFirstScreen()],
   resolve: {
     alias:
       mode === 'production'

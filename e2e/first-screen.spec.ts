@@ -10,7 +10,7 @@ function scriptsAskedFor(page: Page): string[] {
   return scripts;
 }
 
-test('the home page’s icons and pictures are files named after their content, kept for good; pictures are WebP', async ({ page, signIn }) => {
+test('the home page’s pictures are WebP files named after their content, kept for good; its icons are drawn in the page', async ({ page, signIn }) => {
   await signIn();
   const images: { path: string; type: string; cache: string }[] = [];
   page.on('response', (r) => {
@@ -20,15 +20,42 @@ test('the home page’s icons and pictures are files named after their content, 
   });
   await page.goto('/home');
   await expect(page.getByTestId('last-notices')).toContainText(/\S/);
-  // (the desktop's side rail is there too, hidden on a phone)
-  await expect(page.getByRole('img', { name: /./ }).or(page.locator('img')).filter({ visible: true }).first()).toBeVisible();
-  await expect.poll(() => images.filter((i) => i.type === 'image/webp').length).toBeGreaterThanOrEqual(2);
-  await expect.poll(() => images.length).toBeGreaterThan(10);
+  await expect(page.getByRole('navigation', { name: '服务' }).locator('svg').first()).toBeVisible();
+  // The banner's two pictures and the brand bar's background.
+  await expect.poll(() => images.filter((i) => i.type === 'image/webp').length).toBeGreaterThanOrEqual(3);
   for (const i of images) {
-    expect(i.path, i.path).toMatch(/^\/assets\/[\w]+-[\w-]{8,}\.(svg|webp)$/);
+    expect(i.path, i.path).toMatch(/^\/assets\/[\w]+-[\w-]{8,}\.webp$/);
     expect(i.cache, i.path).toBe('public, max-age=31536000, immutable');
   }
-  expect(images.filter((i) => i.type === 'image/png')).toEqual([]);
+});
+
+test('home draws its frame before its body, and its loads leave before the views’ code has run', async ({ page, signIn }) => {
+  await signIn();
+  await page.addInitScript(() => {
+    const w = window as unknown as { seen: string[]; sent: string[] };
+    w.seen = [];
+    w.sent = [];
+    const send = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      w.sent.push(`${String(args[1])} ${document.getElementById('root')?.childElementCount ?? 0}`);
+      return send.apply(this, args);
+    } as XMLHttpRequest['open'];
+    const look = () => {
+      const now = [document.querySelector('h1[aria-label="岚禾供应链"]') && 'frame', document.querySelector('[data-testid="home-body"]') && 'body'].filter(Boolean).join('+');
+      if (now && w.seen.at(-1) !== now) w.seen.push(now);
+      if (!now.includes('body')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
+  const { seen, sent } = await page.evaluate(() => {
+    const w = window as unknown as { seen: string[]; sent: string[] };
+    return { seen: w.seen, sent: w.sent };
+  });
+  expect(seen).toEqual(['frame', 'frame+body']);
+  // Nothing of the page was drawn yet when the workbench and the account were asked for.
+  expect(sent.filter((s) => /amountReport|getCurrentAdmin/.test(s)).map((s) => s.split(' ')[1])).toEqual(['0', '0']);
 });
 
 test('the home page loads without the toolkit’s locale texts or the date pickers', async ({ page, signIn }) => {

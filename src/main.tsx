@@ -1,9 +1,4 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/app';
-import { preloadLoginScreen } from './route/route-screens';
 import { createContainer } from './domain/common/container';
-import { setAppExitHandler } from './platform/app-exit';
 import { boxStore } from './platform/box-store';
 import { AuthorizationManager } from './domain/authorization/authorization-manager';
 import { authorizationManagerProvider } from './domain/authorization/authorization-providers';
@@ -29,19 +24,12 @@ async function main(): Promise<void> {
   // Opening on the home page signed in: its loads start now, and the page draws its frame at once
   // while its body waits a moment for them (see `HomeScreen`).
   const opening = inAppPath(window.location.pathname);
-  if (opening === '/' || opening === HomeRoute.path) {
-    if (container.read(authorizationManagerProvider).isAuthorized) {
-      warmUpHome(container).catch(reportTo('home.warm-up'));
-    }
-  } else if (opening === LoginRoute.path) {
-    await preloadLoginScreen().catch(reportTo('login.preload'));
+  if ((opening === '/' || opening === HomeRoute.path) && container.read(authorizationManagerProvider).isAuthorized) {
+    warmUpHome(container).catch(reportTo('home.warm-up'));
   }
-  // Run the app; in development under StrictMode, whose double renders and effects show side
-  // effects made in the wrong place.
-  const root = createRoot(document.getElementById('root')!);
-  setAppExitHandler(() => root.unmount());
-  const app = <App container={container} />;
-  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // The views' code, fetched alongside this file (see index.html), evaluated from here on.
+  const { startApp } = await import('./app/start-app');
+  await startApp(container, { openingLogin: opening === LoginRoute.path });
   // The other screens' service areas come once the first screen has been drawn.
   whenIdle(preloadServiceAreas, AREAS_IDLE_TIMEOUT_MS);
   // A page cannot size, centre, maximise or show its browser window: there is no desktop window

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from './asset-url';
+import { memo, useId, useMemo, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl, inlineSvg } from './asset-url';
 
 export interface SvgOptions {
   width?: number | string;
@@ -29,6 +29,27 @@ export class SvgGenImage {
   /** The icon at its own size unless a width or height is given. */
   svg({ width, height, color, className, style, alt }: SvgOptions = {}): ReactElement {
     const decorative = alt === undefined;
+    const markup = color === undefined ? inlineSvg(this.path) : undefined;
+    if (markup !== undefined) {
+      // Drawn in the page rather than loaded as a picture: a picture's SVG is a document of its
+      // own, built on the main thread when its file comes in (10-20 ms each on a slow phone),
+      // and those loads queue the service's replies behind them while a screen opens.
+      return (
+        <InlineSvg
+          markup={markup}
+          alt={alt}
+          className={className}
+          style={{
+            display: 'block',
+            flexShrink: 0,
+            width: width ?? (height === undefined ? this.width : 'auto'),
+            height: height ?? (width === undefined ? this.height : 'auto'),
+            aspectRatio: `${this.width} / ${this.height}`,
+            ...style,
+          }}
+        />
+      );
+    }
     if (color === undefined) {
       return (
         <img
@@ -69,3 +90,20 @@ export class SvgGenImage {
     );
   }
 }
+
+const InlineSvg = memo(function InlineSvg({ markup, alt, className, style }: { markup: string; alt?: string; className?: string; style: CSSProperties }) {
+  // React's ids hold characters that would need escaping inside url(#…).
+  const id = 'i' + useId().replace(/[^\w-]/g, '');
+  const html = useMemo(() => ({ __html: markup.includes('ID-') ? markup.replaceAll('ID-', `${id}-`) : markup }), [markup, id]);
+  const decorative = alt === undefined;
+  return (
+    <span
+      role={decorative ? undefined : 'img'}
+      aria-label={alt}
+      aria-hidden={decorative || undefined}
+      className={className}
+      style={style}
+      dangerouslySetInnerHTML={html}
+    />
+  );
+});

@@ -8,7 +8,7 @@ import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
 import { checkProtocolIsConfirmed } from '../protocol/protocol-dialog';
 import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
-import { homeWarmUp } from './warm-up-home';
+import { homeWarmUp, homeWarmUpTaken } from './warm-up-home';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
 import { SearchWidget } from './widget/search-widget';
@@ -51,12 +51,28 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   const [waited, setWaited] = useState(!warming);
   useEffect(() => {
     if (!warming) return;
+    homeWarmUpTaken();
     let live = true;
-    const done = () => live && setWaited(true);
+    let frameShown = false;
+    let loaded = false;
+    const show = () => live && frameShown && loaded && setWaited(true);
+    // The body comes in a task after the frame has been painted, even when its loads are already
+    // in: the frame is on screen while the body is being built.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        frameShown = true;
+        show();
+      });
+    });
+    const done = () => {
+      loaded = true;
+      show();
+    };
     const timer = setTimeout(done, WARM_UP_WAIT_MS);
     warming.then(done, done);
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [warming]);

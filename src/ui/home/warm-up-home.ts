@@ -1,6 +1,6 @@
 import type { Container } from '../../domain/common/container';
 import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
-import { markForNextView } from '../common/loading/provider-loading-state-widget';
+import { markForNextView } from '../common/loading/next-view-marks';
 
 // How long the early loads are kept for the home page to take over: far longer than it takes to show.
 const WARM_HOLD_MS = 30_000;
@@ -17,9 +17,17 @@ export function warmUpHome(container: Container): Promise<void> {
 
 let warmUp: Promise<void> | undefined;
 
-/** The start-up loads of the home page while they are still under way (see `warmUpHome`). */
+/**
+ * The start-up loads of the home page (see `warmUpHome`), settled or not, until the page has taken
+ * them (`homeWarmUpTaken`).
+ */
 export function homeWarmUp(): Promise<void> | undefined {
   return warmUp;
+}
+
+/** The home page has taken the start-up loads: a later home page starts its own. */
+export function homeWarmUpTaken(): void {
+  warmUp = undefined;
 }
 
 async function warmedUp(container: Container): Promise<void> {
@@ -29,5 +37,4 @@ async function warmedUp(container: Container): Promise<void> {
   // A failure here is the opening page's own: shown with "重试", not fetched again by itself.
   markForNextView(container, loadWorkbenchProvider);
   markForNextView(container, loadLastThreeNoticeProvider);
-  warmUp = undefined;
 }

@@ -9,7 +9,8 @@ import { useWatch } from '../../../domain/common/use-holder';
 import { currentToast, dismissToast } from '../feedback/show-message';
 import { renderScreen as renderInKit } from '../../../test/render';
 import { LoadingStateWidget } from './loading-state-widget';
-import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget, markForNextView } from './provider-loading-state-widget';
+import { AutoDisposeProviderLoadingStateWidget, ProviderLoadingStateWidget } from './provider-loading-state-widget';
+import { markForNextView } from './next-view-marks';
 import { PagingLoadingStateWidget } from './paging-loading-state-widget';
 import { trackSettled } from '../../../lib/data/settled';
 

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { atom, useAtomValue } from 'jotai';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Holder } from '../../../domain/common/holder';
-import type { Container } from '../../../domain/common/container';
 import { useContainer } from '../../../domain/common/use-holder';
 import type { FutureHolder } from '../../../common/widget-ref-ex';
 import { LoadingStateWidget } from './loading-state-widget';
+import { forNextView, shownFailures, warmForNextView } from './next-view-marks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFutureHolder = FutureHolder<any>;
@@ -39,23 +39,6 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
     return list;
   }
   return kept;
-}
-
-// Results loaded for the view about to open (at start-up, before it was drawn): a failure among
-// them is that view's own, to be shown, not one left from an earlier visit. Each counts once.
-const forNextView = new WeakSet<object>();
-// Holders loaded (and kept mounted) for the view about to open: its first render may read them,
-// which starts nothing, and so draws what they hold in its first frame.
-const warmForNextView = new WeakSet<object>();
-// Failures a loading view has shown. Of auto-disposed holders only such an old one is fetched again
-// when a view opens: one no view showed came from a load this view's own renders started, however fast.
-const shownFailures = new WeakSet<object>();
-
-/** Marks a holder, kept mounted by the caller, and its current value as loaded for the view that opens next. */
-export function markForNextView(container: Container, holder: Holder<unknown>): void {
-  const value = container.read(holder);
-  if (typeof value === 'object' && value !== null) forNextView.add(value);
-  warmForNextView.add(holder);
 }
 
 function useHolderResults(providers: readonly AnyFutureHolder[], firstCheck: readonly Holder<unknown>[], keptAlive: boolean) {
