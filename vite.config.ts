@@ -116,11 +116,7 @@ function eagerFirstScreen(): Plugin {
         if (chunk.type !== 'chunk' || !(chunk.isEntry || isStartAppChunk(chunk))) continue;
         chunk.code = hint + chunk.code;
         // Its source map, when built, starts one line further down.
-        const map = bundle[chunk.fileName + '.map'];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const json = JSON.parse(map.source) as { mappings: string };
-          map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings });
-        }
+        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
       }
     },
   };
