@@ -171,6 +171,7 @@ test.describe('axe', () => {
       if (signedIn) await signIn();
       else await acceptPrivacy();
       await page.goto(path);
+      await expect(page.locator('[data-page]').first()).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       expect(await seriousViolations(page)).toEqual([]);
     });

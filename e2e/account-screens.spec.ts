@@ -71,7 +71,7 @@ test.describe('sign-in', () => {
     await page.goto('/login');
     await signInOnScreen(page);
     await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByRole('button', { name: '设置' }).click();
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect(page).toHaveURL(/\/login$/);

@@ -107,7 +107,7 @@ test('opening the app offline keeps the session', async ({ page, signIn, standin
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   await page.goto('/home');
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('box:authorization'))).toContain(token);

@@ -134,7 +134,7 @@ function pageContent(entry: StackEntry, screens: ScreenTable): ReactNode {
 function PageLoading() {
   return (
     <Box sx={{ flex: 1, minHeight: '100%', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={32} />
+      <CircularProgress size={32} aria-label="加载中" />
     </Box>
   );
 }

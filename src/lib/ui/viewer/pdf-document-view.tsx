@@ -36,7 +36,7 @@ export default function PdfDocumentView({ bytes }: { bytes: Uint8Array }) {
         onLoadSuccess={(doc) => setPages(doc.numPages)}
         loading={
           <Centered>
-            <CircularProgress size={28} sx={{ color: '#fff' }} />
+            <CircularProgress size={28} aria-label="加载中" sx={{ color: '#fff' }} />
           </Centered>
         }
         error={

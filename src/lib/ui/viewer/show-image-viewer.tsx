@@ -10,7 +10,7 @@ const ImageViewerContent = lazy(() => import('./image-viewer-content'));
 export function ViewerLoading() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label="加载中" />
     </Box>
   );
 }

@@ -82,7 +82,7 @@ function DateRangePickerDialog({
         <Suspense
           fallback={
             <Box sx={{ height: 330, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={28} />
+              <CircularProgress size={28} aria-label="加载中" />
             </Box>
           }
         >

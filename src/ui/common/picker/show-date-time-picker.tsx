@@ -18,7 +18,7 @@ function PickerDialog({ title, open, onDone, onExited, children }: { title: stri
         {title}
       </Typography>
       <Box sx={{ minHeight: 300, minWidth: 280, display: 'flex', justifyContent: 'center' }}>
-        <Suspense fallback={<CircularProgress size={28} sx={{ m: 'auto' }} />}>{children}</Suspense>
+        <Suspense fallback={<CircularProgress size={28} aria-label="加载中" sx={{ m: 'auto' }} />}>{children}</Suspense>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 2, pb: 2 }}>
         <Button onClick={() => onDone(false)}>取消</Button>

@@ -115,7 +115,7 @@ export function ListTableHead<T>({ table, provider }: { table: ListTable<T>; pro
       ))}
       <div role="columnheader" className="actions">
         <IconButton size="small" aria-label="刷新" disabled={refreshing} onClick={() => void container.notifier(provider).refresh()}>
-          {refreshing ? <CircularProgress size={18} thickness={5} /> : <RefreshIcon />}
+          {refreshing ? <CircularProgress size={18} thickness={5} aria-label="正在刷新" /> : <RefreshIcon />}
         </IconButton>
       </div>
     </HeadRow>

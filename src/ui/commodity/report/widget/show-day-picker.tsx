@@ -30,7 +30,7 @@ function DayPickerDialog({ open, options, onDone, onExited }: { open: boolean; o
       <Suspense
         fallback={
           <Box sx={{ width: 320, height: 330, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress size={28} />
+            <CircularProgress size={28} aria-label="加载中" />
           </Box>
         }
       >
