@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
 import { transitiveImports } from './scripts/transitive-imports.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -74,7 +75,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath + '/',
   // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
   define: { __BASE_PATH__: JSON.stringify(basePath) },
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports()],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports(), compileHints()],
   resolve: {
     alias:
       mode === 'production'
