@@ -54,8 +54,9 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
     <Frame data-expand={expand || undefined}>
       <Panel square elevation={0}>
         {filterBar}
-        {/* the row comes in the task after the frame, in a space of its height */}
-        <DeferredPart fallback={<RowSpace data-tab-row-space="" />}>
+        {/* the row comes after the frame and after the filter bar, each in a task of its own, in a
+            space of its height */}
+        <DeferredPart passes={2} fallback={<RowSpace data-tab-row-space="" />}>
           <TabRow
             index={index}
             onSelect={(i) => setSelection({ controller, index: i })}
