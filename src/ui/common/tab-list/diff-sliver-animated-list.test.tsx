@@ -89,10 +89,11 @@ describe('windowed (where the browser observes sizes)', () => {
   test('the first commit holds the rows of a first screenful only; the rows beyond it come in a later pass', () => {
     const rowHeight = 100;
     const screenful = Math.ceil(window.innerHeight / rowHeight);
-    const atFirstCommit: number[] = [];
+    const atFirstCommit: string[] = [];
     function Probe() {
       useLayoutEffect(() => {
-        atFirstCommit.push(document.querySelectorAll('[data-row]').length);
+        // The list is already as high as all its rows, so nothing below it (a load-more footer) is in view.
+        atFirstCommit.push(`${document.querySelectorAll('[data-row]').length} rows, ${(document.querySelector('[data-row-count]') as HTMLElement).style.height}`);
       }, []);
       return null;
     }
@@ -103,7 +104,7 @@ describe('windowed (where the browser observes sizes)', () => {
       </div>,
     );
     // (StrictMode runs each effect twice)
-    expect([...new Set(atFirstCommit)]).toEqual([screenful]);
+    expect([...new Set(atFirstCommit)]).toEqual([`${screenful} rows, ${40 * rowHeight}px`]);
     const drawn = [...document.querySelectorAll('[data-row]')].map((r) => r.textContent);
     expect(drawn.length).toBeGreaterThan(screenful);
     expect(drawn.length).toBeLessThan(40);

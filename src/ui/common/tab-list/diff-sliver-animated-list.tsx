@@ -221,9 +221,12 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     );
   }
   const offset = scroller && drawn.length ? virtualizer.getVirtualItems()[0].start - margin : 0;
+  // Until then the list is as high as its rows' estimates, so what stands below it (the load-more
+  // footer) is not in view and a scroll place kept across a switch has its room.
+  const total = scroller ? virtualizer.getTotalSize() : rows.length * height;
   return (
     // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
-    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: total }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at) => view(at, true))}</div>
     </div>
   );
