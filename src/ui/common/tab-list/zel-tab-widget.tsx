@@ -121,7 +121,9 @@ const RowTab = styled(Tab)(({ theme }) => ({
 })) as unknown as ComponentType<TabProps & { selected: boolean; textColor: 'primary'; 'data-wide'?: boolean }>;
 // (A tab takes `selected` from its row; MUI's own row passes it without a public type.)
 
-const RowSpace = styled('div')({ height: ROW_HEIGHT });
+// As high as the row: a tab's label line (the theme's 15 px at a line height of 1.43) between the
+// tab's 12 px above and below, which is more than the row's least height.
+const RowSpace = styled('div')({ height: 'calc(15px * 1.43 + 24px)', minHeight: ROW_HEIGHT });
 
 const SLIDE_MS = 300;
 
