@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { BASE_PATH_FORM, basePathOf } from './server/base-path.ts';
 import { transitiveImports } from './scripts/transitive-imports.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 // React Router's package names its development build for every bundler condition; a production
 // bundle takes the production build by its path.
@@ -66,6 +67,8 @@ function basePathMark(basePath: string): Plugin {
   };
 }
 
+const isStartAppChunk = (c: { facadeModuleId: string | null }) => c.facadeModuleId?.endsWith('/src/app/start-app.tsx') ?? false;
+
 /**
  * The first screen's views come in a chunk of their own (`startApp`), which the start-up code
  * imports once its loads have gone out; the page names it, and the chunks it needs, so that the
@@ -100,28 +103,6 @@ function startAppPreload(): Plugin {
   };
 }
 
-const isStartAppChunk = (c: { facadeModuleId: string | null }) => c.facadeModuleId?.endsWith('/src/app/start-app.tsx') ?? false;
-
-/**
- * The first screen's code is compiled as a whole while it downloads (the engine's compile hint),
- * not function by function on the main thread as each is first called while the screen is built.
- */
-function eagerFirstScreen(): Plugin {
-  const hint = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'eager-first-screen',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !(chunk.isEntry || isStartAppChunk(chunk))) continue;
-        chunk.code = hint + chunk.code;
-        // Its source map, when built, starts one line further down.
-        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
-      }
-    },
-  };
-}
-
 // The prefix the app is published under ("/supply"); the server reads the same setting at start.
 const basePath = basePathOf(process.env.BASE_PATH ?? '');
 if (basePath === undefined) throw new Error(`BASE_PATH must be ${BASE_PATH_FORM}, not "${process.env.BASE_PATH}"`);
@@ -130,7 +111,7 @@ export default defineConfig(({ mode }) => ({
   base: basePath + '/',
   // The app's own prefix; other builds of its code (the test pages under "/__test/") have none.
   define: { __BASE_PATH__: JSON.stringify(basePath) },
-  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports(), startAppPreload(), eagerFirstScreen()],
+  plugins: [react(), routerTopLevelPure(), unreachedLibraryParts(), basePathMark(basePath), transitiveImports(), startAppPreload(), compileHints()],
   resolve: {
     alias:
       mode === 'production'

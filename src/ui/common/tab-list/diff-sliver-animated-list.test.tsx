@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { vi } from 'vitest';
 import { DiffSliverAnimatedList, LIST_ANIMATION_MS } from './diff-sliver-animated-list';
 
@@ -68,4 +69,55 @@ test('emptying a long list lets every row shrink away, then drops them together'
   await act(() => vi.advanceTimersByTimeAsync(LIST_ANIMATION_MS));
   expect(screen.queryByText('行1')).toBeNull();
   expect(screen.queryByText('行300')).toBeNull();
+});
+
+describe('windowed (where the browser observes sizes)', () => {
+  beforeEach(() => {
+    const Quiet = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    };
+    vi.stubGlobal('ResizeObserver', Quiet);
+    vi.stubGlobal('IntersectionObserver', Quiet);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('the first commit holds the rows of a first screenful only; the rows beyond it come in a later pass', () => {
+    const rowHeight = 100;
+    const screenful = Math.ceil(window.innerHeight / rowHeight);
+    const atFirstCommit: string[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        // The list is already as high as all its rows, so nothing below it (a load-more footer) is in view.
+        atFirstCommit.push(`${document.querySelectorAll('[data-row]').length} rows, ${(document.querySelector('[data-row-count]') as HTMLElement).style.height}`);
+      }, []);
+      return null;
+    }
+    render(
+      <div data-paging-scroll="">
+        <DiffSliverAnimatedList<Item> items={items(1, 40)} keyOf={(i) => i.id} itemBuilder={(i) => <span>{i.name}</span>} estimatedRowHeight={rowHeight} />
+        <Probe />
+      </div>,
+    );
+    // (StrictMode runs each effect twice)
+    expect([...new Set(atFirstCommit)]).toEqual([`${screenful} rows, ${40 * rowHeight}px`]);
+    const drawn = [...document.querySelectorAll('[data-row]')].map((r) => r.textContent);
+    expect(drawn.length).toBeGreaterThan(screenful);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn.slice(0, screenful + 1)).toEqual(items(1, screenful + 1).map((i) => i.name));
+    expect(document.querySelector('[data-row-count]')).toHaveAttribute('data-row-count', '40');
+  });
+
+  test('a list shorter than a screenful draws all its rows at once', () => {
+    render(
+      <div data-paging-scroll="">
+        <DiffSliverAnimatedList<Item> items={items(1, 2)} keyOf={(i) => i.id} itemBuilder={(i) => <span>{i.name}</span>} estimatedRowHeight={100} />
+      </div>,
+    );
+    expect([...document.querySelectorAll('[data-row]')].map((r) => r.textContent)).toEqual(['行1', '行2']);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -152,8 +152,11 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const windowed = typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
-  useLayoutEffect(() => {
-    if (windowed && anchor.current) setScroller(scrollerOf(anchor.current));
+  // Known once the first rows are on screen: the rows beyond the first screenful follow in a later
+  // task, in slices, so a list's first commit holds only what is in view.
+  useEffect(() => {
+    const el = anchor.current;
+    if (windowed && el) startTransition(() => setScroller(scrollerOf(el)));
   }, [windowed]);
   // Where the list starts inside its scroller (a header or indicator above it moves it down), as
   // an intersection observer sees it once the frame is laid out, rather than forcing a layout.
@@ -189,8 +192,8 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
 
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
-  const firstScreen: Range = { startIndex: 0, endIndex: Math.max(0, Math.ceil(window.innerHeight / height) - 1), overscan: OVERSCAN, count: rows.length };
-  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : blockRange(firstScreen);
+  const firstScreen = Math.min(rows.length, Math.ceil(window.innerHeight / height));
+  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : Array.from({ length: firstScreen }, (_, i) => i);
 
   const indexes: number[] = [];
   let n = 0;
@@ -218,9 +221,12 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     );
   }
   const offset = scroller && drawn.length ? virtualizer.getVirtualItems()[0].start - margin : 0;
+  // Until then the list is as high as its rows' estimates, so what stands below it (the load-more
+  // footer) is not in view and a scroll place kept across a switch has its room.
+  const total = scroller ? virtualizer.getTotalSize() : rows.length * height;
   return (
     // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
-    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: total }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at) => view(at, true))}</div>
     </div>
   );

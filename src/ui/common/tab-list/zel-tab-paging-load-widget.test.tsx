@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { useLayoutEffect } from 'react';
 import { vi } from 'vitest';
 import { notifierProvider } from '../../../domain/common/notifier-provider';
 import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
@@ -77,6 +78,26 @@ describe('ZelTabWidget', () => {
     await flush();
     expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
     expect(seen).toEqual(['todo']);
+  });
+
+  test('the row of tabs comes after the panel it stands in, in a space of its own, and opens on the controller’s tab', () => {
+    const atFirstCommit: { tabs: number; space: boolean }[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        atFirstCommit.push({ tabs: screen.queryAllByRole('tab').length, space: document.querySelector('[data-tab-row-space]') !== null });
+      }, []);
+      return null;
+    }
+    renderInKit(
+      <>
+        <ZelTabWidget controller={new ZelTabListController<Tab>('todo')} tabs={tabs} />
+        <Probe />
+      </>,
+    );
+    expect(atFirstCommit[0]).toEqual({ tabs: 0, space: true });
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(document.querySelector('[data-tab-row-space]')).toBeNull();
+    expect(tab('待处理')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a change of the controller made elsewhere does not move the row; a new controller does', () => {

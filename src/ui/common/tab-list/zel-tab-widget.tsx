@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import Tab, { type TabProps } from '@mui/material/Tab';
 import { styled } from '@mui/material/styles';
 import { deepEqual } from '../../../lib/data/deep-equal';
+import { DeferredPart } from '../../../lib/ui/deferred-part';
 import type { ZelTab } from './zel-tab';
 import type { ZelTabListController } from './zel-tab-list-controller';
 
@@ -53,22 +54,26 @@ export function ZelTabWidget<T>({ controller, filterBar, bottom, tabs, children,
     <Frame data-expand={expand || undefined}>
       <Panel square elevation={0}>
         {filterBar}
-        <TabRow
-          index={index}
-          onSelect={(i) => setSelection({ controller, index: i })}
-          scrollable={tabs.length >= SCROLL_FROM}
-          labels={tabs.map((t) => {
-            const n = count?.(t.value);
-            return n !== undefined && n !== null && n !== 0 ? (
-              <CountBadge badgeContent={String(n)} color="primary" max={Number.MAX_SAFE_INTEGER}>
-                {t.label}
-              </CountBadge>
-            ) : (
-              t.label
-            );
-          })}
-          wide={tabs.map((t) => !!count?.(t.value))}
-        />
+        {/* the row comes after the frame and after the filter bar, each in a task of its own, in a
+            space of its height */}
+        <DeferredPart passes={2} fallback={<RowSpace data-tab-row-space="" />}>
+          <TabRow
+            index={index}
+            onSelect={(i) => setSelection({ controller, index: i })}
+            scrollable={tabs.length >= SCROLL_FROM}
+            labels={tabs.map((t) => {
+              const n = count?.(t.value);
+              return n !== undefined && n !== null && n !== 0 ? (
+                <CountBadge badgeContent={String(n)} color="primary" max={Number.MAX_SAFE_INTEGER}>
+                  {t.label}
+                </CountBadge>
+              ) : (
+                t.label
+              );
+            })}
+            wide={tabs.map((t) => !!count?.(t.value))}
+          />
+        </DeferredPart>
         {bottom}
       </Panel>
       <Body data-expand={expand || undefined}>{children}</Body>
@@ -86,9 +91,10 @@ const CountBadge = styled(Badge)({
 // The row of tabs with its underline drawn by the chosen tab itself: nothing is measured while the
 // row mounts (a measured indicator reads the layout at once). The underline slides to a newly
 // chosen tab from where it was.
+const ROW_HEIGHT = 44;
 const Row = styled('div')({
   display: 'flex',
-  minHeight: 44,
+  minHeight: ROW_HEIGHT,
   padding: '0 4px',
   overflow: 'hidden',
   '&[data-scrollable]': { overflowX: 'auto', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } },
@@ -97,7 +103,7 @@ const Row = styled('div')({
 });
 
 const RowTab = styled(Tab)(({ theme }) => ({
-  minHeight: 44,
+  minHeight: ROW_HEIGHT,
   margin: '0 10px',
   overflow: 'visible',
   flexShrink: 0,
@@ -114,6 +120,10 @@ const RowTab = styled(Tab)(({ theme }) => ({
   },
 })) as unknown as ComponentType<TabProps & { selected: boolean; textColor: 'primary'; 'data-wide'?: boolean }>;
 // (A tab takes `selected` from its row; MUI's own row passes it without a public type.)
+
+// As high as the row: a tab's label line (the theme's 15 px at a line height of 1.43) between the
+// tab's 12 px above and below, which is more than the row's least height.
+const RowSpace = styled('div')({ height: 'calc(15px * 1.43 + 24px)', minHeight: ROW_HEIGHT });
 
 const SLIDE_MS = 300;
 
