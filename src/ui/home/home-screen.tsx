@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { Assets } from '../../assets/assets';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
 import { reportTo } from '../../lib/app/error-sink';
@@ -16,21 +15,46 @@ import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
 import { LastNoticeListWidget } from './widget/last-notice-list-widget';
 import { acrossGuttersPlaced, layoutMedia } from '../common/display/app-layout';
+import { staticClasses } from '../common/display/static-classes';
 
-// On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
-// latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
-const desktopBody = {
-  [layoutMedia.desktop]: {
-    display: 'grid',
-    gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
-    gridTemplateAreas: '"banner banner" "services services" "workbench notices"',
-    alignContent: 'start',
-  },
-} as const;
 const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
   display: phone,
   [layoutMedia.desktop]: { display: name === 'hidden' ? 'none' : 'block', gridArea: name },
 });
+
+// The page is drawn once at start-up, with the code never run before: plain elements whose styles
+// are serialised once, not styled components that serialise their styles on every draw.
+const useHomeClasses = staticClasses((theme) => ({
+  page: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible', backgroundColor: theme.palette.background.default },
+  backdrop: { position: 'absolute', top: 0, ...acrossGuttersPlaced, pointerEvents: 'none', [layoutMedia.desktop]: { maxHeight: 320, overflow: 'hidden' } },
+  column: { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' },
+  header: { flexShrink: 0, padding: '12px 16px 10px' },
+  logo: { margin: 0, lineHeight: 0 },
+  searchRow: { display: 'flex', alignItems: 'center', gap: '12px', marginTop: '12px' },
+  search: { flex: '1 1 auto', minWidth: 0 },
+  blank: { flex: '1 1 auto' },
+  // On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
+  // latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
+  body: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'scroll',
+    overscrollBehaviorY: 'contain',
+    scrollbarWidth: 'thin',
+    [layoutMedia.desktop]: {
+      display: 'grid',
+      gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
+      gridTemplateAreas: '"banner banner" "services services" "workbench notices"',
+      alignContent: 'start',
+    },
+  },
+  banner: area('banner'),
+  noticeLine: area('hidden'),
+  services: area('services'),
+  workbench: area('workbench'),
+  notices: area('notices', 'none'),
+  end: { height: 'calc(16px + var(--safe-area-bottom, 0px))' },
+}));
 
 // The longest the body stays blank for the start-up loads before it shows its spinner: data that
 // comes meanwhile is drawn at once, with no spinner held up for it.
@@ -82,28 +106,29 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
     settledOnce.current = undefined;
     report?.();
   }, []);
-  if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
+  const classes = useHomeClasses();
+  if (!waited) return <div className={classes.blank} />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin', ...desktopBody }} data-testid="home-body">
-        <Box sx={area('banner')}>
+      <div className={classes.body} data-testid="home-body">
+        <div className={classes.banner}>
           <BannerWidget />
-        </Box>
-        <Box sx={area('hidden')}>
+        </div>
+        <div className={classes.noticeLine}>
           <LastNoticeWidget />
-        </Box>
-        <Box sx={area('services')}>
+        </div>
+        <div className={classes.services}>
           <ServicesWidget />
-        </Box>
-        <Box sx={area('workbench')}>
+        </div>
+        <div className={classes.workbench}>
           <WorkbenchWidget />
-        </Box>
-        <Box sx={area('notices', 'none')}>
+        </div>
+        <div className={classes.notices}>
           <LastNoticeListWidget />
-        </Box>
-        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
+        </div>
+        <div aria-hidden className={classes.end} />
         <SettledMark until={notices.future} then={settled} />
-      </Box>
+      </div>
     </AutoDisposeProviderLoadingStateWidget>
   );
 }
@@ -129,25 +154,26 @@ export function HomeScreen({ onSettled }: HomeScreenProps) {
     void ref.read(userManagerProvider).checkIsLoginExpire();
   }, [ref, view]);
 
+  const classes = useHomeClasses();
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible', bgcolor: 'background.default' }}>
-      <Box aria-hidden sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, pointerEvents: 'none', [layoutMedia.desktop]: { maxHeight: 320, overflow: 'hidden' } }}>
+    <div className={classes.page}>
+      <div aria-hidden className={classes.backdrop}>
         {Assets.icon.common.bgToolbar.image({ width: '100%', style: { height: 'auto' } })}
-      </Box>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Box component="header" sx={{ flexShrink: 0, px: '16px', pt: '12px', pb: '10px' }}>
-          <Box component="h1" sx={{ m: 0, lineHeight: 0 }} aria-label="岚禾供应链">
+      </div>
+      <div className={classes.column}>
+        <header className={classes.header}>
+          <h1 className={classes.logo} aria-label="岚禾供应链">
             {Assets.icon.home.icLogo.svg()}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
-            <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+          </h1>
+          <div className={classes.searchRow}>
+            <div className={classes.search}>
               <SearchWidget />
-            </Box>
+            </div>
             {Assets.icon.home.icService.svg()}
-          </Box>
-        </Box>
+          </div>
+        </header>
         <BodyWidget onSettled={onSettled} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
