@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Assets } from '../../assets/assets';
+// Ahead of the body's parts: a piece's styles go into the page after those of every piece loaded
+// before it, so the frame's first draw puts in its own styles only, and the body's come with the body.
+import { HomeBodySpace, HomeFrame } from './home-frame';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
 import { reportTo } from '../../lib/app/error-sink';
 import { userManagerProvider } from '../../domain/user/user-manager';
@@ -10,11 +12,10 @@ import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain
 import { homeWarmUp, homeWarmUpTaken } from './warm-up-home';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
-import { SearchWidget } from './widget/search-widget';
 import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
 import { LastNoticeListWidget } from './widget/last-notice-list-widget';
-import { acrossGuttersPlaced, layoutMedia } from '../common/display/app-layout';
+import { layoutMedia } from '../common/display/app-layout';
 import { staticClasses } from '../common/display/static-classes';
 
 const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
@@ -24,15 +25,7 @@ const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
 
 // The page is drawn once at start-up, with the code never run before: plain elements whose styles
 // are serialised once, not styled components that serialise their styles on every draw.
-const useHomeClasses = staticClasses((theme) => ({
-  page: { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible', backgroundColor: theme.palette.background.default },
-  backdrop: { position: 'absolute', top: 0, ...acrossGuttersPlaced, pointerEvents: 'none', [layoutMedia.desktop]: { maxHeight: 320, overflow: 'hidden' } },
-  column: { position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)' },
-  header: { flexShrink: 0, padding: '12px 16px 10px' },
-  logo: { margin: 0, lineHeight: 0 },
-  searchRow: { display: 'flex', alignItems: 'center', gap: '12px', marginTop: '12px' },
-  search: { flex: '1 1 auto', minWidth: 0 },
-  blank: { flex: '1 1 auto' },
+const useBodyClasses = staticClasses(() => ({
   // On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
   // latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
   body: {
@@ -106,30 +99,37 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
     settledOnce.current = undefined;
     report?.();
   }, []);
-  const classes = useHomeClasses();
-  if (!waited) return <div className={classes.blank} />;
+  if (!waited) return <HomeBodySpace />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
-      <div className={classes.body} data-testid="home-body">
-        <div className={classes.banner}>
-          <BannerWidget />
-        </div>
-        <div className={classes.noticeLine}>
-          <LastNoticeWidget />
-        </div>
-        <div className={classes.services}>
-          <ServicesWidget />
-        </div>
-        <div className={classes.workbench}>
-          <WorkbenchWidget />
-        </div>
-        <div className={classes.notices}>
-          <LastNoticeListWidget />
-        </div>
-        <div aria-hidden className={classes.end} />
-        <SettledMark until={notices.future} then={settled} />
-      </div>
+      <BodyParts until={notices.future} then={settled} />
     </AutoDisposeProviderLoadingStateWidget>
+  );
+}
+
+/** The body's parts, once its figures are in; `then` is called when the notices are in (or failed) too. */
+function BodyParts({ until, then }: { until: Promise<unknown>; then: () => void }) {
+  const classes = useBodyClasses();
+  return (
+    <div className={classes.body} data-testid="home-body">
+      <div className={classes.banner}>
+        <BannerWidget />
+      </div>
+      <div className={classes.noticeLine}>
+        <LastNoticeWidget />
+      </div>
+      <div className={classes.services}>
+        <ServicesWidget />
+      </div>
+      <div className={classes.workbench}>
+        <WorkbenchWidget />
+      </div>
+      <div className={classes.notices}>
+        <LastNoticeListWidget />
+      </div>
+      <div aria-hidden className={classes.end} />
+      <SettledMark until={until} then={then} />
+    </div>
   );
 }
 
@@ -154,26 +154,9 @@ export function HomeScreen({ onSettled }: HomeScreenProps) {
     void ref.read(userManagerProvider).checkIsLoginExpire();
   }, [ref, view]);
 
-  const classes = useHomeClasses();
   return (
-    <div className={classes.page}>
-      <div aria-hidden className={classes.backdrop}>
-        {Assets.icon.common.bgToolbar.image({ width: '100%', style: { height: 'auto' } })}
-      </div>
-      <div className={classes.column}>
-        <header className={classes.header}>
-          <h1 className={classes.logo} aria-label="岚禾供应链">
-            {Assets.icon.home.icLogo.svg()}
-          </h1>
-          <div className={classes.searchRow}>
-            <div className={classes.search}>
-              <SearchWidget />
-            </div>
-            {Assets.icon.home.icService.svg()}
-          </div>
-        </header>
-        <BodyWidget onSettled={onSettled} />
-      </div>
-    </div>
+    <HomeFrame>
+      <BodyWidget onSettled={onSettled} />
+    </HomeFrame>
   );
 }
