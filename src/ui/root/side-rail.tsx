@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import Badge from '@mui/material/Badge';
 import { useWatch } from '../../domain/common/use-holder';
-import { appColors } from '../../app/theme';
 import { layoutMedia, railWidth } from '../common/display/app-layout';
 import { useNavigator } from '../../route/navigator-context';
 import { lastCartCountProvider } from '../commodity/common/provider/report-platform-state';
@@ -33,11 +32,8 @@ const useRailClasses = staticClasses((theme) => ({
     display: 'flex',
     flexDirection: 'column',
     gap: '4px',
-    color: appColors.navUnselected,
-    backgroundColor: 'transparent',
     ...theme.typography.bodySmall,
-    fontWeight: 400,
-    '&[aria-current]': { color: appColors.brand, backgroundColor: 'rgba(0, 0, 0, 0.04)', ...theme.typography.bodySmall, fontWeight: 700 },
+    '&[aria-current]': { backgroundColor: 'rgba(0, 0, 0, 0.04)', fontWeight: 700 },
     '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   },
 }));
