@@ -7,7 +7,7 @@ import { StringEx } from '../../src/common/string-ex';
 import { TextStyleEx } from '../../src/common/text-style-ex';
 import { useInterval } from '../../src/lib/hook/use-interval';
 import { AnimatedVisibilityWidget, type VisibilityBuilder } from '../../src/lib/ui/animated-visibility-widget';
-import { InkWellForeground } from '../../src/lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../../src/ui/common/display/ink-well-foreground';
 import { SafeAreaBottomWidget } from '../../src/lib/ui/safe-area-bottom-widget';
 import { ShadowWidget } from '../../src/lib/ui/shadow-widget';
 import { SliverContainer } from '../../src/lib/ui/sliver-container';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { appCssVariables as v, appMaxWidth, desktopContentWidth, layoutMedia, railWidth, tabletContentWidth } from './app-layout';
+import { staticClasses } from '../ui/common/display/static-classes';
 
 const globalStyles = {
   ':root': {
@@ -29,14 +29,18 @@ const globalStyles = {
   },
 } as const;
 
+const useFrameClasses = staticClasses((theme) => ({
+  frame: { position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden', backgroundColor: theme.palette.background.default, containerType: 'inline-size' },
+}));
+
 /** The window every screen is shown in. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <>
       <GlobalStyles styles={globalStyles} />
-      <Box data-app-frame="" sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden', bgcolor: 'background.default', containerType: 'inline-size' }}>
+      <div data-app-frame="" className={useFrameClasses().frame}>
         {children}
-      </Box>
+      </div>
     </>
   );
 }

@@ -4,6 +4,7 @@ import DateRangeCalendar from '../ui/common/filter/date-range-calendar';
 import { createContainer } from '../domain/common/container';
 import { App } from './app';
 import { buildTheme, isDark } from './theme';
+import { zhCN } from './toolkit-locale';
 
 test('on a device set to English, the toolkit and the date pickers still speak simplified Chinese', async () => {
   expect(navigator.language).toMatch(/^en/);
@@ -32,4 +33,12 @@ test('the brand red counts as dark, so text on it is white; sizes are fixed pixe
   );
   expect(sizes).toEqual(['18px', '17px', '16px', '15px', '14px', '13px', '12px', '11px', '10px']);
   expect(t.typography.pxToRem(20)).toBe('20px');
+  // the elevations are drawn in the app's shadow colour, with the toolkit's texts or without
+  for (const theme of [t, buildTheme(zhCN)]) {
+    expect(theme.shadows[0]).toBe('none');
+    expect(theme.shadows[8]).toBe(
+      '0px 5px 5px -3px rgba(0, 0, 0, 0.12),0px 8px 10px 1px rgba(0, 0, 0, 0.12),0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+    );
+    expect(theme.shadows.join()).not.toMatch(/rgba\(0,0,0,0\.(2|14)\)/);
+  }
 });

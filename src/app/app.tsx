@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import type { Container } from '../domain/common/container';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
+// The frame's pieces ahead of the screens: a piece's styles go into the page after those of every
+// piece loaded before it, so the first frame puts in the frame's styles, not every screen's.
+import { AppFrame } from './app-frame';
+import { SideRail } from '../ui/root/side-rail';
 import { routerProvider } from '../route/app-router';
 import { NavigatorView } from '../route/navigator-view';
 import type { StackNavigator } from '../route/stack-navigator';
 import type { ScreenTable } from '../route/screen-table';
 import { CommonAppWrapper } from './common-app-wrapper';
 import { ThemeWidget } from './theme-widget';
-import { AppFrame } from './app-frame';
 import { FeedbackHost } from '../ui/common/feedback/feedback-host';
-import { SideRail } from '../ui/root/side-rail';
 
 const rail = (tabsLocation: string | undefined) => <SideRail tabsLocation={tabsLocation} />;
 

@@ -146,7 +146,6 @@ function themeOptions(): ThemeOptions {
       background: { default: appColors.scaffold, paper: '#FFFFFF', scheme: appColors.schemeBackground },
       text: { primary: '#000000', secondary: appColors.muted },
     },
-    shadows: shadows(),
     typography: {
       fontFamily,
       fontSize: 13,
@@ -299,13 +298,11 @@ function themeOptions(): ThemeOptions {
   };
 }
 
-function shadows(): Theme['shadows'] {
-  // MUI's elevation ladder, drawn in the app's shadow colour (black at 12 %)
-  const base = createTheme().shadows;
-  return base.map((s) => s.replace(/rgba\(0,\s*0,\s*0,\s*0\.\d+\)/g, appColors.shadow)) as Theme['shadows'];
-}
-
 /** The app's theme; the toolkit's texts come apart (see `ThemeWidget`), or with it when `locale` is given. */
 export function buildTheme(locale?: Localization): Theme {
-  return locale ? createTheme(themeOptions(), locale) : createTheme(themeOptions());
+  const theme = locale ? createTheme(themeOptions(), locale) : createTheme(themeOptions());
+  // MUI's elevation ladder, drawn in the app's shadow colour (black at 12 %): recoloured on the
+  // built theme rather than on a default theme built only for it.
+  theme.shadows = theme.shadows.map((s) => s.replace(/rgba\(0,\s*0,\s*0,\s*0\.\d+\)/g, appColors.shadow)) as Theme['shadows'];
+  return theme;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { Assets } from '../../assets/assets';
+// Ahead of the body's parts: a piece's styles go into the page after those of every piece loaded
+// before it, so the frame's first draw puts in its own styles only, and the body's come with the body.
+import { HomeBodySpace, HomeFrame } from './home-frame';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
 import { reportTo } from '../../lib/app/error-sink';
 import { userManagerProvider } from '../../domain/user/user-manager';
@@ -11,26 +12,42 @@ import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain
 import { homeWarmUp, homeWarmUpTaken } from './warm-up-home';
 import { BannerWidget } from './widget/banner-widget';
 import { LastNoticeWidget } from './widget/last-notice-widget';
-import { SearchWidget } from './widget/search-widget';
 import { ServicesWidget } from './widget/services-widget';
 import { WorkbenchWidget } from './widget/workbench-widget';
 import { LastNoticeListWidget } from './widget/last-notice-list-widget';
-import { acrossGuttersPlaced, layoutMedia } from '../common/display/app-layout';
+import { layoutMedia } from '../common/display/app-layout';
+import { staticClasses } from '../common/display/static-classes';
 
-// On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
-// latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
-const desktopBody = {
-  [layoutMedia.desktop]: {
-    display: 'grid',
-    gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
-    gridTemplateAreas: '"banner banner" "services services" "workbench notices"',
-    alignContent: 'start',
-  },
-} as const;
 const area = (name: string, phone: 'contents' | 'none' = 'contents') => ({
   display: phone,
   [layoutMedia.desktop]: { display: name === 'hidden' ? 'none' : 'block', gridArea: name },
 });
+
+// The page is drawn once at start-up, with the code never run before: plain elements whose styles
+// are serialised once, not styled components that serialise their styles on every draw.
+const useBodyClasses = staticClasses(() => ({
+  // On a desktop the body is a grid: the banner and the service tiles across, the workbench beside the
+  // latest notices as a list (the turning line gives way to it). Below, the parts stand as they are.
+  body: {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'scroll',
+    overscrollBehaviorY: 'contain',
+    scrollbarWidth: 'thin',
+    [layoutMedia.desktop]: {
+      display: 'grid',
+      gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr)',
+      gridTemplateAreas: '"banner banner" "services services" "workbench notices"',
+      alignContent: 'start',
+    },
+  },
+  banner: area('banner'),
+  noticeLine: area('hidden'),
+  services: area('services'),
+  workbench: area('workbench'),
+  notices: area('notices', 'none'),
+  end: { height: 'calc(16px + var(--safe-area-bottom, 0px))' },
+}));
 
 // The longest the body stays blank for the start-up loads before it shows its spinner: data that
 // comes meanwhile is drawn at once, with no spinner held up for it.
@@ -82,29 +99,37 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
     settledOnce.current = undefined;
     report?.();
   }, []);
-  if (!waited) return <Box sx={{ flex: '1 1 auto' }} />;
+  if (!waited) return <HomeBodySpace />;
   return (
     <AutoDisposeProviderLoadingStateWidget provider={loadWorkbenchProvider}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', scrollbarWidth: 'thin', ...desktopBody }} data-testid="home-body">
-        <Box sx={area('banner')}>
-          <BannerWidget />
-        </Box>
-        <Box sx={area('hidden')}>
-          <LastNoticeWidget />
-        </Box>
-        <Box sx={area('services')}>
-          <ServicesWidget />
-        </Box>
-        <Box sx={area('workbench')}>
-          <WorkbenchWidget />
-        </Box>
-        <Box sx={area('notices', 'none')}>
-          <LastNoticeListWidget />
-        </Box>
-        <Box aria-hidden sx={{ height: 'calc(16px + var(--safe-area-bottom, 0px))' }} />
-        <SettledMark until={notices.future} then={settled} />
-      </Box>
+      <BodyParts until={notices.future} then={settled} />
     </AutoDisposeProviderLoadingStateWidget>
+  );
+}
+
+/** The body's parts, once its figures are in; `then` is called when the notices are in (or failed) too. */
+function BodyParts({ until, then }: { until: Promise<unknown>; then: () => void }) {
+  const classes = useBodyClasses();
+  return (
+    <div className={classes.body} data-testid="home-body">
+      <div className={classes.banner}>
+        <BannerWidget />
+      </div>
+      <div className={classes.noticeLine}>
+        <LastNoticeWidget />
+      </div>
+      <div className={classes.services}>
+        <ServicesWidget />
+      </div>
+      <div className={classes.workbench}>
+        <WorkbenchWidget />
+      </div>
+      <div className={classes.notices}>
+        <LastNoticeListWidget />
+      </div>
+      <div aria-hidden className={classes.end} />
+      <SettledMark until={until} then={then} />
+    </div>
   );
 }
 
@@ -130,24 +155,8 @@ export function HomeScreen({ onSettled }: HomeScreenProps) {
   }, [ref, view]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'clip', overflowX: 'visible', bgcolor: 'background.default' }}>
-      <Box aria-hidden sx={{ position: 'absolute', top: 0, ...acrossGuttersPlaced, pointerEvents: 'none', [layoutMedia.desktop]: { maxHeight: 320, overflow: 'hidden' } }}>
-        {Assets.icon.common.bgToolbar.image({ width: '100%', style: { height: 'auto' } })}
-      </Box>
-      <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Box component="header" sx={{ flexShrink: 0, px: '16px', pt: '12px', pb: '10px' }}>
-          <Box component="h1" sx={{ m: 0, lineHeight: 0 }} aria-label="岚禾供应链">
-            {Assets.icon.home.icLogo.svg()}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
-            <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-              <SearchWidget />
-            </Box>
-            {Assets.icon.home.icService.svg()}
-          </Box>
-        </Box>
-        <BodyWidget onSettled={onSettled} />
-      </Box>
-    </Box>
+    <HomeFrame>
+      <BodyWidget onSettled={onSettled} />
+    </HomeFrame>
   );
 }

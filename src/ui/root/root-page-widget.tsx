@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Paper from '@mui/material/Paper';
 import { Assets } from '../../assets/assets';
 import type { SvgGenImage } from '../../assets/svg-gen-image';
 import { appColors } from '../../app/theme';
@@ -10,6 +6,8 @@ import { acrossGutters, appCssVariables, layoutMedia } from '../../app/app-layou
 import { HomeRoute, MeRoute } from '../../route/shell-routes';
 import { TabReportCommodityRoute } from '../../route/report-routes';
 import { useNavigator, usePageEntry } from '../../route/navigator-context';
+import { InkButton } from '../common/display/ink-button';
+import { staticClasses } from '../common/display/static-classes';
 
 interface NavBarTabItem {
   readonly label: string;
@@ -37,57 +35,81 @@ export function tabIndexOf(location: string): number {
   return i < 0 ? 0 : i;
 }
 
+// The shell is drawn with every tab page, the first one at start-up: plain elements with styles
+// serialised once. The bar keeps the toolkit's bottom navigation look and class names.
+const useShellClasses = staticClasses((theme) => ({
+  shell: { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 },
+  page: {
+    flex: 1,
+    minHeight: 0,
+    position: 'relative',
+    overflowY: 'auto',
+    // the tab bar below keeps clear of the bottom inset, so the page does not
+    [appCssVariables.safeAreaBottom]: '0px',
+    // the scrolling box spans the page, so that a tab page's own background can reach across
+    ...acrossGutters,
+    paddingLeft: `var(${appCssVariables.pageGutter}, 0px)`,
+    paddingRight: `var(${appCssVariables.pageGutter}, 0px)`,
+  },
+  bar: {
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    transition: theme.transitions.create('box-shadow'),
+    boxShadow: theme.shadows[8],
+    flexShrink: 0,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    zIndex: 1,
+    ...acrossGutters,
+    // the side rail takes its place on a desktop
+    [layoutMedia.desktop]: { display: 'none' },
+  },
+  tabs: { display: 'flex', justifyContent: 'center', height: 56, backgroundColor: theme.palette.background.paper },
+  tab: {
+    transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
+    padding: '0px 12px',
+    minWidth: 80,
+    maxWidth: 168,
+    flexDirection: 'column',
+    flex: '1',
+    color: appColors.navUnselected,
+    '&.Mui-selected': { color: appColors.brand },
+  },
+  label: {
+    fontFamily: theme.typography.fontFamily,
+    fontSize: '12px',
+    opacity: 1,
+    transition: theme.transitions.create(['font-size', 'opacity'], { duration: '0.2s', easing: 'ease' }),
+    transitionDelay: '0.1s',
+    marginTop: '2px',
+  },
+}));
+
 /** The tab shell: the current tab's page above the bottom tab bar. */
 export function RootPageWidget({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   // The shell's own page tells the tab: a page opened above it leaves the shell as it was.
   const index = tabIndexOf(usePageEntry().location);
+  const classes = useShellClasses();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          overflowY: 'auto',
-          // the tab bar below keeps clear of the bottom inset, so the page does not
-          [appCssVariables.safeAreaBottom]: '0px',
-          // the scrolling box spans the page, so that a tab page's own background can reach across
-          ...acrossGutters,
-          px: `var(${appCssVariables.pageGutter}, 0px)`,
-        }}
-      >
-        {children}
-      </Box>
-      <Paper
-        component="nav"
-        aria-label="主导航"
-        square
-        elevation={8}
-        // the side rail takes its place on a desktop
-        sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom, 0px)', zIndex: 1, ...acrossGutters, [layoutMedia.desktop]: { display: 'none' } }}
-      >
-        <BottomNavigation
-          showLabels
-          value={index}
-          onChange={(_e, i: number) => navigator.go(rootTabs[i].initialLocation)}
-          sx={{ height: 56 }}
-        >
-          {rootTabs.map((t, i) => (
-            <BottomNavigationAction
-              key={t.label}
-              label={t.label}
-              icon={(i === index ? t.activeIcon : t.icon).svg()}
-              sx={{
-                color: appColors.navUnselected,
-                '&.Mui-selected': { color: appColors.brand },
-                '& .MuiBottomNavigationAction-label': { fontSize: '12px', mt: '2px' },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '12px' },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+    <div className={classes.shell}>
+      <div className={classes.page}>{children}</div>
+      <nav aria-label="主导航" className={`MuiPaper-root ${classes.bar}`}>
+        <div className={classes.tabs}>
+          {rootTabs.map((t, i) => {
+            const selected = i === index;
+            return (
+              <InkButton
+                key={t.label}
+                className={`${classes.tab}${selected ? ' Mui-selected' : ''}`}
+                onClick={() => navigator.go(t.initialLocation)}
+              >
+                {(selected ? t.activeIcon : t.icon).svg()}
+                <span className={classes.label}>{t.label}</span>
+              </InkButton>
+            );
+          })}
+        </div>
+      </nav>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildTheme } from '../../../app/theme';
 import { CardRow } from './card-row';
 import { InkButton } from './ink-button';
+import { InkWellForeground } from './ink-well-foreground';
 import { ZelCardWidget } from './zel-card-widget';
 
 const theme = buildTheme();
@@ -150,5 +151,31 @@ describe('list card parts', () => {
     await user.click(screen.getByRole('button', { name: '订单 1' }));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('group', { name: '订单 1' })).toBeInTheDocument();
+  });
+});
+
+describe('ink over a tile', () => {
+  it('the tap target lies over the tile with the ink, clipped to the radius in px; without a tap it is disabled', async () => {
+    const user = userEvent.setup();
+    const tap = vi.fn();
+    inTheme(
+      <>
+        <InkWellForeground onTap={tap} borderRadius={8} aria-label="新增商品">
+          <span>新增商品</span>
+        </InkWellForeground>
+        <InkWellForeground aria-label="未开放">
+          <span>未开放</span>
+        </InkWellForeground>
+      </>,
+    );
+    const target = screen.getByRole('button', { name: '新增商品' });
+    expect(target).not.toContainElement(screen.getByText('新增商品'));
+    expect(getComputedStyle(target).position).toBe('absolute');
+    expect(target.style.borderRadius).toBe('8px');
+    fireEvent.pointerDown(target, { button: 0, pointerType: 'mouse' });
+    expect(ink(target)).toBe('pressed');
+    await user.click(target);
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '未开放' })).toBeDisabled();
   });
 });

@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../display/ink-well-foreground';
 import { AutoSizeText } from '../display/auto-size-text';
 
 const SELECTED = '#B52420';

@@ -14,7 +14,7 @@ import {
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useListenable } from '../../../common/controllers';
-import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../display/ink-well-foreground';
 import { useViewContext } from '../../../lib/ui/view-context';
 import { showImageViewer } from '../../../lib/ui/viewer/show-image-viewer';
 import { useObjectUrl } from '../../../lib/ui/viewer/use-object-url';

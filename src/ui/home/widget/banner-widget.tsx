@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import { layoutMedia } from '../../common/display/app-layout';
+import { staticClasses } from '../../common/display/static-classes';
 import { useIdleCarousel, useSelectedSnap } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { usePageShown } from '../../../route/navigator-context';
@@ -11,18 +11,36 @@ export const BANNER_INTERVAL_MS = 3000;
 
 const pictures = [Assets.icon.home.icBanner1, Assets.icon.home.icBanner2];
 
+const useBannerClasses = staticClasses(() => ({
+  banner: { position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0, [layoutMedia.desktop]: { aspectRatio: '1200 / 300' } },
+  viewport: { overflow: 'hidden', height: '100%' },
+  slides: { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' },
+  slide: { flex: '0 0 100%', minWidth: 0, height: '100%', padding: '8px 12px' },
+  picture: { height: '100%', borderRadius: '8px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: '6px', pointerEvents: 'none' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: '3px',
+    backgroundColor: 'rgba(255, 255, 255, 0.55)',
+    transition: 'width 300ms ease, background-color 300ms ease',
+    '&[data-current]': { width: 14, backgroundColor: '#fff' },
+  },
+}));
+
 // The slides never change: the banner pausing or turning does not draw them again.
 const Slides = memo(function Slides() {
+  const classes = useBannerClasses();
   return (
-    <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div className={classes.slides}>
       {pictures.map((p, i) => (
-        <Box key={p.path} role="group" aria-roledescription="slide" aria-label={`第${i + 1}张`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', px: '12px', py: '8px' }}>
-          <Box sx={{ height: '100%', borderRadius: '8px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}>
+        <div key={p.path} role="group" aria-roledescription="slide" aria-label={`第${i + 1}张`} className={classes.slide}>
+          <div className={classes.picture}>
             <ZelImageWidget src={p.provider()} borderRadius={0} boxFit="cover" />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -30,27 +48,18 @@ const Slides = memo(function Slides() {
 export function BannerWidget() {
   const [viewport, api] = useIdleCarousel({ loop: true, duration: 40 }, { delay: BANNER_INTERVAL_MS, stopOnInteraction: false, stopOnMouseEnter: false }, usePageShown());
   const current = useSelectedSnap(api);
+  const classes = useBannerClasses();
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '375 / 178', flexShrink: 0, [layoutMedia.desktop]: { aspectRatio: '1200 / 300' } }} role="region" aria-roledescription="carousel" aria-label="横幅">
-      <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
+    <div className={classes.banner} role="region" aria-roledescription="carousel" aria-label="横幅">
+      <div ref={viewport} className={classes.viewport}>
         <Slides />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: '6px', pointerEvents: 'none' }}>
+      </div>
+      <div className={classes.dots}>
         {pictures.map((p, i) => (
-          <Box
-            key={p.path}
-            data-current={i === current || undefined}
-            sx={{
-              width: i === current ? 14 : 6,
-              height: 6,
-              borderRadius: '3px',
-              bgcolor: i === current ? '#fff' : 'rgba(255, 255, 255, 0.55)',
-              transition: 'width 300ms ease, background-color 300ms ease',
-            }}
-          />
+          <div key={p.path} data-current={i === current || undefined} className={classes.dot} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,19 +1,35 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { useIdleCarousel } from '../../../lib/ui/use-idle-carousel';
 import { Assets } from '../../../assets/assets';
 import { useWatch } from '../../../domain/common/use-holder';
 import type { Notice } from '../../../domain/user/user-records';
-import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../../common/display/ink-well-foreground';
 import { NoticeDetailsRoute } from '../../../route/shell-routes';
 import { useNavigator, usePageShown } from '../../../route/navigator-context';
 import { loadLastThreeNoticeProvider } from '../../../domain/user/home-providers';
+import { staticClasses } from '../../common/display/static-classes';
 
 /** The notice line turns every 5 seconds. */
 export const NOTICE_INTERVAL_MS = 5000;
 const LINE_HEIGHT = 20;
 
 const EMPTY: readonly Notice[] = [];
+
+const useNoticeLineClasses = staticClasses((theme) => ({
+  frame: { margin: '4px 12px 0', borderRadius: '8px', overflow: 'hidden', backgroundColor: '#F0F1F3' },
+  row: { display: 'flex', alignItems: 'center', gap: '8px', width: '100%', padding: '8px 12px' },
+  viewport: { flex: '1 1 auto', minWidth: 0, overflow: 'hidden', height: LINE_HEIGHT },
+  lines: { display: 'flex', flexDirection: 'column', height: LINE_HEIGHT },
+  line: {
+    flex: `0 0 ${LINE_HEIGHT}px`,
+    minHeight: 0,
+    lineHeight: `${LINE_HEIGHT}px`,
+    ...theme.typography.bodyMedium,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+}));
 
 /** One line of the latest notice titles, turning upwards; a tap opens the notice shown. */
 export function LastNoticeWidget() {
@@ -40,33 +56,23 @@ export function LastNoticeWidget() {
     if (notice) void new NoticeDetailsRoute({ notice }).push(navigator);
   };
 
+  const classes = useNoticeLineClasses();
   return (
-    <Box sx={{ mx: '12px', mt: '4px', borderRadius: '8px', overflow: 'hidden', bgcolor: '#F0F1F3' }}>
+    <div className={classes.frame}>
       <InkWellForeground onTap={open} aria-label="最新消息">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%', px: '12px', py: '8px' }}>
+        <div className={classes.row}>
           {Assets.icon.home.icNotification.svg()}
-          <Box ref={viewport} sx={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', height: LINE_HEIGHT }} data-testid="last-notices">
-            <Box sx={{ display: 'flex', flexDirection: 'column', height: LINE_HEIGHT }}>
+          <div ref={viewport} className={classes.viewport} data-testid="last-notices">
+            <div className={classes.lines}>
               {notices.map((n, i) => (
-                <Box
-                  key={i}
-                  sx={{
-                    flex: `0 0 ${LINE_HEIGHT}px`,
-                    minHeight: 0,
-                    lineHeight: `${LINE_HEIGHT}px`,
-                    typography: 'bodyMedium',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
+                <div key={i} className={classes.line}>
                   {n.title}
-                </Box>
+                </div>
               ))}
-            </Box>
-          </Box>
-        </Box>
+            </div>
+          </div>
+        </div>
       </InkWellForeground>
-    </Box>
+    </div>
   );
 }

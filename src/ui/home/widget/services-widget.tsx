@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { layoutMedia } from '../../common/display/app-layout';
 import { Assets } from '../../../assets/assets';
 import type { SvgGenImage } from '../../../assets/svg-gen-image';
-import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../../common/display/ink-well-foreground';
 import type { AppRoute } from '../../../route/app-route';
 import { BiddingListRoute } from '../../../route/bidding-routes';
 import { AddCommodityRoute } from '../../../route/commodity-routes';
 import { useNavigator } from '../../../route/navigator-context';
 import { ReportCommodityRoute } from '../../../route/report-routes';
 import { InvoiceListRoute, ReconciliationListRoute, SaleListRoute } from '../../../route/sale-routes';
+import { staticClasses } from '../../common/display/static-classes';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 
 interface Service {
@@ -30,6 +30,12 @@ export const services: readonly Service[] = [
   { label: '我要对账', icon: Assets.icon.home.serviceReconciliation, route: () => new ReconciliationListRoute() },
 ];
 
+const useServiceClasses = staticClasses((theme) => ({
+  tile: { aspectRatio: '1', maxHeight: 96, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px' },
+  label: { ...theme.typography.bodyMedium, whiteSpace: 'nowrap' },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: '4px', [layoutMedia.desktop]: { gridTemplateColumns: 'repeat(8, 1fr)' } },
+}));
+
 export interface ServiceWidgetProps {
   icon: ReactNode;
   label: ReactNode;
@@ -40,14 +46,13 @@ export interface ServiceWidgetProps {
 
 /** A service tile: the icon above its label. */
 export function ServiceWidget({ icon, label, onTap, name }: ServiceWidgetProps) {
+  const classes = useServiceClasses();
   return (
     <InkWellForeground onTap={onTap} borderRadius="8px" aria-label={name ?? (typeof label === 'string' ? label : undefined)}>
-      <Box sx={{ aspectRatio: '1', maxHeight: 96, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+      <div className={classes.tile}>
         {icon}
-        <Box component="span" sx={{ typography: 'bodyMedium', whiteSpace: 'nowrap' }}>
-          {label}
-        </Box>
-      </Box>
+        <span className={classes.label}>{label}</span>
+      </div>
     </InkWellForeground>
   );
 }
@@ -55,9 +60,10 @@ export function ServiceWidget({ icon, label, onTap, name }: ServiceWidgetProps) 
 /** The grid of the main features, four to a row. */
 export function ServicesWidget() {
   const navigator = useNavigator();
+  const classes = useServiceClasses();
   return (
     <ZelCardWidget>
-      <Box component="nav" aria-label="服务" sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', p: '4px', [layoutMedia.desktop]: { gridTemplateColumns: 'repeat(8, 1fr)' } }}>
+      <nav aria-label="服务" className={classes.grid}>
         {services.map((s) => (
           <ServiceWidget
             key={s.label}
@@ -66,7 +72,7 @@ export function ServicesWidget() {
             onTap={() => s.route().go(navigator)}
           />
         ))}
-      </Box>
+      </nav>
     </ZelCardWidget>
   );
 }

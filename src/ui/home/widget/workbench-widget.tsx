@@ -1,6 +1,3 @@
-import { Fragment } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Assets } from '../../../assets/assets';
 import { decimalText, twoDecimalText } from '../../../domain/api/json-text';
 import { useWatch } from '../../../domain/common/use-holder';
@@ -9,6 +6,8 @@ import { AddCommodityManagerRoute } from '../../../route/commodity-routes';
 import { useNavigator } from '../../../route/navigator-context';
 import { ReportManagerRoute } from '../../../route/report-routes';
 import { SaleListRoute } from '../../../route/sale-routes';
+import { InkButton } from '../../common/display/ink-button';
+import { staticClasses } from '../../common/display/static-classes';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { loadWorkbenchProvider } from '../../../domain/user/home-providers';
 import { HomeSectionTitleWidget } from './home-section-title-widget';
@@ -21,27 +20,45 @@ interface Tile {
   readonly tint: readonly [string, string];
 }
 
+const cell = { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '10px 4px' } as const;
+
+const useWorkbenchClasses = staticClasses((theme) => ({
+  tile: {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    borderRadius: '6px',
+    overflow: 'hidden',
+    '@media (hover: hover)': { '&:hover': { filter: 'brightness(0.97)' } },
+  },
+  header: { padding: '8px 2px', ...theme.typography.bodySmall, color: theme.palette.text.secondary, textAlign: 'center', whiteSpace: 'nowrap' },
+  value: { padding: '10px 2px', ...theme.typography.titleMedium, fontWeight: 700, textAlign: 'center', minHeight: 44, wordBreak: 'break-all' },
+  card: { padding: '12px' },
+  tiles: { display: 'flex', gap: '8px' },
+  table: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', marginTop: '12px', ...theme.typography.bodyMedium },
+  headRow: { display: 'contents', color: theme.palette.text.secondary },
+  row: { display: 'contents' },
+  cell,
+  figure: { ...cell, fontWeight: 700 },
+  rule: { gridColumn: '1 / -1', height: '1px', backgroundColor: theme.palette.divider },
+}));
+
 function CounterTile({ tile }: { tile: Tile }) {
   const navigator = useNavigator();
+  const classes = useWorkbenchClasses();
   return (
-    <ButtonBase
-      onClick={() => tile.route().go(navigator)}
-      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', borderRadius: '6px', overflow: 'hidden', '@media (hover: hover)': { '&:hover': { filter: 'brightness(0.97)' } } }}
-    >
-      <Box sx={{ bgcolor: tile.tint[0], py: '8px', px: '2px', typography: 'bodySmall', color: 'text.secondary', textAlign: 'center', whiteSpace: 'nowrap' }}>
+    <InkButton onClick={() => tile.route().go(navigator)} className={classes.tile}>
+      <div className={classes.header} style={{ backgroundColor: tile.tint[0] }}>
         {tile.header}
-      </Box>
-      <Box
-        data-testid={`workbench-${tile.header}`}
-        sx={{ bgcolor: tile.tint[1], py: '10px', px: '2px', typography: 'titleMedium', fontWeight: 700, textAlign: 'center', minHeight: 44, wordBreak: 'break-all' }}
-      >
+      </div>
+      <div data-testid={`workbench-${tile.header}`} className={classes.value} style={{ backgroundColor: tile.tint[1] }}>
         {tile.value}
-      </Box>
-    </ButtonBase>
+      </div>
+    </InkButton>
   );
 }
-
-const cell = { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', py: '10px', px: '4px' } as const;
 
 /** The supplier's counters and the table of report states. */
 export function WorkbenchWidget() {
@@ -67,45 +84,44 @@ export function WorkbenchWidget() {
     },
   ];
   const rows = workbench?.reportStatics ?? [];
+  const classes = useWorkbenchClasses();
   return (
-    <Box component="section" aria-label="工作台">
+    <section aria-label="工作台">
       <HomeSectionTitleWidget title="工作台" icon={Assets.icon.home.icDashboard.svg()} />
       <ZelCardWidget>
-        <Box sx={{ p: '12px' }}>
-          <Box sx={{ display: 'flex', gap: '8px' }}>
+        <div className={classes.card}>
+          <div className={classes.tiles}>
             {tiles.map((t) => (
               <CounterTile key={t.header} tile={t} />
             ))}
-          </Box>
-          <Box role="table" aria-label="报备统计" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', mt: '12px', typography: 'bodyMedium' }}>
-            <Box role="row" sx={{ display: 'contents', color: 'text.secondary' }}>
-              <Box role="columnheader" sx={cell} />
-              <Box role="columnheader" sx={cell}>
+          </div>
+          <div role="table" aria-label="报备统计" className={classes.table}>
+            <div role="row" className={classes.headRow}>
+              <div role="columnheader" className={classes.cell} />
+              <div role="columnheader" className={classes.cell}>
                 销售总额（元）
-              </Box>
-              <Box role="columnheader" sx={cell}>
+              </div>
+              <div role="columnheader" className={classes.cell}>
                 订单总数（张）
-              </Box>
-            </Box>
-            <Box aria-hidden sx={{ gridColumn: '1 / -1', height: '1px', bgcolor: 'divider' }} />
+              </div>
+            </div>
+            <div aria-hidden className={classes.rule} />
             {rows.map((r, i) => (
-              <Fragment key={i}>
-                <Box role="row" sx={{ display: 'contents' }}>
-                  <Box role="cell" sx={cell}>
-                    {r.name}
-                  </Box>
-                  <Box role="cell" sx={{ ...cell, fontWeight: 700 }}>
-                    {twoDecimalText(r.saleAmount)}
-                  </Box>
-                  <Box role="cell" sx={{ ...cell, fontWeight: 700 }}>
-                    {String(r.orderCount)}
-                  </Box>
-                </Box>
-              </Fragment>
+              <div key={i} role="row" className={classes.row}>
+                <div role="cell" className={classes.cell}>
+                  {r.name}
+                </div>
+                <div role="cell" className={classes.figure}>
+                  {twoDecimalText(r.saleAmount)}
+                </div>
+                <div role="cell" className={classes.figure}>
+                  {String(r.orderCount)}
+                </div>
+              </div>
             ))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </ZelCardWidget>
-    </Box>
+    </section>
   );
 }

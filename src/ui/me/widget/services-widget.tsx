@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Assets } from '../../../assets/assets';
-import { InkWellForeground } from '../../../lib/ui/ink-well-foreground';
+import { InkWellForeground } from '../../common/display/ink-well-foreground';
 import { BiddingListRoute } from '../../../route/bidding-routes';
 import { AddCommodityManagerRoute } from '../../../route/commodity-routes';
 import { useNavigator } from '../../../route/navigator-context';

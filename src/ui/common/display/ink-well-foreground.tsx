@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { InkButton } from './ink-button';
+import { staticClasses } from './static-classes';
 
 export interface InkWellForegroundProps {
   children: ReactNode;
@@ -14,18 +14,25 @@ export interface InkWellForegroundProps {
   disabled?: boolean;
 }
 
+const useInkWellClasses = staticClasses(() => ({
+  well: { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  target: { position: 'absolute', inset: 0, overflow: 'hidden', '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' } } },
+}));
+
 /** Its child with a tap target and ink ripple drawn over it, not under it. */
 export function InkWellForeground({ children, onTap, borderRadius, disabled, ...rest }: InkWellForegroundProps) {
+  const classes = useInkWellClasses();
   return (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={classes.well}>
       {children}
-      <ButtonBase
+      <InkButton
         aria-label={rest['aria-label']}
         aria-pressed={rest['aria-pressed']}
         disabled={disabled || !onTap}
         onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, borderRadius, overflow: 'hidden', '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' } } }}
+        className={classes.target}
+        style={borderRadius === undefined ? undefined : { borderRadius }}
       />
-    </Box>
+    </div>
   );
 }
