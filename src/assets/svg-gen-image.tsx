@@ -72,9 +72,7 @@ export class SvgGenImage {
     const mask = `url("${this.url}") center / contain no-repeat`;
     return (
       <span
-        role={decorative ? undefined : 'img'}
-        aria-label={alt}
-        aria-hidden={decorative || undefined}
+        {...iconNaming(alt)}
         className={className}
         style={{
           display: 'block',
@@ -91,19 +89,14 @@ export class SvgGenImage {
   }
 }
 
+/** An icon drawn by a box is a named picture, or hidden from assistive technology when decorative. */
+function iconNaming(alt: string | undefined) {
+  return alt === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt };
+}
+
 const InlineSvg = memo(function InlineSvg({ markup, alt, className, style }: { markup: string; alt?: string; className?: string; style: CSSProperties }) {
   // React's ids hold characters that would need escaping inside url(#…).
   const id = 'i' + useId().replace(/[^\w-]/g, '');
   const html = useMemo(() => ({ __html: markup.includes('ID-') ? markup.replaceAll('ID-', `${id}-`) : markup }), [markup, id]);
-  const decorative = alt === undefined;
-  return (
-    <span
-      role={decorative ? undefined : 'img'}
-      aria-label={alt}
-      aria-hidden={decorative || undefined}
-      className={className}
-      style={style}
-      dangerouslySetInnerHTML={html}
-    />
-  );
+  return <span {...iconNaming(alt)} className={className} style={style} dangerouslySetInnerHTML={html} />;
 });
