@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useMemo, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -16,10 +16,10 @@ const FADE_MS = LIST_ANIMATION_MS - SIZE_MS;
 const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by, so that a
-// scroll redraws the list once every few rows rather than on every frame.
-const OVERSCAN = 4;
-const BLOCK = 8;
+// Rows kept drawn beyond each end of the view. Few, and the drawn range moves a row at a time: each
+// row drawn is laid out in the frame that draws it, so a scroll adds one row to a frame rather than
+// a block of them, and a jump (to the end, where a new page comes in) draws little more than the view.
+const OVERSCAN = 2;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -157,6 +157,8 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   }, [windowed]);
   // Where the list starts inside its scroller (a header or indicator above it moves it down), as
   // an intersection observer sees it once the frame is laid out, rather than forcing a layout.
+  // Seen again when the list gets its first rows (a header may have come meanwhile), not on every page.
+  const filled = rows.length > 0;
   useEffect(() => {
     const el = anchor.current;
     if (!el || !scroller) return;
@@ -166,14 +168,16 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     }, { root: scroller });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scroller, rows.length]);
+  }, [scroller, filled]);
+  // A new key function makes the window measure every row's place again: only when the rows change.
+  const keyAt = useMemo(() => (i: number) => rows[i]?.id ?? i, [rows]);
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
-    getItemKey: (i) => rows[i]?.id ?? i,
+    getItemKey: keyAt,
     overscan: OVERSCAN,
-    rangeExtractor: blockRange,
+    rangeExtractor: drawnRange,
     scrollMargin: margin,
     enabled: scroller !== null,
   });
@@ -190,7 +194,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const firstScreen: Range = { startIndex: 0, endIndex: Math.max(0, Math.ceil(window.innerHeight / height) - 1), overscan: OVERSCAN, count: rows.length };
-  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : blockRange(firstScreen);
+  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : drawnRange(firstScreen);
 
   const indexes: number[] = [];
   let n = 0;
@@ -237,10 +241,10 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+function drawnRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
-  const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  const start = Math.max(0, startIndex - overscan);
+  const end = Math.min(count - 1, endIndex + overscan);
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
@@ -270,7 +274,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
       redraw();
     },
   };
-  const [virtualizer] = useState(() => withoutReadOnAttach(new Virtualizer(full)));
+  const [{ virtualizer, afterCommit }] = useState(() => withoutLayoutReads(new Virtualizer(full)));
   // Rows not yet seen are taken to be as high as the first screenful of rows seen, so that the
   // list's height (and a jump to its end) comes out near the truth before every row was drawn.
   // Taken once: an estimate that kept moving would move every unseen row with it.
@@ -283,7 +287,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
   const seen = seenHeight.current;
   virtualizer.setOptions(seen ? { ...full, estimateSize: () => seen } : full);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => afterCommit());
   return virtualizer;
 }
 
@@ -313,27 +317,45 @@ function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined
 /**
  * On attaching its box the virtualizer writes the scroll position it starts at (0 for a new box,
  * where the box already is) and reads the box's scroll height, each a forced layout while the
- * screen mounts: both are skipped then; the box's scroll events tell it the rest.
+ * screen mounts: both are skipped then; the box's scroll events tell it the rest. After each
+ * commit it also checks the box's scroll height (a forced layout of the rows just drawn, in the
+ * task that built them): there it takes the height last read, and scroll events and row
+ * measurements, which come after the browser's own layout, read it afresh.
  */
-function withoutReadOnAttach(v: Virtualizer<HTMLElement, HTMLDivElement>): Virtualizer<HTMLElement, HTMLDivElement> {
+function withoutLayoutReads(v: Virtualizer<HTMLElement, HTMLDivElement>): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; afterCommit: () => void } {
   const inner = v as unknown as {
     _elementMaxScrollOffset?: () => number | null;
     _scrollToOffset?: (offset: number, options?: { adjustments?: number; behavior?: ScrollBehavior }) => unknown;
   };
   const readMax = inner._elementMaxScrollOffset;
   const write = inner._scrollToOffset;
-  if (typeof readMax !== 'function' || typeof write !== 'function') return v;
+  const plain = { virtualizer: v, afterCommit: () => v._willUpdate() };
+  if (typeof readMax !== 'function' || typeof write !== 'function') return plain;
   let maxRead = false;
   let written = false;
+  let committing = false;
+  let lastMax: number | null = null;
   inner._elementMaxScrollOffset = () => {
-    if (maxRead) return readMax();
-    maxRead = true;
-    return null;
+    if (!maxRead) {
+      maxRead = true;
+      return null;
+    }
+    if (committing && lastMax !== null) return lastMax;
+    lastMax = readMax();
+    return lastMax;
   };
   inner._scrollToOffset = (offset, options = {}) => {
     if (written || offset !== 0 || options.adjustments) return write(offset, options);
     written = true;
     return { target: 0, smooth: false };
   };
-  return v;
+  const afterCommit = () => {
+    committing = true;
+    try {
+      v._willUpdate();
+    } finally {
+      committing = false;
+    }
+  };
+  return { virtualizer: v, afterCommit };
 }
