@@ -316,11 +316,11 @@ function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined
 
 /**
  * On attaching its box the virtualizer writes the scroll position it starts at (0 for a new box,
- * where the box already is) and reads the box's scroll height, each a forced layout while the
- * screen mounts: both are skipped then; the box's scroll events tell it the rest. After each
- * commit it also checks the box's scroll height (a forced layout of the rows just drawn, in the
- * task that built them): there it takes the height last read, and scroll events and row
- * measurements, which come after the browser's own layout, read it afresh.
+ * where the box already is), a forced layout while the screen mounts: skipped then; the box's
+ * scroll events tell it the rest. After each commit (and on attaching) it reads the box's scroll
+ * height, a forced layout of the rows just drawn in the task that built them: there it takes the
+ * height last read (none at first), and scroll events and row measurements, which come after the
+ * browser's own layout, read it afresh.
  */
 function withoutLayoutReads(v: Virtualizer<HTMLElement, HTMLDivElement>): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; afterCommit: () => void } {
   const inner = v as unknown as {
@@ -331,16 +331,11 @@ function withoutLayoutReads(v: Virtualizer<HTMLElement, HTMLDivElement>): { virt
   const write = inner._scrollToOffset;
   const plain = { virtualizer: v, afterCommit: () => v._willUpdate() };
   if (typeof readMax !== 'function' || typeof write !== 'function') return plain;
-  let maxRead = false;
   let written = false;
   let committing = false;
   let lastMax: number | null = null;
   inner._elementMaxScrollOffset = () => {
-    if (!maxRead) {
-      maxRead = true;
-      return null;
-    }
-    if (committing && lastMax !== null) return lastMax;
+    if (committing) return lastMax;
     lastMax = readMax();
     return lastMax;
   };
