@@ -83,7 +83,7 @@ describe('windowed', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  function setupWindowed(first: Item[]) {
+  function setupWindowed(first: Item[], rowHeight = 96) {
     const built: string[] = [];
     let heightReads = 0;
     const view = (list: Item[]) => (
@@ -98,7 +98,7 @@ describe('windowed', () => {
         <DiffSliverAnimatedList<Item>
           items={list}
           keyOf={(i) => i.id}
-          estimatedRowHeight={96}
+          estimatedRowHeight={rowHeight}
           itemBuilder={(i) => {
             built.push(i.name);
             return <span>{i.name}</span>;
@@ -123,5 +123,11 @@ describe('windowed', () => {
     expect(drawnNames()).toEqual(items(1, 10).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('40');
     expect(heightReads()).toBe(0);
+  });
+
+  test('near its top a list draws its first eight rows, however high they are', () => {
+    // Rows of 300 px: three in view and two beyond would be five.
+    setupWindowed(items(1, 20), 300);
+    expect(drawnNames()).toEqual(items(1, 8).map((i) => i.name));
   });
 });

@@ -20,6 +20,9 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 // row drawn is laid out in the frame that draws it, so a scroll adds one row to a frame rather than
 // a block of them, and a jump (to the end, where a new page comes in) draws little more than the view.
 const OVERSCAN = 2;
+// While the drawn range starts among a list's first rows, all of these are drawn: a short list (a
+// tab of a few records) is drawn whole.
+const FIRST_ROWS = 8;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -244,7 +247,7 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 function drawnRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
   const start = Math.max(0, startIndex - overscan);
-  const end = Math.min(count - 1, endIndex + overscan);
+  const end = Math.min(count - 1, Math.max(endIndex + overscan, start < FIRST_ROWS ? FIRST_ROWS - 1 : 0));
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
