@@ -111,23 +111,23 @@ describe('windowed', () => {
   }
   const drawnNames = () => [...document.querySelectorAll('[data-row] span')].map((e) => e.textContent);
 
-  test('draws the rows in view and two beyond; appending a page draws and builds none of it; no scroll height is read meanwhile', () => {
+  test('draws the rows in view and a few beyond; appending a page draws and builds none of it; no scroll height is read meanwhile', () => {
     const page1 = items(1, 20);
     const { built, heightReads, show } = setupWindowed(page1);
-    // 768 px of rows of 96: rows 1–8 in view, 9 and 10 beyond.
-    expect(drawnNames()).toEqual(items(1, 10).map((i) => i.name));
+    // 768 px of rows of 96: rows 1–8 in view, 9 and 10 beyond, up to the end of their block of four.
+    expect(drawnNames()).toEqual(items(1, 12).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('20');
     built.length = 0;
     show([...page1, ...items(21, 40)]);
     expect(built).toEqual([]);
-    expect(drawnNames()).toEqual(items(1, 10).map((i) => i.name));
+    expect(drawnNames()).toEqual(items(1, 12).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('40');
     expect(heightReads()).toBe(0);
   });
 
   test('near its top a list draws its first eight rows, however high they are', () => {
-    // Rows of 300 px: three in view and two beyond would be five.
-    setupWindowed(items(1, 20), 300);
+    // Rows of 400 px: two in view and two beyond would be four.
+    setupWindowed(items(1, 20), 400);
     expect(drawnNames()).toEqual(items(1, 8).map((i) => i.name));
   });
 });

@@ -16,10 +16,12 @@ const FADE_MS = LIST_ANIMATION_MS - SIZE_MS;
 const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-// Rows kept drawn beyond each end of the view. Few, and the drawn range moves a row at a time: each
-// row drawn is laid out in the frame that draws it, so a scroll adds one row to a frame rather than
-// a block of them, and a jump (to the end, where a new page comes in) draws little more than the view.
+// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by. Few and
+// small: each row drawn is laid out in the frame that draws it, so a scroll adds a few rows to a
+// frame now and then, and a jump (to the end, where a new page comes in) draws little more than
+// the view.
 const OVERSCAN = 2;
+const BLOCK = 4;
 // While the drawn range starts among a list's first rows, all of these are drawn: a short list (a
 // tab of a few records) is drawn whole.
 const FIRST_ROWS = 8;
@@ -246,8 +248,9 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 
 function drawnRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
-  const start = Math.max(0, startIndex - overscan);
-  const end = Math.min(count - 1, Math.max(endIndex + overscan, start < FIRST_ROWS ? FIRST_ROWS - 1 : 0));
+  const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const last = Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1;
+  const end = Math.min(count - 1, Math.max(last, start < FIRST_ROWS ? FIRST_ROWS - 1 : 0));
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
