@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { keyframes } from '@emotion/react';
 import { Virtualizer, elementScroll, observeElementOffset, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { deepEqual } from '../../../lib/data/deep-equal';
@@ -175,14 +175,15 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     return () => observer.disconnect();
   }, [scroller, filled]);
   // A new key function makes the window measure every row's place again: only when the rows change.
-  const keyAt = useMemo(() => (i: number) => rows[i]?.id ?? i, [rows]);
+  const keys = useRef({ rows, at: (i: number) => rows[i]?.id ?? i });
+  if (keys.current.rows !== rows) keys.current = { rows, at: (i: number) => rows[i]?.id ?? i };
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
-    getItemKey: keyAt,
+    getItemKey: keys.current.at,
     overscan: OVERSCAN,
-    rangeExtractor: drawnRange,
+    rangeExtractor: blockRange,
     scrollMargin: margin,
     enabled: scroller !== null,
   });
@@ -199,7 +200,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const firstScreen: Range = { startIndex: 0, endIndex: Math.max(0, Math.ceil(window.innerHeight / height) - 1), overscan: OVERSCAN, count: rows.length };
-  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : drawnRange(firstScreen);
+  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : blockRange(firstScreen);
 
   const indexes: number[] = [];
   let n = 0;
@@ -246,7 +247,7 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function drawnRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
   const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
   const last = Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1;
