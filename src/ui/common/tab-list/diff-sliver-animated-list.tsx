@@ -16,10 +16,15 @@ const FADE_MS = LIST_ANIMATION_MS - SIZE_MS;
 const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by, so that a
-// scroll redraws the list once every few rows rather than on every frame.
-const OVERSCAN = 4;
-const BLOCK = 8;
+// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by. Few and
+// small: each row drawn is laid out in the frame that draws it, so a scroll adds a few rows to a
+// frame now and then, and a jump (to the end, where a new page comes in) draws little more than
+// the view.
+const OVERSCAN = 2;
+const BLOCK = 4;
+// While the drawn range starts among a list's first rows, all of these are drawn: a short list (a
+// tab of a few records) is drawn whole.
+const FIRST_ROWS = 8;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -160,6 +165,8 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   }, [windowed]);
   // Where the list starts inside its scroller (a header or indicator above it moves it down), as
   // an intersection observer sees it once the frame is laid out, rather than forcing a layout.
+  // Seen again when the list gets its first rows (a header may have come meanwhile), not on every page.
+  const filled = rows.length > 0;
   useEffect(() => {
     const el = anchor.current;
     if (!el || !scroller) return;
@@ -169,12 +176,15 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     }, { root: scroller });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [scroller, rows.length]);
+  }, [scroller, filled]);
+  // A new key function makes the window measure every row's place again: only when the rows change.
+  const keys = useRef({ rows, at: (i: number) => rows[i]?.id ?? i });
+  if (keys.current.rows !== rows) keys.current = { rows, at: (i: number) => rows[i]?.id ?? i };
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
-    getItemKey: (i) => rows[i]?.id ?? i,
+    getItemKey: keys.current.at,
     overscan: OVERSCAN,
     rangeExtractor: blockRange,
     scrollMargin: margin,
@@ -246,7 +256,8 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
   const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  const last = Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1;
+  const end = Math.min(count - 1, Math.max(last, start < FIRST_ROWS ? FIRST_ROWS - 1 : 0));
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
@@ -276,7 +287,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
       redraw();
     },
   };
-  const [virtualizer] = useState(() => withoutReadOnAttach(new Virtualizer(full)));
+  const [{ virtualizer, afterCommit }] = useState(() => withoutLayoutReads(new Virtualizer(full)));
   // Rows not yet seen are taken to be as high as the first screenful of rows seen, so that the
   // list's height (and a jump to its end) comes out near the truth before every row was drawn.
   // Taken once: an estimate that kept moving would move every unseen row with it.
@@ -289,7 +300,7 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
   const seen = seenHeight.current;
   virtualizer.setOptions(seen ? { ...full, estimateSize: () => seen } : full);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => afterCommit());
   return virtualizer;
 }
 
@@ -318,28 +329,41 @@ function observedSize(el: HTMLDivElement, entry: ResizeObserverEntry | undefined
 
 /**
  * On attaching its box the virtualizer writes the scroll position it starts at (0 for a new box,
- * where the box already is) and reads the box's scroll height, each a forced layout while the
- * screen mounts: both are skipped then; the box's scroll events tell it the rest.
+ * where the box already is), a forced layout while the screen mounts: skipped then; the box's
+ * scroll events tell it the rest. After each commit (and on attaching) it reads the box's scroll
+ * height, a forced layout of the rows just drawn in the task that built them: there it takes the
+ * height last read (none at first), and scroll events and row measurements, which come after the
+ * browser's own layout, read it afresh.
  */
-function withoutReadOnAttach(v: Virtualizer<HTMLElement, HTMLDivElement>): Virtualizer<HTMLElement, HTMLDivElement> {
+function withoutLayoutReads(v: Virtualizer<HTMLElement, HTMLDivElement>): { virtualizer: Virtualizer<HTMLElement, HTMLDivElement>; afterCommit: () => void } {
   const inner = v as unknown as {
     _elementMaxScrollOffset?: () => number | null;
     _scrollToOffset?: (offset: number, options?: { adjustments?: number; behavior?: ScrollBehavior }) => unknown;
   };
   const readMax = inner._elementMaxScrollOffset;
   const write = inner._scrollToOffset;
-  if (typeof readMax !== 'function' || typeof write !== 'function') return v;
-  let maxRead = false;
+  const plain = { virtualizer: v, afterCommit: () => v._willUpdate() };
+  if (typeof readMax !== 'function' || typeof write !== 'function') return plain;
   let written = false;
+  let committing = false;
+  let lastMax: number | null = null;
   inner._elementMaxScrollOffset = () => {
-    if (maxRead) return readMax();
-    maxRead = true;
-    return null;
+    if (committing) return lastMax;
+    lastMax = readMax();
+    return lastMax;
   };
   inner._scrollToOffset = (offset, options = {}) => {
     if (written || offset !== 0 || options.adjustments) return write(offset, options);
     written = true;
     return { target: 0, smooth: false };
   };
-  return v;
+  const afterCommit = () => {
+    committing = true;
+    try {
+      v._willUpdate();
+    } finally {
+      committing = false;
+    }
+  };
+  return { virtualizer: v, afterCommit };
 }

@@ -132,7 +132,9 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
         // Rows need not be controls (the reconciliation's are not): the list itself takes the keyboard.
         {...scrollRegion(regionLabel ?? '列表')}
         onScroll={onScroll}
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        // Opaque, in the page's own colour, so the browser scrolls the box as a layer of its own
+        // instead of painting the rows in view again on every frame of a scroll.
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', backgroundColor: 'background.default' }}
       >
         {rows}
         {isEmptyList(state) && <ListEmptyState text={emptyText} />}
