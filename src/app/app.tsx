@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { Container } from '../domain/common/container';
 import { useWatch } from '../domain/common/use-holder';
 import { KeyboardAutoDismissWidget } from '../lib/ui/keyboard-auto-dismiss-widget';
-// The frame's pieces ahead of the screens: a piece's styles go into the page after those of every
-// piece loaded before it, so the first frame puts in the frame's styles, not every screen's.
+// The frame's modules ahead of the screens: a module's styles go into the page after those of every
+// module loaded before it, so the first frame puts in the frame's styles, not every screen's.
 import { AppFrame } from './app-frame';
 import { SideRail } from '../ui/root/side-rail';
 import { routerProvider } from '../route/app-router';

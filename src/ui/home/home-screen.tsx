@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-// Ahead of the body's parts: a piece's styles go into the page after those of every piece loaded
+// Ahead of the body's parts: a module's styles go into the page after those of every module loaded
 // before it, so the frame's first draw puts in its own styles only, and the body's come with the body.
 import { HomeBodySpace, HomeFrame } from './home-frame';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
