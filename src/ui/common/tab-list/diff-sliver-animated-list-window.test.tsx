@@ -53,19 +53,19 @@ describe('windowed', () => {
   test('draws the rows in view and a few beyond; appending a page draws and builds none of it; no scroll height is read meanwhile', () => {
     const page1 = items(1, 20);
     const { built, heightReads, show } = setupWindowed(page1);
-    // 768 px of rows of 96: rows 1–8 in view, 9 and 10 beyond, up to the end of their block of four.
-    expect(drawnNames()).toEqual(items(1, 12).map((i) => i.name));
+    // 768 px of rows of 96: rows 1–8 in view, 9–12 beyond, up to the end of their block of eight.
+    expect(drawnNames()).toEqual(items(1, 16).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('20');
     built.length = 0;
     show([...page1, ...items(21, 40)]);
     expect(built).toEqual([]);
-    expect(drawnNames()).toEqual(items(1, 12).map((i) => i.name));
+    expect(drawnNames()).toEqual(items(1, 16).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('40');
     expect(heightReads()).toBe(0);
   });
 
   test('near its top a list draws its first eight rows, however high they are', () => {
-    // Rows of 400 px: two in view and two beyond would be four.
+    // Rows of 400 px: two in view and four beyond would be six.
     setupWindowed(items(1, 20), 400);
     expect(drawnNames()).toEqual(items(1, 8).map((i) => i.name));
   });

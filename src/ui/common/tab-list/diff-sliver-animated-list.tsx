@@ -16,15 +16,12 @@ const FADE_MS = LIST_ANIMATION_MS - SIZE_MS;
 const grow = keyframes`from { grid-template-rows: 0fr; } to { grid-template-rows: 1fr; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by. Few and
-// small: each row drawn is laid out in the frame that draws it, so a scroll adds a few rows to a
-// frame now and then, and a jump (to the end, where a new page comes in) draws little more than
-// the view.
-const OVERSCAN = 2;
-const BLOCK = 4;
-// While the drawn range starts among a list's first rows, all of these are drawn: a short list (a
-// tab of a few records) is drawn whole.
-const FIRST_ROWS = 8;
+// Rows kept drawn beyond each end of the view, and the blocks the drawn range moves by, so that a
+// scroll redraws the list once every few rows rather than on every frame. A block holds a short
+// list's rows (a tab of a few records) whole. Fewer and smaller made a jump to the end draw too few
+// rows to place the footer: their heights, measured a frame later, pushed it out of view again.
+const OVERSCAN = 4;
+const BLOCK = 8;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -256,8 +253,7 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
   const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1;
-  const end = Math.min(count - 1, Math.max(last, start < FIRST_ROWS ? FIRST_ROWS - 1 : 0));
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
