@@ -174,14 +174,14 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     observer.observe(el);
     return () => observer.disconnect();
   }, [scroller, filled]);
-  // A new key function makes the window measure every row's place again: only when the rows change.
-  const keys = useRef({ rows, at: (i: number) => rows[i]?.id ?? i });
-  if (keys.current.rows !== rows) keys.current = { rows, at: (i: number) => rows[i]?.id ?? i };
+  // A new key function on every render: the window then places its rows again each time, which the
+  // rows drawn in a later pass rely on (with one kept while the rows stay, a table's footer came
+  // into view before its rows and asked for the next page too soon).
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
-    getItemKey: keys.current.at,
+    getItemKey: (i) => rows[i]?.id ?? i,
     overscan: OVERSCAN,
     rangeExtractor: blockRange,
     scrollMargin: margin,
