@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   if ((opening === '/' || opening === HomeRoute.path) && container.read(authorizationManagerProvider).isAuthorized) {
     warmUpHome(container).catch(reportTo('home.warm-up'));
   }
-  // The views' code, fetched alongside this file (see index.html), evaluated from here on.
+  // The views' code, fetched alongside this file (`startAppPreload` in vite.config.ts), run from here on.
   const { startApp } = await import('./app/start-app');
   await startApp(container, { openingLogin: opening === LoginRoute.path });
   // The other screens' service areas come once the first screen has been drawn.

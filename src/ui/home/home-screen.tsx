@@ -107,26 +107,25 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   );
 }
 
+// In the order they stand on a phone; a desktop places them by grid area.
+const BODY_PARTS = [
+  ['banner', BannerWidget],
+  ['noticeLine', LastNoticeWidget],
+  ['services', ServicesWidget],
+  ['workbench', WorkbenchWidget],
+  ['notices', LastNoticeListWidget],
+] as const;
+
 /** The body's parts, once its figures are in; `then` is called when the notices are in (or failed) too. */
 function BodyParts({ until, then }: { until: Promise<unknown>; then: () => void }) {
   const classes = useBodyClasses();
   return (
     <div className={classes.body} data-testid="home-body">
-      <div className={classes.banner}>
-        <BannerWidget />
-      </div>
-      <div className={classes.noticeLine}>
-        <LastNoticeWidget />
-      </div>
-      <div className={classes.services}>
-        <ServicesWidget />
-      </div>
-      <div className={classes.workbench}>
-        <WorkbenchWidget />
-      </div>
-      <div className={classes.notices}>
-        <LastNoticeListWidget />
-      </div>
+      {BODY_PARTS.map(([place, Part]) => (
+        <div key={place} className={classes[place]}>
+          <Part />
+        </div>
+      ))}
       <div aria-hidden className={classes.end} />
       <SettledMark until={until} then={then} />
     </div>
