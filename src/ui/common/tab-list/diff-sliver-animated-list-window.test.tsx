@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
 
@@ -50,23 +50,54 @@ describe('windowed', () => {
   }
   const drawnNames = () => [...document.querySelectorAll('[data-row] span')].map((e) => e.textContent);
 
-  test('draws the rows in view and a few beyond; appending a page draws and builds none of it; no scroll height is read meanwhile', () => {
+  const spaces = () => [...document.querySelectorAll('[data-row]')].filter((r) => !r.querySelector('span')).map((r) => (r.firstElementChild as HTMLElement).style.height);
+  // Each slice of rows beyond the view gets its content a task after the last.
+  const nextSlice = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  test('draws the rows in view at once and those beyond as space filled a few at a time, nearest first; appending a page draws and builds none of it; no scroll height is read meanwhile', async () => {
     const page1 = items(1, 20);
     const { built, heightReads, show } = setupWindowed(page1);
-    // 768 px of rows of 96: rows 1–8 in view, 9–12 beyond, up to the end of their block of eight.
+    // 768 px of rows of 96: rows 1–8 in view and the one after them at once, 10–16 (to the end of
+    // their block of eight) as space of a row's height.
+    expect(drawnNames()).toEqual(items(1, 9).map((i) => i.name));
+    expect(spaces()).toEqual(Array(7).fill('96px'));
+    await nextSlice();
+    expect(drawnNames()).toEqual(items(1, 12).map((i) => i.name));
+    await nextSlice();
+    await nextSlice();
     expect(drawnNames()).toEqual(items(1, 16).map((i) => i.name));
+    expect(spaces()).toEqual([]);
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('20');
     built.length = 0;
     show([...page1, ...items(21, 40)]);
+    await nextSlice();
     expect(built).toEqual([]);
     expect(drawnNames()).toEqual(items(1, 16).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('40');
     expect(heightReads()).toBe(0);
   });
 
-  test('near its top a list draws its first eight rows, however high they are', () => {
+  test('a jump draws the rows it brings into view at once; those beyond wait as space until the list rests', async () => {
+    setupWindowed(items(1, 60));
+    for (let i = 0; i < 3; i++) await nextSlice();
+    const box = document.querySelector<HTMLElement>('[data-paging-scroll]')!;
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: 30 * 96 });
+    act(() => void box.dispatchEvent(new Event('scroll')));
+    // Rows 31–38 in view and one either side; the rest of blocks 25–48 as space.
+    expect(drawnNames()).toEqual(items(30, 39).map((i) => i.name));
+    expect(spaces()).toHaveLength(24 - 10);
+    await nextSlice();
+    expect(drawnNames()).toEqual(items(30, 39).map((i) => i.name));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    for (let i = 0; i < 5; i++) await nextSlice();
+    expect(drawnNames()).toEqual(items(25, 48).map((i) => i.name));
+  });
+
+  test('near its top a list draws its first eight rows, however high they are', async () => {
     // Rows of 400 px: two in view and four beyond would be six.
     setupWindowed(items(1, 20), 400);
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(8);
+    for (let i = 0; i < 3; i++) await nextSlice();
     expect(drawnNames()).toEqual(items(1, 8).map((i) => i.name));
   });
 });

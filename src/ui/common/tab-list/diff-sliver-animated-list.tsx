@@ -22,6 +22,10 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 // rows to place the footer: their heights, measured a frame later, pushed it out of view again.
 const OVERSCAN = 4;
 const BLOCK = 8;
+// Rows drawn beyond the view get their content this many at a time, a task each, nearest first.
+const FILL_SLICE = 3;
+// Rows this near the view (in rows) count as in it, so a row has its content as it scrolls in.
+const NEAR_VIEW = 1;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
@@ -73,12 +77,14 @@ interface RowViewProps {
   /** The row's place among all rows, for measuring it (windowed lists only). */
   at?: number;
   measure?: Ref<HTMLDivElement>;
+  /** Set while the row stands as empty space of this height, its content still to come (px). */
+  space?: number;
 }
 
-const RowView = memo(function RowView({ item, index, state, build, at, measure }: RowViewProps) {
+const RowView = memo(function RowView({ item, index, state, build, at, measure, space }: RowViewProps) {
   return (
-    <div className={useRowClasses().row} ref={measure} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
-      <div>{build.current(item, index)}</div>
+    <div className={useRowClasses().row} ref={space === undefined ? measure : undefined} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
+      {space === undefined ? <div>{build.current(item, index)}</div> : <div style={{ height: space }} />}
     </div>
   );
 });
@@ -174,6 +180,12 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     observer.observe(el);
     return () => observer.disconnect();
   }, [scroller, filled]);
+  // Rows drawn beyond the view (a jump, a new page, the next block while scrolling) come first as
+  // space of the height the window gives them and get their content in later tasks, so the frame
+  // that brings them holds only the rows in view. A row in view gets its content at once.
+  const withContent = useRef(new Set<number>());
+  const [, filledMore] = useReducer((x: number) => x + 1, 0);
+  const awaitingContent = useRef(false);
   // A new key function on every render: the window then places its rows again each time, which the
   // rows drawn in a later pass rely on (with one kept while the rows stay, a table's footer came
   // into view before its rows and asked for the next page too soon).
@@ -186,7 +198,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     rangeExtractor: blockRange,
     scrollMargin: margin,
     enabled: scroller !== null,
-  });
+  }, awaitingContent);
 
   // Rows that have grown in are measured once more, now at their height (their observer reports it
   // after the next layout; nothing is read here).
@@ -200,12 +212,38 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const firstScreen = Math.min(rows.length, Math.ceil(window.innerHeight / height));
-  const drawn = !windowed ? [] : scroller ? virtualizer.getVirtualItems().map((v) => v.index) : Array.from({ length: firstScreen }, (_, i) => i);
+  const placed = scroller ? virtualizer.getVirtualItems() : [];
+  const drawn = !windowed ? [] : scroller ? placed.map((v) => v.index) : Array.from({ length: firstScreen }, (_, i) => i);
+  const inView = scroller ? virtualizer.range : null;
+  // A row that left the window gives its content up: coming back, it waits its turn again.
+  const drawnIds = new Set(drawn.map((at) => rows[at].id));
+  withContent.current.forEach((id) => drawnIds.has(id) || withContent.current.delete(id));
+  const waiting: number[] = [];
+  drawn.forEach((at, i) => {
+    const id = rows[at].id;
+    if (withContent.current.has(id)) return;
+    if (!inView || distance(at, inView) <= NEAR_VIEW) withContent.current.add(id);
+    else waiting.push(i);
+  });
+  awaitingContent.current = waiting.length > 0;
+  // While the list scrolls, rows get their content only as they come near the view, one at a
+  // time; the rest wait until it rests.
+  const resting = !virtualizer.isScrolling;
+  const nearest = inView && resting ? [...waiting].sort((a, b) => distance(drawn[a], inView) - distance(drawn[b], inView)).slice(0, FILL_SLICE).map((i) => rows[drawn[i]].id) : [];
+  const nextSlice = nearest.join(',');
+  useEffect(() => {
+    if (!nextSlice) return;
+    const t = setTimeout(() => {
+      for (const id of nextSlice.split(',')) withContent.current.add(Number(id));
+      filledMore();
+    }, 0);
+    return () => clearTimeout(t);
+  }, [nextSlice]);
 
   const indexes: number[] = [];
   let n = 0;
   for (const r of rows) indexes.push(r.leaving ? -1 : n++);
-  const view = (at: number, measured: boolean) => {
+  const view = (at: number, measured: boolean, space?: number) => {
     const row = rows[at];
     return (
       <RowView
@@ -216,6 +254,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
         build={build}
         at={measured ? at : undefined}
         measure={measured ? virtualizer.measureElement : undefined}
+        space={space}
       />
     );
   };
@@ -234,7 +273,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   return (
     // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
     <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: total }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at) => view(at, true))}</div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at, i) => view(at, true, withContent.current.has(rows[at].id) ? undefined : placed[i]?.size ?? height))}</div>
     </div>
   );
 }
@@ -250,6 +289,10 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+function distance(at: number, view: { startIndex: number; endIndex: number }): number {
+  return at < view.startIndex ? view.startIndex - at : at - view.endIndex;
+}
+
 function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
   if (count === 0) return [];
   const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
@@ -263,7 +306,7 @@ type WindowOptions = Omit<VirtualizerOptions<HTMLElement, HTMLDivElement>, 'obse
  * The virtualizer of a row list, redrawing its owner only when the drawn rows or the list's height
  * change, not on every scroll position.
  */
-function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+function useRowWindow(options: WindowOptions, watchView: { current: boolean }): Virtualizer<HTMLElement, HTMLDivElement> {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef('');
   const full: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
@@ -277,7 +320,9 @@ function useRowWindow(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivE
     ...options,
     onChange: (v) => {
       const items = v.getVirtualItems();
-      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}`;
+      // While rows wait for their content, a row coming into view redraws too (it takes it at once).
+      const view = watchView.current ? `:${v.range?.startIndex}:${v.range?.endIndex}:${v.isScrolling}` : '';
+      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}${view}`;
       if (key === drawn.current) return;
       drawn.current = key;
       redraw();
