@@ -93,6 +93,18 @@ describe('windowed', () => {
     expect(drawnNames()).toEqual(items(25, 48).map((i) => i.name));
   });
 
+  test('a new row grows in where it is seen; new rows drawn out of view stand in place at once', async () => {
+    const { show } = setupWindowed(items(1, 10));
+    for (let i = 0; i < 3; i++) await nextSlice();
+    show([...items(0, 0), ...items(1, 20)]);
+    const states = () => Object.fromEntries([...document.querySelectorAll<HTMLElement>('[data-row]')].map((r) => [r.dataset.index, r.dataset.row]));
+    // Row 0 comes in at the top, in view; 11–15 come below the view, out of it (up to the block's end).
+    expect(states()).toMatchObject({ 0: 'entering', 1: 'present', 11: 'present', 15: 'present' });
+    for (let i = 0; i < 3; i++) await nextSlice();
+    expect(states()).toMatchObject({ 0: 'entering', 11: 'present', 15: 'present' });
+    expect(drawnNames()).toContain('行15');
+  });
+
   test('near its top a list draws its first eight rows, however high they are', async () => {
     // Rows of 400 px: two in view and four beyond would be six.
     setupWindowed(items(1, 20), 400);

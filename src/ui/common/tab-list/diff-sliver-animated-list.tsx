@@ -30,20 +30,22 @@ const NEAR_VIEW = 1;
 const SEEN_ROWS = 4;
 const DEFAULT_ROW_HEIGHT = 72;
 
-// One style for every row, its state in an attribute, so that no row builds styles of its own.
+// One style for every row, its state in an attribute, so that no row builds styles of its own. The
+// row's body carries the state too: a rule that reached it through the row's attribute would have
+// the browser restyle everything inside the row whenever its state changed.
 const useRowClasses = staticClasses(() => ({
   row: {
     display: 'grid',
     gridTemplateRows: '1fr',
     '& > div': { overflow: 'hidden', minHeight: 0 },
     '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
-    '&[data-row="entering"] > div': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
+    '& > div[data-body="entering"]': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
     '&[data-row="leaving"]': {
       gridTemplateRows: '0fr',
       pointerEvents: 'none',
       transition: `grid-template-rows ${SIZE_MS}ms ${Curves.easeInOut} ${FADE_MS}ms`,
     },
-    '&[data-row="leaving"] > div': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
+    '& > div[data-body="leaving"]': { opacity: 0, transition: `opacity ${FADE_MS}ms ${Curves.easeInOut}` },
   },
 }));
 
@@ -84,7 +86,7 @@ interface RowViewProps {
 const RowView = memo(function RowView({ item, index, state, build, at, measure, space }: RowViewProps) {
   return (
     <div className={useRowClasses().row} ref={space === undefined ? measure : undefined} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
-      {space === undefined ? <div>{build.current(item, index)}</div> : <div style={{ height: space }} />}
+      {space === undefined ? <div data-body={state}>{build.current(item, index)}</div> : <div style={{ height: space }} />}
     </div>
   );
 });
@@ -184,6 +186,9 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // space of the height the window gives them and get their content in later tasks, so the frame
   // that brings them holds only the rows in view. A row in view gets its content at once.
   const withContent = useRef(new Set<number>());
+  // A new row drawn out of view stands in place at once: growing it in would lay the list out on
+  // every frame for an animation no one sees.
+  const grownOutOfView = useRef(new Set<number>());
   const [, filledMore] = useReducer((x: number) => x + 1, 0);
   const awaitingContent = useRef(false);
   // A new key function on every render: the window then places its rows again each time, which the
@@ -218,12 +223,16 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // A row that left the window gives its content up: coming back, it waits its turn again.
   const drawnIds = new Set(drawn.map((at) => rows[at].id));
   withContent.current.forEach((id) => drawnIds.has(id) || withContent.current.delete(id));
+  grownOutOfView.current.forEach((id) => drawnIds.has(id) || grownOutOfView.current.delete(id));
   const waiting: number[] = [];
   drawn.forEach((at, i) => {
     const id = rows[at].id;
     if (withContent.current.has(id)) return;
     if (!inView || distance(at, inView) <= NEAR_VIEW) withContent.current.add(id);
-    else waiting.push(i);
+    else {
+      waiting.push(i);
+      if (rows[at].entering) grownOutOfView.current.add(id);
+    }
   });
   awaitingContent.current = waiting.length > 0;
   // While the list scrolls, rows get their content only as they come near the view, one at a
@@ -250,7 +259,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
         key={row.id}
         item={row.item}
         index={indexedItemBuilder && !itemBuilder ? indexes[at] : 0}
-        state={row.leaving ? 'leaving' : row.entering ? 'entering' : 'present'}
+        state={row.leaving ? 'leaving' : row.entering && !grownOutOfView.current.has(row.id) ? 'entering' : 'present'}
         build={build}
         at={measured ? at : undefined}
         measure={measured ? virtualizer.measureElement : undefined}
