@@ -195,8 +195,15 @@ async function listFigures(browser: Browser, app: string, standin: string, token
   return { longest, dropped };
 }
 
-/** Share of frames dropped while the scroller is moved 24 px a frame from top to bottom and back (at most 4 s). */
+/** Median over RUNS scrolls of the share of frames dropped (one scroll alone swings widely from run to run). */
 async function scrollDropped(page: Page, scroller: string): Promise<number> {
+  const shares: number[] = [];
+  for (let i = 0; i < RUNS; i++) shares.push(await scrollOnce(page, scroller));
+  return median(shares);
+}
+
+/** Share of frames dropped while the scroller is moved 24 px a frame from top to bottom and back (at most 4 s). */
+async function scrollOnce(page: Page, scroller: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const s = ${scroller};
     s.scrollTop = 0;
@@ -355,7 +362,7 @@ async function longGoods(browser: Browser, apps: App[], standin: string) {
   dropped.plain = (await scrollDropped(plain, findScroller)) * 100;
   await plain.context().close();
   report(`我的商品 append, longest task up to ${n} rows in pages of 20, ${THROTTLE}× (ms; 0: none over 50)`, longest, '', 0, vsBase);
-  report(`我的商品 scroll, dropped frames at ${n} rows, ${THROTTLE}× (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
+  report(`我的商品 scroll, dropped frames at ${n} rows, ${THROTTLE}×, median of ${RUNS} scrolls (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
 }
 
 /** LAPS laps from home through every screen and back, the trees in turn; the heap after forced GC after each. */
@@ -473,7 +480,7 @@ async function main() {
       await fetch(`${standin.url}/__bench/rows?n=0`, { method: 'POST' });
       dropped.plain = (await plainDropped(browser, n)) * 100;
       report(`list append, longest task at ${n} rows, ${THROTTLE}× (ms; 0: none over 50)`, longest, '', 0, vsBase);
-      report(`list scroll, dropped frames at ${n} rows, ${THROTTLE}× (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
+      report(`list scroll, dropped frames at ${n} rows, ${THROTTLE}×, median of ${RUNS} scrolls (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
     }
 
     const home: Record<string, number[]> = {};
