@@ -39,7 +39,6 @@ const useInkClasses = staticClasses(() => ({
   ink: {
     position: 'relative',
     '&::after': {
-      content: '""',
       position: 'absolute',
       inset: 0,
       borderRadius: 'inherit',
@@ -47,6 +46,8 @@ const useInkClasses = staticClasses(() => ({
       opacity: 0,
       background: 'radial-gradient(circle at var(--ink-x, 50%) var(--ink-y, 50%), currentColor var(--ink-r, 0px), transparent var(--ink-r, 0px))',
     },
+    // The circle exists only while pressed or fading: a resting surface draws nothing extra.
+    '&[data-ink="pressed"]::after, &[data-ink="released"]::after': { content: '""' },
     '&[data-ink="pressed"]::after': { animation: `${grow} ${INK_MS}ms ${Curves.easeInOut} forwards` },
     '&[data-ink="released"]::after': { animation: `${fade} ${INK_MS}ms ${Curves.easeInOut} forwards` },
   },

@@ -29,7 +29,8 @@ export interface ZelCardWidgetProps {
 const cardStyle = (theme: Theme): CSSObject => ({
   margin: insetsToCss(CARD_MARGIN),
   borderRadius: 8,
-  overflow: 'hidden',
+  // Clip rather than hidden: the same look without making every card a scroll box of its own.
+  overflow: ['hidden', 'clip'],
   backgroundColor: theme.palette.background.paper,
   color: theme.palette.text.primary,
   // A soft shadow of black at 12 %, the depth of a card raised by 8.

@@ -77,20 +77,49 @@ describe('windowed', () => {
     expect(heightReads()).toBe(0);
   });
 
-  test('a jump draws the rows it brings into view at once; those beyond wait as space until the list rests', async () => {
-    setupWindowed(items(1, 60));
-    for (let i = 0; i < 3; i++) await nextSlice();
+  const scrollTo = (row: number) => {
     const box = document.querySelector<HTMLElement>('[data-paging-scroll]')!;
-    Object.defineProperty(box, 'scrollTop', { configurable: true, value: 30 * 96 });
+    Object.defineProperty(box, 'scrollTop', { configurable: true, value: row * 96 });
     act(() => void box.dispatchEvent(new Event('scroll')));
-    // Rows 31–38 in view and one either side; the rest of blocks 25–48 as space.
-    expect(drawnNames()).toEqual(items(30, 39).map((i) => i.name));
-    expect(spaces()).toHaveLength(24 - 10);
-    await nextSlice();
-    expect(drawnNames()).toEqual(items(30, 39).map((i) => i.name));
+  };
+  const rest = async () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    for (let i = 0; i < 5; i++) await nextSlice();
-    expect(drawnNames()).toEqual(items(25, 48).map((i) => i.name));
+    for (let i = 0; i < 6; i++) await nextSlice();
+  };
+
+  test('a jump draws the rows it brings into view at once; those beyond wait as space until the list rests', async () => {
+    setupWindowed(items(1, 120));
+    for (let i = 0; i < 3; i++) await nextSlice();
+    scrollTo(60);
+    // Rows 61–68 in view and one either side; the rest of blocks 57–72 as space. The rows seen at
+    // the top are too far to be kept.
+    expect(drawnNames()).toEqual(items(60, 69).map((i) => i.name));
+    expect(spaces()).toHaveLength(16 - 10);
+    await nextSlice();
+    expect(drawnNames()).toEqual(items(60, 69).map((i) => i.name));
+    await rest();
+    expect(drawnNames()).toEqual(items(57, 72).map((i) => i.name));
+  });
+
+  test('rows scrolled past keep their content while near: scrolling back builds none of them again, coming back from afar builds them anew', async () => {
+    const { built } = setupWindowed(items(1, 120));
+    await rest();
+    scrollTo(20);
+    await rest();
+    // Rows 1–16 are kept as they were, 17–32 are the blocks around the view.
+    expect(drawnNames()).toEqual(items(1, 32).map((i) => i.name));
+    built.length = 0;
+    scrollTo(0);
+    await rest();
+    expect(built).toEqual([]);
+    expect(drawnNames()).toEqual(items(1, 32).map((i) => i.name));
+    scrollTo(60);
+    await rest();
+    expect(drawnNames()).toEqual(items(57, 72).map((i) => i.name));
+    built.length = 0;
+    scrollTo(0);
+    // (StrictMode builds each twice.)
+    expect([...new Set(built)]).toEqual(items(1, 9).map((i) => i.name));
   });
 
   test('a new row grows in where it is seen; new rows drawn out of view stand in place at once', async () => {

@@ -24,6 +24,9 @@ const OVERSCAN = 4;
 const BLOCK = 8;
 // Rows drawn beyond the view get their content this many at a time, a task each, nearest first.
 const FILL_SLICE = 3;
+// A row that has its content keeps it, drawn, until it is this many rows from the view: scrolling
+// back over rows just seen builds none of them again.
+const RETAIN = 24;
 // Rows this near the view (in rows) count as in it, so a row has its content as it scrolls in.
 const NEAR_VIEW = 1;
 // Rows measured before the height of unseen rows is taken from them: about a first screenful.
@@ -37,7 +40,7 @@ const useRowClasses = staticClasses(() => ({
   row: {
     display: 'grid',
     gridTemplateRows: '1fr',
-    '& > div': { overflow: 'hidden', minHeight: 0 },
+    '& > div': { overflow: ['hidden', 'clip'], minHeight: 0 },
     '&[data-row="entering"]': { animation: `${grow} ${SIZE_MS}ms ${Curves.easeInOut}` },
     '& > div[data-body="entering"]': { animation: `${fadeIn} ${FADE_MS}ms ${Curves.easeInOut} ${SIZE_MS}ms backwards` },
     '&[data-row="leaving"]': {
@@ -194,13 +197,30 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // A new key function on every render: the window then places its rows again each time, which the
   // rows drawn in a later pass rely on (with one kept while the rows stay, a table's footer came
   // into view before its rows and asked for the next page too soon).
+  const current = useRef(rows);
+  current.current = rows;
+  // The drawn rows: the blocks around the view, stretched to the furthest rows near it that still
+  // have their content (the rows between stand as space). One function for the list's life.
+  const [extract] = useState(() => (range: Range) => {
+    const block = blockRange(range);
+    if (!block.length) return block;
+    const has = (i: number) => {
+      const row = current.current[i];
+      return row !== undefined && withContent.current.has(row.id);
+    };
+    let lo = block[0];
+    let hi = block[block.length - 1];
+    for (let i = Math.max(0, range.startIndex - RETAIN); i < lo; i++) if (has(i)) { lo = i; break; }
+    for (let i = Math.min(range.count - 1, range.endIndex + RETAIN); i > hi; i--) if (has(i)) { hi = i; break; }
+    return lo === block[0] && hi === block[block.length - 1] ? block : Array.from({ length: hi - lo + 1 }, (_, i) => lo + i);
+  });
   const virtualizer = useRowWindow({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedRowHeight ?? DEFAULT_ROW_HEIGHT,
     getItemKey: (i) => rows[i]?.id ?? i,
     overscan: OVERSCAN,
-    rangeExtractor: blockRange,
+    rangeExtractor: extract,
     scrollMargin: margin,
     enabled: scroller !== null,
   }, awaitingContent);
@@ -220,6 +240,9 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const placed = scroller ? virtualizer.getVirtualItems() : [];
   const drawn = !windowed ? [] : scroller ? placed.map((v) => v.index) : Array.from({ length: firstScreen }, (_, i) => i);
   const inView = scroller ? virtualizer.range : null;
+  // Only the rows of the blocks around the view wait for content; those kept beyond them keep theirs.
+  const blocks = inView ? blockRange({ ...inView, overscan: OVERSCAN, count: rows.length }) : [];
+  const inBlocks = (at: number) => !inView || (blocks.length > 0 && at >= blocks[0] && at <= blocks[blocks.length - 1]);
   // A row that left the window gives its content up: coming back, it waits its turn again.
   const drawnIds = new Set(drawn.map((at) => rows[at].id));
   withContent.current.forEach((id) => drawnIds.has(id) || withContent.current.delete(id));
@@ -230,7 +253,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
     if (withContent.current.has(id)) return;
     if (!inView || distance(at, inView) <= NEAR_VIEW) withContent.current.add(id);
     else {
-      waiting.push(i);
+      if (inBlocks(at)) waiting.push(i);
       if (rows[at].entering) grownOutOfView.current.add(id);
     }
   });

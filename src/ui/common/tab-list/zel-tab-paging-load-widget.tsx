@@ -85,11 +85,17 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
     [controller],
   );
   // Cards and table rows differ in height: a switch keeps the same part of the list in view.
+  // A plain passive listener: a React handler would have React walk the tree on every frame of a scroll.
   const scrolled = useRef(0);
-  const onScroll = () => {
+  useEffect(() => {
     const el = scroller.current;
-    if (el) scrolled.current = el.scrollTop / Math.max(1, el.scrollHeight - el.clientHeight);
-  };
+    if (!el) return;
+    const onScroll = () => {
+      scrolled.current = el.scrollTop / Math.max(1, el.scrollHeight - el.clientHeight);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
   const shownAs = useRef(asTable);
   const count = useRef(data.length);
   count.current = data.length;
@@ -131,7 +137,6 @@ function PagedItems<T>({ provider, itemBuilder, controller, keyOf, emptyText, ta
         data-paging-scroll=""
         // Rows need not be controls (the reconciliation's are not): the list itself takes the keyboard.
         {...scrollRegion(regionLabel ?? '列表')}
-        onScroll={onScroll}
         // Opaque, in the page's own colour, so the browser scrolls the box as a layer of its own
         // instead of painting the rows in view again on every frame of a scroll.
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', backgroundColor: 'background.default' }}
