@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
@@ -36,6 +36,15 @@ interface TestFixtures {
 }
 
 /** The demo SMS code of the stand-in. */
+
+/**
+ * Chromium's note that something read the styles of rows a list keeps unrendered, raised by the
+ * test tool's own element queries (a script of no address): not the page's doing.
+ */
+function fromTestQueries(m: ConsoleMessage): boolean {
+  return (m.type() as string) === 'verbose' && m.location().url === '' && m.text().startsWith('Rendering was performed in a subtree hidden by content-visibility');
+}
+
 export const DEMO_CODE = '123456';
 
 // Written once per tab (a reload or a sign-out inside the test keeps what the app made of it).
@@ -105,7 +114,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page, quietConsole }, use, testInfo) => {
       const log = { seen: [] as string[], expected: [] as RegExp[] };
       page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
-      if (quietConsole) page.on('console', (m) => log.seen.push(`console ${m.type()}: ${m.text()}`));
+      if (quietConsole) page.on('console', (m) => !fromTestQueries(m) && log.seen.push(`console ${m.type()}: ${m.text()}`));
       await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
       await page.addInitScript(() => {
         const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);

@@ -158,6 +158,15 @@ const findScroller = `(() => {
   return el;
 })()`;
 
+/**
+ * Whether the page holds a text. A plain look at the page's text: a locator's text search walks
+ * and styles every element in a task of the page's own, which the long-task watch would count
+ * against the app (on a long list, 50 ms and more at 4×).
+ */
+async function shows(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((t) => document.body.textContent?.includes(t) ?? false, text);
+}
+
 /** From now on the page keeps its longest task in `window.longest`. */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -184,7 +193,7 @@ async function listFigures(browser: Browser, app: string, standin: string, token
   for (let i = 0; i < 300 && !appended; i++) {
     await page.evaluate(`(() => { const s = ${findScroller}; if (s) s.scrollTop = s.scrollHeight; })()`);
     const served = ((await (await fetch(`${standin}/__bench/served`)).json()) as { served: number }).served;
-    appended = served >= 2 && (await page.getByText(last, { exact: false }).count()) > 0;
+    appended = served >= 2 && (await shows(page, last));
     if (!appended) await page.waitForTimeout(100);
   }
   if (!appended) throw new Error(`the list at ${app} never showed its last page`);
@@ -343,11 +352,11 @@ async function longGoods(browser: Browser, apps: App[], standin: string) {
     await page.waitForLoadState('networkidle');
     await throttleOn(page, THROTTLE);
     await watchLongTasks(page);
-    const last = page.getByText(`第${n}件商品`, { exact: false });
+    const last = `第${n}件商品`;
     let done = false;
     for (let i = 0; i < 2000 && !done; i++) {
       await page.evaluate(`(() => { const s = ${findScroller}; if (s) s.scrollTop = s.scrollHeight; })()`);
-      done = (await last.count()) > 0;
+      done = await shows(page, last);
       if (!done) await page.waitForTimeout(100);
     }
     if (!done) throw new Error(`我的商品 at ${a.url} never showed its last page`);

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSizeText } from './auto-size-text';
 
 // A box 100 wide in which each character takes 0.9 × the font size; lines wrap at the box's width.
@@ -47,5 +47,38 @@ describe('AutoSizeText', () => {
     expect(s).toBeLessThan(18);
     expect(Math.ceil((text.length * 0.9 * s) / BOX)).toBeLessThanOrEqual(2);
     expect(Math.ceil((text.length * 0.9 * (s + 0.5)) / BOX)).toBeGreaterThan(2);
+  });
+
+  it('a box the observer reports of no width (kept unrendered) is not measured; a new width fits the text again', () => {
+    let report: (width: number) => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = (width) => cb([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<AutoSizeText text="123456789" fontSize={16} minFontSize={4} />);
+      expect(size('123456789')).toBeCloseTo(12.25, 1);
+      let reads = 0;
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => (reads++, 50) });
+      Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return Math.max(50, textWidth(this));
+        },
+      });
+      act(() => report(0));
+      expect(reads).toBe(0);
+      act(() => report(50));
+      // 9 × 0.9 × size ≤ 50
+      expect(size('123456789')).toBeCloseTo(6, 0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

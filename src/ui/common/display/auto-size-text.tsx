@@ -60,9 +60,12 @@ export function AutoSizeText({ text, fontSize, minFontSize = 1, maxLines = 1, li
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     let width = el.clientWidth;
-    const ro = new ResizeObserver(() => {
-      if (el.clientWidth !== width) {
-        width = el.clientWidth;
+    // The width as the observer reports it: a box of no width is not shown (a list row kept
+    // unrendered), and measuring it then would have the browser render it all the same.
+    const ro = new ResizeObserver(([entry]) => {
+      const now = entry ? Math.round(entry.contentRect.width) : el.clientWidth;
+      if (now > 0 && now !== width) {
+        width = now;
         fit();
       }
     });

@@ -63,7 +63,13 @@ export function CrossFadeSwitcher({ childKey, children, duration, easing = 'ease
     const el = inner.current;
     if (!animateSize || !el || typeof ResizeObserver === 'undefined') return;
     setHeight(el.offsetHeight);
-    const ro = new ResizeObserver(() => setHeight(el.offsetHeight));
+    // The height as the observer reports it: reading it off a box kept unrendered (a list row out
+    // of view) would have the browser render it; such a box reports none and keeps its last height.
+    const ro = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) setHeight(el.offsetHeight);
+      else if (box.blockSize > 0 || box.inlineSize > 0) setHeight(Math.round(box.blockSize));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [animateSize, childKey]);

@@ -106,13 +106,16 @@ describe('windowed', () => {
     await rest();
     scrollTo(20);
     await rest();
-    // Rows 1–16 are kept as they were, 17–32 are the blocks around the view.
+    // Rows 1–16 are kept as they were, unrendered; 17–32 are the blocks around the view.
     expect(drawnNames()).toEqual(items(1, 32).map((i) => i.name));
+    const unrendered = () => [...document.querySelectorAll<HTMLElement>('[data-row]')].filter((r) => r.style.contentVisibility === 'hidden').map((r) => r.textContent);
+    expect(unrendered()).toEqual(items(1, 16).map((i) => i.name));
     built.length = 0;
     scrollTo(0);
     await rest();
     expect(built).toEqual([]);
     expect(drawnNames()).toEqual(items(1, 32).map((i) => i.name));
+    expect(unrendered()).toEqual(items(17, 32).map((i) => i.name));
     scrollTo(60);
     await rest();
     expect(drawnNames()).toEqual(items(57, 72).map((i) => i.name));

@@ -84,12 +84,26 @@ interface RowViewProps {
   measure?: Ref<HTMLDivElement>;
   /** Set while the row stands as empty space of this height, its content still to come (px). */
   space?: number;
+  /** Set while the row is kept beyond the drawn blocks: its content stays, unrendered, this high (px). */
+  kept?: number;
 }
 
-const RowView = memo(function RowView({ item, index, state, build, at, measure, space }: RowViewProps) {
+const RowBody = memo(function RowBody({ item, index, build }: Pick<RowViewProps, 'item' | 'index' | 'build'>) {
+  return build.current(item, index);
+});
+
+const RowView = memo(function RowView({ item, index, state, build, at, measure, space, kept }: RowViewProps) {
+  // A kept row is skipped by the browser's style, layout and paint, at the height it was last seen.
+  const keptStyle = kept === undefined ? undefined : { contentVisibility: 'hidden' as const, containIntrinsicSize: `auto ${kept}px` };
   return (
-    <div className={useRowClasses().row} ref={space === undefined ? measure : undefined} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
-      {space === undefined ? <div data-body={state}>{build.current(item, index)}</div> : <div style={{ height: space }} />}
+    <div className={useRowClasses().row} ref={space === undefined ? measure : undefined} style={keptStyle} data-index={at} data-row={state} aria-hidden={state === 'leaving' || undefined}>
+      {space === undefined ? (
+        <div data-body={state}>
+          <RowBody item={item} index={index} build={build} />
+        </div>
+      ) : (
+        <div style={{ height: space }} />
+      )}
     </div>
   );
 });
@@ -275,7 +289,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const indexes: number[] = [];
   let n = 0;
   for (const r of rows) indexes.push(r.leaving ? -1 : n++);
-  const view = (at: number, measured: boolean, space?: number) => {
+  const view = (at: number, measured: boolean, space?: number, kept?: number) => {
     const row = rows[at];
     return (
       <RowView
@@ -287,6 +301,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
         at={measured ? at : undefined}
         measure={measured ? virtualizer.measureElement : undefined}
         space={space}
+        kept={kept}
       />
     );
   };
@@ -304,8 +319,14 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   const total = scroller ? virtualizer.getTotalSize() : rows.length * height;
   return (
     // How many rows the list holds, drawn or not (for tests and tools that cannot count them).
-    <div ref={anchor} data-row-count={n} style={{ position: 'relative', height: total }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>{drawn.map((at, i) => view(at, true, withContent.current.has(rows[at].id) ? undefined : placed[i]?.size ?? height))}</div>
+    // The rows above the drawn ones stand as one space in the flow: when the drawn range moves,
+    // the rows that stay keep their place in the page and are neither laid out nor painted again.
+    <div ref={anchor} data-row-count={n} style={{ height: total }}>
+      <div style={{ height: offset }} />
+      {drawn.map((at, i) => {
+        const size = placed[i]?.size ?? height;
+        return withContent.current.has(rows[at].id) ? view(at, true, undefined, inBlocks(at) ? undefined : size) : view(at, true, size);
+      })}
     </div>
   );
 }
