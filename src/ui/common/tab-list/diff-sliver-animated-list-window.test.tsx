@@ -119,10 +119,27 @@ describe('windowed', () => {
     scrollTo(60);
     await rest();
     expect(drawnNames()).toEqual(items(57, 72).map((i) => i.name));
+    expect(unrendered()).toEqual([]);
     built.length = 0;
     scrollTo(0);
     // (StrictMode builds each twice.)
     expect([...new Set(built)]).toEqual(items(1, 9).map((i) => i.name));
+  });
+
+  test('a kept row shows again as the view comes back to it, though the rows drawn stay the same', async () => {
+    // Twenty rows are all drawn once the view has been near the end; coming back changes only
+    // which of them are shown.
+    setupWindowed(items(1, 20));
+    await rest();
+    scrollTo(12);
+    await rest();
+    expect(drawnNames()).toHaveLength(20);
+    const hidden = () => [...document.querySelectorAll<HTMLElement>('[data-row]')].filter((r) => r.style.contentVisibility === 'hidden').map((r) => r.textContent);
+    expect(hidden()).toEqual(items(1, 8).map((i) => i.name));
+    scrollTo(0);
+    await rest();
+    // Rows 1–16 are the blocks around the view again; 17–20 are the ones kept now.
+    expect(hidden()).toEqual(items(17, 20).map((i) => i.name));
   });
 
   test('a new row grows in where it is seen; new rows drawn out of view stand in place at once', async () => {

@@ -346,10 +346,14 @@ function distance(at: number, view: { startIndex: number; endIndex: number }): n
   return at < view.startIndex ? view.startIndex - at : at - view.endIndex;
 }
 
-function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
-  if (count === 0) return [];
-  const start = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+/** The first and last row of the blocks around the view. */
+function blockBounds({ startIndex, endIndex, overscan, count }: Range): [number, number] {
+  return [Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK), Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1)];
+}
+
+function blockRange(range: Range): number[] {
+  if (range.count === 0) return [];
+  const [start, end] = blockBounds(range);
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
@@ -375,7 +379,10 @@ function useRowWindow(options: WindowOptions, watchView: { current: boolean }): 
       const items = v.getVirtualItems();
       // While rows wait for their content, a row coming into view redraws too (it takes it at once).
       const view = watchView.current ? `:${v.range?.startIndex}:${v.range?.endIndex}:${v.isScrolling}` : '';
-      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}${view}`;
+      // The blocks too: the rows kept beyond them are drawn unrendered, and a row a block takes in
+      // again must be shown even when the drawn rows stay the same.
+      const blocks = v.range ? blockBounds({ ...v.range, overscan: v.options.overscan, count: v.options.count }).join(':') : '';
+      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}:${blocks}${view}`;
       if (key === drawn.current) return;
       drawn.current = key;
       redraw();
