@@ -379,10 +379,11 @@ function useRowWindow(options: WindowOptions, watchView: { current: boolean }): 
       const items = v.getVirtualItems();
       // While rows wait for their content, a row coming into view redraws too (it takes it at once).
       const view = watchView.current ? `:${v.range?.startIndex}:${v.range?.endIndex}:${v.isScrolling}` : '';
-      // The blocks too: the rows kept beyond them are drawn unrendered, and a row a block takes in
+      // The blocks too, while rows are kept beyond them (drawn unrendered): a row a block takes in
       // again must be shown even when the drawn rows stay the same.
-      const blocks = v.range ? blockBounds({ ...v.range, overscan: v.options.overscan, count: v.options.count }).join(':') : '';
-      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}:${blocks}${view}`;
+      const bounds = v.range && items.length ? blockBounds({ ...v.range, overscan: v.options.overscan, count: v.options.count }) : null;
+      const blocks = bounds && (bounds[0] !== items[0].index || bounds[1] !== items[items.length - 1].index) ? `:${bounds.join(':')}` : '';
+      const key = `${items[0]?.key}:${items.at(-1)?.key}:${items.length}:${v.getTotalSize()}${blocks}${view}`;
       if (key === drawn.current) return;
       drawn.current = key;
       redraw();
