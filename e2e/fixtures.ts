@@ -114,7 +114,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page, quietConsole }, use, testInfo) => {
       const log = { seen: [] as string[], expected: [] as RegExp[] };
       page.on('pageerror', (e) => log.seen.push(`pageerror: ${e.message}`));
-      if (quietConsole) page.on('console', (m) => !fromTestQueries(m) && log.seen.push(`console ${m.type()}: ${m.text()}`));
+      if (quietConsole) page.on('console', (m) => !fromTestQueries(m) && log.seen.push(`console ${m.type()}: ${m.text()} (${m.location().url}:${m.location().lineNumber})`));
       await page.exposeBinding('__appErrorSeen', (_source, text: string) => void log.seen.push(text));
       await page.addInitScript(() => {
         const tell = (t: string) => void (window as unknown as { __appErrorSeen: (t: string) => Promise<void> }).__appErrorSeen(t);

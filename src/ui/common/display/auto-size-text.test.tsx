@@ -30,6 +30,22 @@ describe('AutoSizeText', () => {
 
   const size = (text: string) => Number(screen.getByText(text).dataset.fontSize);
 
+  // The latest observer's report of a width.
+  function stubObserver(): (width: number) => void {
+    let report: (width: number) => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = (width) => cb([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    return (width) => report(width);
+  }
+
   it.each([
     ['12', 1, 16], // fits at its own size
     ['123456789', 1, 12.25], // one line: 9 × 0.9 × size ≤ 100
@@ -50,17 +66,7 @@ describe('AutoSizeText', () => {
   });
 
   it('a box the observer reports of no width (kept unrendered) is not measured; a new width fits the text again', () => {
-    let report: (width: number) => void = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: ResizeObserverCallback) {
-          report = (width) => cb([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const report = stubObserver();
     try {
       render(<AutoSizeText text="123456789" fontSize={16} minFontSize={4} />);
       expect(size('123456789')).toBeCloseTo(12.25, 1);
@@ -78,6 +84,27 @@ describe('AutoSizeText', () => {
       // 9 × 0.9 × size ≤ 50
       expect(size('123456789')).toBeCloseTo(6, 0);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a text set while its row is kept unrendered is not measured there, and is fitted when the row shows', () => {
+    const report = stubObserver();
+    let shown = true;
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', { configurable: true, value: () => shown });
+    try {
+      const { rerender } = render(<AutoSizeText text="12" fontSize={16} minFontSize={4} />);
+      let reads = 0;
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => (reads++, BOX) });
+      shown = false;
+      rerender(<AutoSizeText text="123456789" fontSize={16} minFontSize={4} />);
+      act(() => report(BOX));
+      expect(reads).toBe(0);
+      shown = true;
+      act(() => report(BOX));
+      expect(size('123456789')).toBeCloseTo(12.25, 1);
+    } finally {
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>).checkVisibility;
       vi.unstubAllGlobals();
     }
   });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { renderedNow } from './rendered-now';
 
 /**
  * The largest font size between `min` and `max` (to `step`) for which `fits` holds, found by halving;
@@ -57,14 +58,16 @@ export function AutoSizeText({ text, fontSize, minFontSize = 1, maxLines = 1, li
         el.style.webkitLineClamp = String(maxLines);
       }
     };
-    fit();
+    // A text set while its row is kept unrendered is fitted when the row shows: the observer
+    // reports its width then.
+    const shown = renderedNow(el);
+    if (shown) fit();
     if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    // The width as the observer reports it: a box of no width is not shown (a list row kept
-    // unrendered), and measuring it then would have the browser render it all the same.
+    let width = shown ? el.clientWidth : 0;
+    // The width as the observer reports it; a box of no width is not shown.
     const ro = new ResizeObserver(([entry]) => {
       const now = entry ? Math.round(entry.contentRect.width) : el.clientWidth;
-      if (now > 0 && now !== width) {
+      if (now > 0 && now !== width && renderedNow(el)) {
         width = now;
         fit();
       }

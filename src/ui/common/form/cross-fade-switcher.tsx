@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
 import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { renderedNow } from '../display/rendered-now';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
@@ -62,9 +63,9 @@ export function CrossFadeSwitcher({ childKey, children, duration, easing = 'ease
   useLayoutEffect(() => {
     const el = inner.current;
     if (!animateSize || !el || typeof ResizeObserver === 'undefined') return;
-    setHeight(el.offsetHeight);
-    // The height as the observer reports it: reading it off a box kept unrendered (a list row out
-    // of view) would have the browser render it; such a box reports none and keeps its last height.
+    // A box kept unrendered (a list row out of view) is not measured: its observer reports the
+    // height once it shows, and reports none while it is hidden.
+    if (renderedNow(el)) setHeight(el.offsetHeight);
     const ro = new ResizeObserver(([entry]) => {
       const box = entry?.borderBoxSize?.[0];
       if (!box) setHeight(el.offsetHeight);
