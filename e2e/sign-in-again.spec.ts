@@ -120,7 +120,15 @@ test.describe('an HTTP 401 on a screen’s load', () => {
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await animationsDone(page);
       let ended = true;
-      await page.route('**/api/**', (route) => (ended ? route.fulfill({ status: 401, json: { message: 'Unauthorized' } }) : route.fallback()));
+      // The ended sign-in is told once the tap's requests and the screen's loads have all gone out
+      // (none for 200 ms), so every one of them meets it, whichever goes first.
+      let lastSent = 0;
+      await page.route('**/api/**', async (route) => {
+        if (!ended) return route.fallback();
+        lastSent = Date.now();
+        while (Date.now() - lastSent < 200) await new Promise((resolve) => setTimeout(resolve, 50));
+        return route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
+      });
       await page.getByRole('navigation', { name: '服务' }).getByRole('button', { name: tile }).click();
       await expect(page).toHaveURL(/\/login$/);
       await expect(top(page).getByRole('button', { name: '登 录' })).toBeVisible();

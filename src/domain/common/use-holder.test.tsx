@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { vi } from 'vitest';
 import { Notifier } from './notifier';
 import { notifierProvider } from './notifier-provider';
 import { futureProvider } from './async-notifier';
 import { createContainer } from './container';
 import { createScope } from './scope';
-import { HolderProvider, useNotifier, useWatch } from './use-holder';
+import { HolderProvider, useNotifier, useShown, useWatch } from './use-holder';
 
 class Count extends Notifier<number> {
   build() {
@@ -74,4 +76,26 @@ test('a scoped value read outside its scope fails loudly', () => {
   expect(screen.getByText('7')).toBeInTheDocument();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Show />)).toThrow('RecordId is read outside its scope');
+});
+
+test('a view opened by a tap is committed before what reads its load is drawn, which comes in a task of its own', async () => {
+  const seen: boolean[] = [];
+  function View() {
+    const shown = useShown();
+    useLayoutEffect(() => void seen.push(shown));
+    return null;
+  }
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  const root = createRoot(document.createElement('div'));
+  try {
+    // a tap's update is drawn at once, to the end
+    flushSync(() => root.render(<View />));
+    expect(seen).toEqual([false]);
+    await waitFor(() => expect(seen).toEqual([false, true]));
+  } finally {
+    root.unmount();
+    env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  }
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { atom, Provider, useAtomValue } from 'jotai';
 import type { Holder, NotifierHolder, StateOf } from './holder';
 import type { Notifier } from './notifier';
@@ -38,12 +38,13 @@ export function useWatchWhenShown<T>(h: Holder<T>, before: T): T {
 }
 
 /**
- * False on the view's first render, true once it is committed (before the first paint). A screen
- * whose parts all read one load draws them only then, so a thrown-away render starts no request.
+ * False on the view's first render, true once it is committed. A screen whose parts all read one
+ * load draws them only then, so a thrown-away render starts no request. They are drawn in a task of
+ * their own, after the view around them: opening a screen is not one long task.
  */
 export function useShown(): boolean {
   const [shown, setShown] = useState(false);
-  useLayoutEffect(() => setShown(true), []);
+  useEffect(() => startTransition(() => setShown(true)), []);
   return shown;
 }
 
