@@ -29,6 +29,7 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
       hasMore: atom((get) => get(provider.atom).hasMore),
       isLoadingMore: atom((get) => get(provider.atom).isLoadingMore),
       failure: atom((get) => get(provider.atom).lastLoadingMoreError),
+      rows: atom((get) => get(provider.atom).data.length),
     }),
     [provider],
   );
@@ -36,6 +37,7 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
   const hasMore = useAtomValue(parts.hasMore, opts);
   const isLoadingMore = useAtomValue(parts.isLoadingMore, opts);
   const failure = useAtomValue(parts.failure, opts);
+  const rows = useAtomValue(parts.rows, opts);
 
   const [inView, setInView] = useState(false);
   const { ref } = useInView({ threshold: 1, skip: !hasMore, onChange: (v) => setInView(v) });
@@ -49,21 +51,25 @@ export function PagingLoadMoreStateWidget<T>({ provider }: PagingLoadMoreStateWi
   useEffect(() => {
     if (!inView) blocked.current = false;
   }, [inView]);
-  // Right after a page has come in, its rows are still growing in and have not yet pushed the
-  // footer away: look again once they have.
+  // Right after rows have come in (a further page, or a first page again after a new keyword),
+  // they are still growing in and have not yet pushed the footer away: look again once they have.
   const wasLoading = useRef(false);
+  const rowsBefore = useRef(rows);
+  const grownAt = useRef(0);
   useEffect(() => {
-    const justLoaded = wasLoading.current && !isLoadingMore;
+    if ((wasLoading.current && !isLoadingMore) || rows > rowsBefore.current) grownAt.current = Date.now() + LIST_ANIMATION_MS + 100;
     wasLoading.current = isLoadingMore;
+    rowsBefore.current = rows;
     if (!hasMore || !inView || isLoadingMore || blocked.current) return;
     const load = () => void container.notifier(provider).loadMore();
-    if (!justLoaded) {
+    const growing = grownAt.current - Date.now();
+    if (growing <= 0) {
       load();
       return;
     }
-    const timer = setTimeout(load, LIST_ANIMATION_MS + 100);
+    const timer = setTimeout(load, growing);
     return () => clearTimeout(timer);
-  }, [container, provider, hasMore, inView, isLoadingMore, failure]);
+  }, [container, provider, hasMore, inView, isLoadingMore, failure, rows]);
 
   return (
     // Shown and hidden by a CSS size transition, which reads no layout while the last page goes in.

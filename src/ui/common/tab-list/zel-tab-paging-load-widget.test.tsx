@@ -175,6 +175,23 @@ describe('ZelTabPagingLoadWidget', () => {
     expect(screen.getByText('第3条')).toBeInTheDocument();
   });
 
+  test('rows that come in again after an empty result grow in before the footer in view asks for the next page', async () => {
+    const f = featureList(({ tab, page: p }) => (tab === 'todo' ? page([], 1, 1) : page([`第${p ?? 1}页`], p ?? 1, 2)));
+    renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} />);
+    await flush();
+    await act(async () => fireEvent.click(tab('待处理')));
+    await flush(600);
+    await act(async () => fireEvent.click(tab('全部')));
+    await flush();
+    expect(screen.getByText('第1页')).toBeInTheDocument();
+    // the footer is in view only while the rows grow in
+    act(() => mockAllIsIntersecting(1));
+    await flush();
+    act(() => mockAllIsIntersecting(0));
+    await flush(600);
+    expect(f.fetches.map((x) => x.page)).toEqual([undefined, undefined, undefined]);
+  });
+
   test('a tab whose load ends without rows says so', async () => {
     const f = featureList(({ tab }) => page(tab === 'all' ? ['甲'] : [], 1, 1));
     renderInKit(<ZelTabPagingLoadWidget controller={f.controller} tabs={tabs} provider={f.list} itemBuilder={(s) => <p>{s}</p>} emptyText="暂无记录" />);
