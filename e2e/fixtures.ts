@@ -35,8 +35,6 @@ interface TestFixtures {
   pageErrors: { seen: string[]; expected: RegExp[] };
 }
 
-/** The demo SMS code of the stand-in. */
-
 /**
  * Chromium's note that something read the styles of rows a list keeps unrendered, raised by the
  * test tool's own element queries (a script of no address): not the page's doing.
@@ -45,6 +43,7 @@ function fromTestQueries(m: ConsoleMessage): boolean {
   return (m.type() as string) === 'verbose' && m.location().url === '' && m.text().startsWith('Rendering was performed in a subtree hidden by content-visibility');
 }
 
+/** The demo SMS code of the stand-in. */
 export const DEMO_CODE = '123456';
 
 // Written once per tab (a reload or a sign-out inside the test keeps what the app made of it).
