@@ -71,6 +71,7 @@ import type { AppConfig } from '../../config';
 import { bodyGetRequest, type BodyGetMode } from '../../platform/transport';
 import { NO_AUTHORIZATION_HEADER } from './authorization-interceptor';
 import { withQuery, type QueryInput } from './query-text';
+import { nextTask } from '../../lib/data/next-task';
 
 export interface CallOptions {
   /** POST, PUT and DELETE: a query besides the body. */
@@ -157,7 +158,12 @@ export function createServiceContext(
   config: AppConfig,
   bodyGetMode: BodyGetMode,
 ): ServiceContext {
-  const send = async (client: AxiosInstance, req: AxiosRequestConfig): Promise<unknown> => (await client.request(req)).data;
+  const send = async (client: AxiosInstance, req: AxiosRequestConfig): Promise<unknown> => {
+    // Building and sending a request costs the main thread a few milliseconds: not in the task of
+    // the tap that asked for it, so the screen it opens is drawn first.
+    await nextTask();
+    return (await client.request(req)).data;
+  };
   const gatewayCall = (method: string, path: string, body: unknown, opts?: CallOptions, extraHeaders?: Record<string, string>) =>
     send(gateway, { method, url: withQuery(path, opts?.query), data: body, headers: headersOf(opts, extraHeaders) });
 
