@@ -1,4 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { vi } from 'vitest';
 import { DiffSliverAnimatedList } from './diff-sliver-animated-list';
 
@@ -75,6 +77,29 @@ describe('windowed', () => {
     expect(drawnNames()).toEqual(items(1, 16).map((i) => i.name));
     expect(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')).toBe('40');
     expect(heightReads()).toBe(0);
+  });
+
+  test('the commit that shows a list holds the upper half of its first screenful; the rest of the view follows in a later task', async () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    try {
+      flushSync(() =>
+        root.render(
+          <div data-paging-scroll="" style={{ height: 768, overflowY: 'auto' }}>
+            <DiffSliverAnimatedList<Item> items={items(1, 20)} keyOf={(i) => i.id} estimatedRowHeight={96} itemBuilder={(i) => <span>{i.name}</span>} />
+          </div>,
+        ),
+      );
+      // a window of 768 px takes eight rows of 96: four come with their content, four as space
+      expect(drawnNames()).toEqual(items(1, 4).map((i) => i.name));
+      expect(spaces()).toEqual(Array(4).fill('96px'));
+      await waitFor(() => expect(drawnNames()).toEqual(items(1, 9).map((i) => i.name)));
+    } finally {
+      root.unmount();
+      env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   const scrollTo = (row: number) => {

@@ -251,6 +251,9 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   // Before the scroller is known (the first render), the rows a window's height takes from the top.
   const height = estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const firstScreen = Math.min(rows.length, Math.ceil(window.innerHeight / height));
+  // Of those, the upper half comes with its content in the list's first commit; the rest, in the
+  // task that knows the view, so the commit that shows a list is not one long task.
+  const firstContent = Math.ceil(firstScreen / 2);
   const placed = scroller ? virtualizer.getVirtualItems() : [];
   const drawn = !windowed ? [] : scroller ? placed.map((v) => v.index) : Array.from({ length: firstScreen }, (_, i) => i);
   const inView = scroller ? virtualizer.range : null;
@@ -265,7 +268,7 @@ function DiffSliverAnimatedListView<T>({ items, areItemsTheSame, itemBuilder, in
   drawn.forEach((at, i) => {
     const id = rows[at].id;
     if (withContent.current.has(id)) return;
-    if (!inView || distance(at, inView) <= NEAR_VIEW) withContent.current.add(id);
+    if (inView ? distance(at, inView) <= NEAR_VIEW : i < firstContent) withContent.current.add(id);
     else {
       if (inBlocks(at)) waiting.push(i);
       if (rows[at].entering) grownOutOfView.current.add(id);
