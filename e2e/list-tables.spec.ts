@@ -63,10 +63,15 @@ const LISTS: ListRoad[] = [
 ];
 
 // The service's requests (pictures come from the browser's cache the second time).
+// The account is read once it is in; reads that start before it is each ask for it, so how often
+// it is asked for at start-up depends on timing, not on the list's form.
+const ACCOUNT = '/api/sup/admin/getCurrentAdmin';
+
 const requests = (standin: Standin, from: number) =>
   standin.log
     .slice(from)
     .filter((r) => r.path.startsWith('/api/'))
+    .filter((r, i, all) => r.path !== ACCOUNT || all.findIndex((o) => o.path === ACCOUNT) === i)
     .map((r) => `${r.method} ${r.path}?${r.query} ${r.body ?? ''}`);
 
 /** Scrolls the list to its end and waits until no further page is on its way. */

@@ -12,6 +12,7 @@ const useCardRowClasses = staticClasses((theme) => ({
     minWidth: 0,
     ...theme.typography.bodyMedium,
     '&[data-strong]': theme.typography.titleMedium,
+    '&[data-small]': theme.typography.titleSmall,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
@@ -32,8 +33,8 @@ const join = (a: string, b?: string) => (b ? `${a} ${b}` : a);
 export const CardRow = {
   Button: ({ className, ...rest }: ButtonHTMLAttributes<HTMLButtonElement> & { 'data-testid'?: string }) => <InkButton className={join(useCardRowClasses().button, className)} {...rest} />,
   Head: ({ className, ...rest }: Div) => <div className={join(useCardRowClasses().head, className)} {...rest} />,
-  /** The number in the head, in body text (`data-strong`: in title text). */
-  Title: ({ className, ...rest }: Div & { 'data-strong'?: string }) => <div className={join(useCardRowClasses().title, className)} {...rest} />,
+  /** The number in the head, in body text (`data-strong`: in title text; `data-small`: in small title text). */
+  Title: ({ className, ...rest }: Div & { 'data-strong'?: string; 'data-small'?: string }) => <div className={join(useCardRowClasses().title, className)} {...rest} />,
   Muted: ({ className, ...rest }: HTMLAttributes<HTMLSpanElement>) => <span className={join(useCardRowClasses().muted, className)} {...rest} />,
   Body: ({ className, ...rest }: Div) => <div className={join(useCardRowClasses().body, className)} {...rest} />,
   Divider: ({ className, ...rest }: HTMLAttributes<HTMLHRElement>) => <hr className={join(useCardRowClasses().divider, className)} {...rest} />,

@@ -1,7 +1,7 @@
-import Divider from '@mui/material/Divider';
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { CardRow } from '../display/card-row';
 import { insetsToCss, type EdgeInsets } from '../display/edge-insets';
+import { staticClasses } from '../display/static-classes';
 import { ZelCardWidget } from '../display/zel-card-widget';
 import { ZelFormGroupTitleWidget } from './zel-form-group-title-widget';
 
@@ -17,27 +17,32 @@ export interface ZelFormGroupCustomWidgetProps {
   children?: ReactNode;
 }
 
-// Static styles: these cards are the rows of long lists; a padding of its own goes inline.
-const Section = styled('section')({ display: 'flex', flexDirection: 'column' });
-const Head = styled('div')({ padding: '12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' });
-const Body = styled('div')({ display: 'flex', flexDirection: 'column' });
+// Static classes: these cards are the rows of long lists; a padding of its own goes inline.
+const useGroupClasses = staticClasses(() => ({
+  section: { display: 'flex', flexDirection: 'column' },
+  head: { padding: '12px', minHeight: 48, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center' },
+  body: { display: 'flex', flexDirection: 'column' },
+}));
 
 /** A form card: when there is a title, the title row and a divider; then the body. */
 export function ZelFormGroupCustomWidget({ title, warning, trailing, margin, padding, children }: ZelFormGroupCustomWidgetProps) {
   const hasTitle = title != null && title !== false && title !== '';
+  const classes = useGroupClasses();
   return (
     <ZelCardWidget margin={margin}>
-      <Section>
+      <section className={classes.section}>
         {hasTitle ? (
           <>
-            <Head>
+            <div className={classes.head}>
               <ZelFormGroupTitleWidget title={title} warning={warning} trailing={trailing} />
-            </Head>
-            <Divider />
+            </div>
+            <CardRow.Divider />
           </>
         ) : null}
-        <Body style={padding != null ? { padding: insetsToCss(padding) } : undefined}>{children}</Body>
-      </Section>
+        <div className={classes.body} style={padding != null ? { padding: insetsToCss(padding) } : undefined}>
+          {children}
+        </div>
+      </section>
     </ZelCardWidget>
   );
 }

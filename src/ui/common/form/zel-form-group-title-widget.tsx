@@ -1,6 +1,6 @@
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { KitColors } from '../display/colors';
+import { staticClasses } from '../display/static-classes';
 import { Assets } from '../../../assets/assets';
 
 export interface ZelFormGroupTitleWidgetProps {
@@ -10,32 +10,35 @@ export interface ZelFormGroupTitleWidgetProps {
   trailing?: ReactNode;
 }
 
-const Row = styled('div')({ display: 'flex', alignItems: 'baseline', gap: '8px', minWidth: 0 });
-const Title = styled('div')(({ theme }) => ({ ...theme.typography.titleMedium, fontWeight: 700, flex: 1, minWidth: 0 }));
-const Warning = styled('div')(({ theme }) => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: '4px',
-  ...theme.typography.bodySmall,
-  color: KitColors.warning,
-  textAlign: 'right',
-  flexShrink: 1,
-  minWidth: 0,
+const useTitleClasses = staticClasses((theme) => ({
+  row: { display: 'flex', alignItems: 'baseline', gap: '8px', minWidth: 0 },
+  title: { ...theme.typography.titleMedium, fontWeight: 700, flex: 1, minWidth: 0 },
+  warning: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '4px',
+    ...theme.typography.bodySmall,
+    color: KitColors.warning,
+    textAlign: 'right',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  trailing: { display: 'flex', alignItems: 'center', alignSelf: 'center', flexShrink: 0 },
 }));
-const Trailing = styled('div')({ display: 'flex', alignItems: 'center', alignSelf: 'center', flexShrink: 0 });
 
 /** The head of a form group; callers place it (a group card insets it by 12). */
 export function ZelFormGroupTitleWidget({ title, warning, trailing }: ZelFormGroupTitleWidgetProps) {
+  const classes = useTitleClasses();
   return (
-    <Row>
-      <Title>{title}</Title>
+    <div className={classes.row}>
+      <div className={classes.title}>{title}</div>
       {warning ? (
-        <Warning role="note">
+        <div className={classes.warning} role="note">
           {Assets.icon.common.icWarning.svg({ width: 12, height: 12 })}
           <span>{warning}</span>
-        </Warning>
+        </div>
       ) : null}
-      {trailing != null ? <Trailing>{trailing}</Trailing> : null}
-    </Row>
+      {trailing != null ? <div className={classes.trailing}>{trailing}</div> : null}
+    </div>
   );
 }

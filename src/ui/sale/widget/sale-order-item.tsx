@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { captureOperation } from '../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../domain/common/use-holder';
@@ -9,6 +8,7 @@ import { openWebAddress, webAddress } from '../../../platform/launch';
 import { useNavigator } from '../../../route/navigator-context';
 import { SaleDetailsRoute } from '../../../route/sale-routes';
 import { KitColors } from '../../common/display/colors';
+import { staticClasses } from '../../common/display/static-classes';
 import { ZelMetaDataWidget } from '../../common/display/zel-meta-data-widget';
 import { ZelOutlinedButton } from '../../common/display/zel-outlined-button';
 import { ZelPriceText } from '../../common/display/zel-price-text';
@@ -62,11 +62,19 @@ export function openSaleOrder(item: SaleManagerItem, { navigator }: ListRowConte
   void detailsOf(item).push(navigator);
 }
 
+// Static classes: these cards are the rows of a long list.
+const useOrderClasses = staticClasses(() => ({
+  card: { cursor: 'pointer' },
+  actions: { display: 'flex', gap: '8px', marginTop: '10px' },
+  slot: { flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], paddingLeft: '6px', paddingRight: '6px' } },
+}));
+
 /** The contract, shipment and receipt buttons of an order, where its kind has them. */
 export function SaleOrderActions({ item }: { item: SaleManagerItem }) {
   const navigator = useNavigator();
   const holders = useHolderRef();
   const view = useViewContext();
+  const classes = useOrderClasses();
   const actions = saleItemActions(item);
   const details = (p?: Parameters<typeof detailsOf>[1]) => detailsOf(item, p);
 
@@ -81,14 +89,14 @@ export function SaleOrderActions({ item }: { item: SaleManagerItem }) {
   };
 
   const slot = (a: { label: string; todo: boolean; enabled: boolean }, tap: () => void) => (
-    <Box sx={{ flex: 1, minWidth: 0, ...fullWidthButton, '& .MuiButton-root': { ...fullWidthButton['& .MuiButton-root'], px: '6px' } }} onClick={(e) => e.stopPropagation()}>
+    <div className={classes.slot} onClick={(e) => e.stopPropagation()}>
       <ZelOutlinedButton
         label={a.label}
         borderColor={a.todo ? KitColors.pending : undefined}
         textColor={a.todo ? KitColors.pending : undefined}
         onPressed={a.enabled ? tap : undefined}
       />
-    </Box>
+    </div>
   );
 
   if (!actions) return null;
@@ -107,8 +115,9 @@ export function SaleOrderActions({ item }: { item: SaleManagerItem }) {
 export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleManagerItem }) {
   const navigator = useNavigator();
   const holders = useHolderRef();
+  const classes = useOrderClasses();
   return (
-    <Box sx={{ cursor: 'pointer' }} onClick={() => openSaleOrder(item, { navigator, ref: holders })} data-testid={`sale-order-${item.id}`}>
+    <div className={classes.card} onClick={() => openSaleOrder(item, { navigator, ref: holders })} data-testid={`sale-order-${item.id}`}>
       <ZelFormGroupCustomWidget
         title={`网上订单号 ${item.orderSn}`}
         trailing={<ZelTagWidget label={item.stateName} {...tagColours(item.orderModel)} />}
@@ -122,11 +131,11 @@ export const SaleOrderItem = memo(function SaleOrderItem({ item }: { item: SaleM
         <ZelMetaDataWidget label="销售金额" value={<ZelPriceText price={item.saleAmount} />} fixedLabelWidth />
         <ZelMetaDataWidget label="采购总金额" value={<ZelPriceText price={item.purchaseAmount} />} fixedLabelWidth />
         {saleItemActions(item) ? (
-          <Box sx={{ display: 'flex', gap: '8px', mt: '10px' }}>
+          <div className={classes.actions}>
             <SaleOrderActions item={item} />
-          </Box>
+          </div>
         ) : null}
       </ZelFormGroupCustomWidget>
-    </Box>
+    </div>
   );
 });

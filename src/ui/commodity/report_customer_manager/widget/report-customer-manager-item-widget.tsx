@@ -1,13 +1,9 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
 import { captureOperation } from '../../../../domain/common/capture-operation';
 import { useHolderRef } from '../../../../domain/common/use-holder';
 import type { ReportCustomerManagerItem } from '../../../../domain/report_customer/report-customer-records';
 import { useNavigator } from '../../../../route/navigator-context';
 import { ReportCustomerManagerDetailsRoute, ReportCustomerManagerEditRoute } from '../../../../route/report-routes';
-import { Emphasis } from '../../../common/display/colors';
+import { CardRow } from '../../../common/display/card-row';
 import { ZelCardWidget } from '../../../common/display/zel-card-widget';
 import { ZelMetaDataGroupWidget } from '../../../common/display/zel-meta-data-group-widget';
 import { ZelMetaDataWidget } from '../../../common/display/zel-meta-data-widget';
@@ -45,18 +41,16 @@ export function ReportCustomerManagerItemWidget({ item }: { item: ReportCustomer
   const open = () => openReportCustomerManagerItem(item, { navigator, ref });
   return (
     <ZelCardWidget>
-      <ButtonBase onClick={open} sx={{ display: 'block', width: '100%', textAlign: 'left' }} aria-label={`客户报备 ${item.reportSn}`}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '10px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, typography: 'titleSmall', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            <Box component="span" sx={{ color: alpha('#000', Emphasis.disabled) }}>
-              报备单号：
-            </Box>
+      <CardRow.Button onClick={open} aria-label={`客户报备 ${item.reportSn}`}>
+        <CardRow.Head>
+          <CardRow.Title data-small="">
+            <CardRow.Muted>报备单号：</CardRow.Muted>
             {item.reportSn}
-          </Box>
+          </CardRow.Title>
           {item.statusName ? <ZelTagWidget label={item.statusName} {...reportCustomerTagColors(item.status)} /> : null}
-        </Box>
-        <Divider />
-        <Box sx={{ px: '12px', py: '10px' }}>
+        </CardRow.Head>
+        <CardRow.Divider />
+        <CardRow.Body>
           <ZelMetaDataGroupWidget>
             <ZelMetaDataWidget label="销售平台" value={item.sellPlatformName} fixedLabelWidth />
             <ZelMetaDataWidget label="客户姓名" value={item.customerName} fixedLabelWidth />
@@ -65,8 +59,8 @@ export function ReportCustomerManagerItemWidget({ item }: { item: ReportCustomer
             <ZelMetaDataWidget label="报备日期" value={item.reportTime} fixedLabelWidth />
             <ZelMetaDataWidget label="报备有效日期至" value={item.validTime} fixedLabelWidth />
           </ZelMetaDataGroupWidget>
-        </Box>
-      </ButtonBase>
+        </CardRow.Body>
+      </CardRow.Button>
     </ZelCardWidget>
   );
 }
