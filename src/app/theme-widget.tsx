@@ -1,7 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { Localization } from '@mui/material/locale';
+import { appStyleCache } from '../lib/ui/style-cache';
 import { buildTheme } from './theme';
 
 // The components whose texts the toolkit's locale holds. Building the locale creates a number
@@ -26,7 +28,7 @@ function askWhenNeeded(theme: Theme, onNeed: () => void): Theme {
   return theme;
 }
 
-/** Builds the app's theme and hands it to `children`, inside the theme's provider. */
+/** Builds the app's theme and hands it to `children`, inside the theme's and the style cache's providers. */
 export function ThemeWidget({ children }: { children: (theme: Theme) => ReactNode }) {
   const [locale, setLocale] = useState(loaded);
   // Built once (and once more with the toolkit's texts), which keeps styled components' caches warm.
@@ -43,9 +45,11 @@ export function ThemeWidget({ children }: { children: (theme: Theme) => ReactNod
     });
   }, [locale]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {children(theme)}
-    </ThemeProvider>
+    <CacheProvider value={appStyleCache()}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children(theme)}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
