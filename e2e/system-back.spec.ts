@@ -98,15 +98,13 @@ test("a covered page's animations stand still while it is hidden and turn again 
   await page.goto('/home/invoiceList');
   const open = page.getByRole('button', { name: '查看发票申请 CG202612120003' });
   await expect(open).toBeVisible();
-  // a spinner of the page's own, turning by a style rule
+  // a spinner of the page's own, turning
   const state = () => page.locator('[data-page="/home/invoiceList"]').evaluate((layer) => layer.querySelector('[data-test-spinner]')!.getAnimations()[0].playState);
   await page.locator('[data-page="/home/invoiceList"]').evaluate((layer) => {
-    const rule = document.createElement('style');
-    rule.textContent = '@keyframes test-turn { to { transform: rotate(1turn); } } [data-test-spinner] { animation: test-turn 1s linear infinite; }';
-    document.head.append(rule);
     const spinner = document.createElement('div');
     spinner.dataset.testSpinner = '';
     layer.append(spinner);
+    spinner.animate([{ transform: 'rotate(0)' }, { transform: 'rotate(1turn)' }], { duration: 1000, iterations: Infinity });
   });
   expect(await state()).toBe('running');
   await open.click();

@@ -94,9 +94,7 @@ const PageLayer = memo(function PageLayer({
     // page coming in up to date in the tap's own task.
     let turning: Animation[] = [];
     const hidden = setTimeout(() => {
-      // CSS animations only: scripted ones (rows of a list that come or go) run to their end, or the
-      // page would stand laid out half-way through them, and lose its scroll place
-      turning = layer.getAnimations({ subtree: true }).filter((a) => a instanceof CSSAnimation && a.playState === 'running');
+      turning = layer.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
       for (const a of turning) a.pause();
     }, HIDES_AFTER_MS + 60);
     return () => {
