@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
@@ -21,8 +21,7 @@ const pageIn = keyframes`
 
 /**
  * Draws the navigator's stack: every page stays mounted in its own layer; the pages below the top
- * one are hidden and out of a reader's sight, and keep their state, scroll positions and input for
- * the way back.
+ * one are hidden and inert, so they keep their state, scroll positions and input for the way back.
  * `rail` draws what stands beside the pages (the desktop's side rail), given the tab shown.
  */
 export function NavigatorView({
@@ -45,9 +44,6 @@ export function NavigatorView({
   );
 }
 
-/** How long a covered page stays in sight while the page above it comes in. */
-const HIDES_AFTER_MS = 240;
-
 // One static rule for every layer: opening a page restyles none of those below it.
 const Layer = styled('div')(({ theme }) => ({
   position: 'absolute',
@@ -61,9 +57,10 @@ const Layer = styled('div')(({ theme }) => ({
   overflowX: 'hidden',
   overflowY: 'auto',
   backgroundColor: theme.palette.background.default,
-  // a covered page stays in sight while the page above it comes in, then hides; nothing else about
-  // it changes its elements' styles, so covering a page restyles none of them
-  '&[data-covered]': { visibility: 'hidden', transition: `visibility 0s linear ${HIDES_AFTER_MS}ms` },
+  // a covered page stays in sight while the page above it comes in, then hides
+  '&[data-covered]': { visibility: 'hidden', transition: 'visibility 0s linear 240ms' },
+  // nothing on a hidden page needs its animations to turn (shimmers, spinners): each would cost a style pass a frame
+  '&[data-covered] *, &[data-covered] *::before, &[data-covered] *::after': { animationPlayState: 'paused' },
   '&[data-pushed]': { animation: `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` },
   '@media (prefers-reduced-motion: reduce)': { '&[data-pushed]': { animation: 'none' } },
 }));
@@ -81,34 +78,13 @@ const PageLayer = memo(function PageLayer({
   navigator: StackNavigator;
   screens: ScreenTable;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (!covered) return;
-    const layer = ref.current!;
-    // the control that opened the page above keeps no focus under it, out of the keyboard's reach
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
-    // Nothing on a hidden page needs its animations to turn (shimmers, spinners): each would cost a
-    // style pass a frame. They stop once it is hidden, here rather than by a style rule, which would
-    // restyle every element of the page; and not at once, as asking for them brings the styles of the
-    // page coming in up to date in the tap's own task.
-    let turning: Animation[] = [];
-    const hidden = setTimeout(() => {
-      turning = layer.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
-      for (const a of turning) a.pause();
-    }, HIDES_AFTER_MS + 60);
-    return () => {
-      clearTimeout(hidden);
-      for (const a of turning) if (a.playState === 'paused') a.play();
-    };
-  }, [covered]);
   return (
     <Layer
-      ref={ref}
       data-page={entry.location}
       data-covered={covered || undefined}
       data-pushed={entry.pushed || undefined}
       aria-hidden={covered || undefined}
+      inert={covered}
       style={{ zIndex: depth }}
     >
       <PageBody entry={entry} depth={depth} navigator={navigator} screens={screens} />

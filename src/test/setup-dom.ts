@@ -24,6 +24,3 @@ afterEach(() => {
   const text = spoken.splice(0).join('\n\n');
   throw new Error(`The test made React (or something else) write to the console:\n${text}`);
 });
-
-// jsdom has no Web Animations: nothing turns there.
-Element.prototype.getAnimations ??= () => [];
