@@ -74,6 +74,22 @@ const requests = (standin: Standin, from: number) =>
     .filter((r, i, all) => r.path !== ACCOUNT || all.findIndex((o) => o.path === ACCOUNT) === i)
     .map((r) => `${r.method} ${r.path}?${r.query} ${r.body ?? ''}`);
 
+/** Waits until the stand-in has had no request for half a second: a page asked for late is counted with its own run. */
+async function quiet(standin: Standin) {
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const now = standin.log.length;
+        const still = now === seen;
+        seen = now;
+        return still;
+      },
+      { intervals: [500], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 /** Scrolls the list to its end and waits until no further page is on its way. */
 async function toEnd(page: Page) {
   const scroller = page.locator('[data-paging-scroll]');
@@ -104,6 +120,7 @@ for (const size of [
         await expect(page.getByRole('table')).toHaveCount(0);
         await expect(page.locator('[data-paging-scroll] [data-row]').first()).toBeVisible();
         await toEnd(page);
+        await quiet(standin);
         const phone = requests(standin, from);
 
         await page.setViewportSize(size);
@@ -115,6 +132,7 @@ for (const size of [
         await settled(page);
         await page.screenshot({ path: `e2e/artifacts/table-${list.name}-${size.width}x${size.height}.png` });
         await toEnd(page);
+        await quiet(standin);
         // Requests sent side by side may arrive in another order.
         expect(requests(standin, from).sort()).toEqual(phone.sort());
         const headers = table.getByRole('columnheader');
