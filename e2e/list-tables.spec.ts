@@ -62,11 +62,11 @@ const LISTS: ListRoad[] = [
   { name: 'notice', table: '消息列表', open: goto('/noticeList'), details: /noticeDetails/ },
 ];
 
-// The service's requests (pictures come from the browser's cache the second time).
 // The account is read once it is in; reads that start before it is each ask for it, so how often
 // it is asked for at start-up depends on timing, not on the list's form.
 const ACCOUNT = '/api/sup/admin/getCurrentAdmin';
 
+// The service's requests (pictures come from the browser's cache the second time).
 const requests = (standin: Standin, from: number) =>
   standin.log
     .slice(from)
