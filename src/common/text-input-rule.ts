@@ -21,8 +21,10 @@ export interface FilteredEdit {
   readonly cursor: number;
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-const graphemes = (text: string): string[] => Array.from(segmenter.segment(text), (s) => s.segment);
+// Made on first use: building a segmenter loads the engine's break rules, a long task at start-up.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = (text: string): string[] =>
+  Array.from((segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text), (s) => s.segment);
 
 /** The number of characters the user sees in `text`. */
 export const characterCount = (text: string): number => graphemes(text).length;
