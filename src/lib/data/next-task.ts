@@ -1,8 +1,15 @@
+interface TaskScheduler {
+  postTask(callback: () => void, options?: { priority?: 'user-blocking' | 'user-visible' | 'background' }): Promise<void>;
+}
+
 /**
- * Resolves in a task of its own, after the one that asked. A message, not a timer: it is not
- * clamped, and not held back by fake timers in tests.
+ * Resolves in a task of its own, after the one that asked, and ahead of the tasks of lesser
+ * priority already waiting (a module's code being run, say) where the browser can rank tasks. A
+ * message, not a timer, elsewhere: it is not clamped, and not held back by fake timers in tests.
  */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {}, { priority: 'user-blocking' });
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from './next-task';
+
+describe('nextTask', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('resolves in a later task, not in the microtasks of the one that asked', async () => {
+    const order: string[] = [];
+    const done = nextTask().then(() => order.push('next task'));
+    await Promise.resolve();
+    order.push('same task');
+    await done;
+    expect(order).toEqual(['same task', 'next task']);
+  });
+
+  it('asks a browser that ranks tasks for one ahead of the waiting ones', async () => {
+    const postTask = vi.fn((cb: () => void) => Promise.resolve().then(cb));
+    vi.stubGlobal('scheduler', { postTask });
+    await nextTask();
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'user-blocking' });
+  });
+});
