@@ -101,6 +101,26 @@ describe('reply envelope', () => {
     expect(expiries).toBe(signIns);
   });
 
+  it.each([
+    ['HTTP 401', { status: 401, body: { message: 'Unauthorized' } }],
+    ['the expiry reply', { status: 200, body: { code: 500, message: '登入过期' } }],
+  ])('%s to a request sent before the user signed in again leaves the new sign-in alone', async (_name, reply) => {
+    tokens.isAuthorized = true;
+    tokens.authorized = 'old';
+    // the new token is stored while the refused request is on its way
+    gw.reply('/t/case', () => {
+      tokens.authorized = 'new';
+      return reply;
+    });
+    const r = await outcome(client().get('/t/case'));
+    expect(r.ok).toBe(false);
+    expect(expiries).toBe(0);
+    // the same refusal to a request that carried the stored token asks for sign-in
+    gw.reply('/t/case', reply);
+    await outcome(client().get('/t/case'));
+    expect(expiries).toBe(1);
+  });
+
   it('a transfer without a reply fails with a connection error', async () => {
     const dead = new APIManager(tokens, () => expiries++, { config: { ...gw.config, gatewayUrl: 'http://127.0.0.1:9' } });
     const r = await outcome(dead.appService.gatewayClient.get('/t/case'));

@@ -48,7 +48,18 @@ export class AuthorizationInterceptor implements Interceptor {
 
   onError(error: HttpClientError, handler: ErrorStepHandler): void {
     // HTTP 401 means the same as the expiry reply; without a stored token the route guard answers it.
-    if (isExpiryReply(error) || (isSignInRefused(error) && this.authorizationManager.isAuthorized)) this.onUnauthorized();
+    const refused = isExpiryReply(error) || (isSignInRefused(error) && this.authorizationManager.isAuthorized);
+    if (refused && !this.sentWithEarlierToken(error)) this.onUnauthorized();
     handler.next(error);
+  }
+
+  /**
+   * The request went out with a token other than the one stored now: a refusal that comes back
+   * after the user has signed in again speaks of the old sign-in, not of the new one.
+   */
+  private sentWithEarlierToken(error: HttpClientError): boolean {
+    const sent = error.request?.headers?.get?.('Authorization');
+    if (typeof sent !== 'string' || !sent.startsWith(AUTHORIZATION_SCHEME)) return false;
+    return this.authorizationManager.isAuthorized && sent !== AUTHORIZATION_SCHEME + this.authorizationManager.authorized;
   }
 }
