@@ -251,10 +251,16 @@ async function plainDropped(browser: Browser, n: number): Promise<number> {
 async function readyTimes(browser: Browser, app: string, token: string | undefined) {
   const boxes: Record<string, Record<string, unknown>> = token ? { authorization: { token }, UserManager: { start_up_confirmed_protocol: true } } : { UserManager: { start_up_confirmed_protocol: true } };
   const page = await newPage(browser, boxes, true);
-  // The first frame that holds home's own frame (its brand bar), seen frame by frame from the start.
+  // Seen frame by frame from the start, in the page itself: the first frame that holds home's own
+  // frame (its brand bar), and the first that holds what counts as ready. The test runner's own
+  // waiting (its selector engine, compiled in the page) would land in the middle of the start-up.
+  const readyTest = token
+    ? `!!document.querySelector('[data-testid="workbench-我的商品(个)"]')?.textContent?.trim() && !!document.querySelector('[data-testid="last-notices"]')?.textContent?.trim()`
+    : `!!document.querySelector('input[placeholder="请输入手机号码"]')`;
   await page.addInitScript(`(() => {
     const look = () => {
-      if (document.querySelector('h1[aria-label="岚禾供应链"]')) window.homeFrameAt = performance.now();
+      if (window.homeFrameAt === undefined && document.querySelector('h1[aria-label="岚禾供应链"]')) window.homeFrameAt = performance.now();
+      if (${readyTest}) window.readyAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -263,14 +269,13 @@ async function readyTimes(browser: Browser, app: string, token: string | undefin
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  if (token) {
-    await page.goto(app + '/home');
-    await homeReady(page);
-  } else {
-    await page.goto(app + '/login');
-    await page.locator('input[placeholder="请输入手机号码"]').waitFor({ timeout: 60_000 });
+  await page.goto(app + (token ? '/home' : '/login'));
+  const started = Date.now();
+  let at: number | undefined;
+  while ((at = await page.evaluate<number | undefined>('window.readyAt')) === undefined) {
+    if (Date.now() - started > 60_000) throw new Error('the first screen never got ready');
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  const at = await page.evaluate(() => performance.now());
   const paint = await page.evaluate(() => (window as unknown as { homeFrameAt?: number }).homeFrameAt ?? NaN);
   await page.context().close();
   return { at, paint, scripts };
