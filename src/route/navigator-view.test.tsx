@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { AppRoute, PickerRoute } from './app-route';
 import { MemoryHistory } from './history-port';
-import { NavigatorView } from './navigator-view';
+import { COVERED_IN_SIGHT_MS, NavigatorView } from './navigator-view';
 import { useNavigator, usePageShown, usePickerBack } from './navigator-context';
 import type { MatchedPage } from './route-table';
 import { screen as screenOf, screenTable } from './screen-table';
@@ -120,4 +120,31 @@ test('a page knows it is covered while another lies above it, and shown again on
   await user.click(screen.getByRole('button', { name: '上海' }));
   expect(await screen.findByText('已选：上海')).toBeInTheDocument();
   expect(screen.getByTestId('shown')).toHaveTextContent('shown');
+});
+
+test('a covered page stays in sight while the page above comes in, then hides and goes inert; shown again, at once', async () => {
+  const history = new MemoryHistory('/list');
+  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
+  navigator.start();
+  const user = userEvent.setup();
+  render(<NavigatorView navigator={navigator} screens={screens} />);
+  const choose = screen.getByText('选择');
+  const layer = choose.closest('[data-page]') as HTMLElement;
+  await user.click(choose);
+  const pushedAt = performance.now();
+  expect(document.activeElement).toBe(document.body);
+  // out of reach at once: hidden from assistive technology, no focus left in it, taps taken by its cover
+  expect(layer).toHaveAttribute('aria-hidden', 'true');
+  expect(layer).toHaveAttribute('data-covered');
+  // still in sight under the page coming in, then hidden and inert
+  expect(layer).not.toHaveAttribute('data-hidden');
+  expect(layer).not.toHaveAttribute('inert');
+  await waitFor(() => expect(layer).toHaveAttribute('data-hidden'));
+  expect(performance.now() - pushedAt).toBeGreaterThanOrEqual(COVERED_IN_SIGHT_MS - 20);
+  expect(layer).toHaveAttribute('inert');
+
+  await user.click(screen.getByRole('button', { name: '上海' }));
+  expect(layer).not.toHaveAttribute('data-hidden');
+  expect(layer).not.toHaveAttribute('aria-hidden');
+  expect(layer).not.toHaveAttribute('inert');
 });

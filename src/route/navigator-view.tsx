@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@emotion/react';
@@ -57,10 +57,12 @@ const Layer = styled('div')(({ theme }) => ({
   overflowX: 'hidden',
   overflowY: 'auto',
   backgroundColor: theme.palette.background.default,
-  // a covered page stays in sight while the page above it comes in, then hides
-  '&[data-covered]': { visibility: 'hidden', transition: 'visibility 0s linear 240ms' },
+  // While the page above comes in (sliding from the side), a cover of this layer's own takes the
+  // taps on what still shows of it: styling one box, not every element of the page.
+  '&[data-covered]::after': { content: '""', position: 'fixed', inset: 0 },
+  '&[data-hidden]': { visibility: 'hidden' },
   // nothing on a hidden page needs its animations to turn (shimmers, spinners): each would cost a style pass a frame
-  '&[data-covered] *, &[data-covered] *::before, &[data-covered] *::after': { animationPlayState: 'paused' },
+  '&[data-hidden] *, &[data-hidden] *::before, &[data-hidden] *::after': { animationPlayState: 'paused' },
   '&[data-pushed]': { animation: `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` },
   '@media (prefers-reduced-motion: reduce)': { '&[data-pushed]': { animation: 'none' } },
 }));
@@ -78,19 +80,46 @@ const PageLayer = memo(function PageLayer({
   navigator: StackNavigator;
   screens: ScreenTable;
 }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const hidden = useHiddenOnceCovered(covered);
+  // Out of reach at once, as `inert` would make it: no key goes on to what was focused below.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (covered && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [covered]);
   return (
     <Layer
+      ref={layer}
       data-page={entry.location}
       data-covered={covered || undefined}
+      data-hidden={hidden || undefined}
       data-pushed={entry.pushed || undefined}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={hidden}
       style={{ zIndex: depth }}
     >
       <PageBody entry={entry} depth={depth} navigator={navigator} screens={screens} />
     </Layer>
   );
 });
+
+/** How long a covered page stays in sight while the page above it comes in. */
+export const COVERED_IN_SIGHT_MS = 240;
+
+/**
+ * Whether a covered page is out of sight (hidden, inert, its animations paused): a while after it
+ * was covered, at once when it starts covered. Each of those restyles every element the page holds;
+ * together they do it once, after the page above has come in, not in the frame that draws it.
+ */
+function useHiddenOnceCovered(covered: boolean): boolean {
+  const [hidden, setHidden] = useState(covered);
+  useEffect(() => {
+    if (!covered) return setHidden(false);
+    const timer = setTimeout(() => setHidden(true), COVERED_IN_SIGHT_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return covered && hidden;
+}
 
 /** What a layer shows; a page being covered or shown again does not draw it anew. */
 const PageBody = memo(function PageBody({ entry, depth, navigator, screens }: { entry: StackEntry; depth: number; navigator: StackNavigator; screens: ScreenTable }) {

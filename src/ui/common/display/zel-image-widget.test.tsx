@@ -7,16 +7,21 @@ describe('ZelImageWidget', () => {
     const onState = vi.fn();
     const { container, rerender, getByRole } = render(<ZelImageWidget src="/a.png" width={80} height={60} onStateChange={onState} />);
     const box = () => container.firstElementChild as HTMLElement;
+    const shimmering = () => container.querySelector('.MuiSkeleton-wave') !== null;
     expect(box().dataset.state).toBe('loading');
+    expect(shimmering()).toBe(true);
     expect(box()).toHaveStyle({ width: '80px', height: '60px', borderRadius: '6px' });
     fireEvent.load(container.querySelector('img')!);
     expect(box().dataset.state).toBe('loaded');
     expect(container.querySelector('img')).toHaveStyle({ opacity: '1', objectFit: 'cover' });
+    // no shimmer left turning under the picture
+    expect(shimmering()).toBe(false);
 
     rerender(<ZelImageWidget src="/missing.png" width={80} height={60} borderRadius={0} boxFit="contain" onStateChange={onState} />);
     expect(box().dataset.state).toBe('loading');
     fireEvent.error(container.querySelector('img')!);
     expect(box().dataset.state).toBe('failed');
+    expect(shimmering()).toBe(false);
     expect(getByRole('img', { name: '图片加载失败' })).toBeInTheDocument();
     expect(box()).toHaveStyle({ borderRadius: '0px' });
     expect(onState.mock.calls.map((c) => c[0])).toEqual(['loading', 'loaded', 'loading', 'failed']);

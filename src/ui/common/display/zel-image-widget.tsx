@@ -55,7 +55,8 @@ export function ZelImageWidget({ src, width, height, borderRadius = 6, boxFit = 
     >
       <Skeleton
         variant="rectangular"
-        animation="wave"
+        // the shimmer stops once the picture is in or failed: under it, it would turn unseen for good
+        animation={state === 'loading' ? 'wave' : false}
         aria-hidden
         style={{ ...layer, transform: 'none', opacity: state === 'loading' ? 1 : 0, transition: FADE }}
       />
