@@ -55,6 +55,36 @@ test("the browser's back button pops a pushed screen, which completes with no va
   await expect(page).toHaveURL(/#\/home$/);
 });
 
+test('a covered page hides a moment after the page above comes in, its spinners stopped; shown again, they turn', async ({ page }) => {
+  // the orders keep loading, so their list shows its spinner
+  let answer: () => void = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/__test/?page=shell-navigation#/home');
+  await page.getByRole('button', { name: '打开订单' }).click();
+  const orders = page.locator('[data-page^="/home/saleList"]');
+  // by its role attribute: role queries leave out what is hidden from assistive technology
+  const spinner = orders.locator('[role="progressbar"]').first();
+  await expect(spinner).toBeVisible();
+  const turning = () => spinner.evaluate((e) => getComputedStyle(e).animationPlayState);
+  expect(await turning()).toBe('running');
+
+  await page.getByRole('button', { name: '打开设置' }).click();
+  await expect(orders).toHaveAttribute('aria-hidden', 'true');
+  await expect(orders).toHaveAttribute('inert');
+  await expect(orders).toBeHidden();
+  expect(await turning()).toBe('paused');
+
+  await page.goBack();
+  await expect(orders).not.toHaveAttribute('inert');
+  await expect(spinner).toBeVisible();
+  expect(await turning()).toBe('running');
+  answer();
+});
+
 test('a reload keeps the stack: the page below comes back on back', async ({ page }) => {
   await page.goto('/__test/?page=shell-navigation#/home');
   await page.getByRole('button', { name: '打开订单' }).click();

@@ -1,6 +1,7 @@
 import { Component, Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
+import { skeletonClasses } from '@mui/material/Skeleton';
 import { keyframes } from '@emotion/react';
 import { styled } from '@mui/material/styles';
 import { NavigatorContext, PageContext } from './navigator-context';
@@ -61,8 +62,11 @@ const Layer = styled('div')(({ theme }) => ({
   // taps on what still shows of it: styling one box, not every element of the page.
   '&[data-covered]::after': { content: '""', position: 'fixed', inset: 0 },
   '&[data-hidden]': { visibility: 'hidden' },
-  // nothing on a hidden page needs its animations to turn (shimmers, spinners): each would cost a style pass a frame
-  '&[data-hidden] *, &[data-hidden] *::before, &[data-hidden] *::after': { animationPlayState: 'paused' },
+  // nothing on a hidden page needs its endless animations to turn (shimmers, spinners): each would
+  // cost a style pass a frame; the others run once and end. Named, they are all the hiding restyles
+  // besides what it inherits.
+  [`&[data-hidden] .${skeletonClasses.root}, &[data-hidden] .${skeletonClasses.root}::after, &[data-hidden] .${circularProgressClasses.root}, &[data-hidden] .${circularProgressClasses.circle}`]:
+    { animationPlayState: 'paused' },
   '&[data-pushed]': { animation: `${pageIn} 220ms cubic-bezier(0.2, 0, 0, 1)` },
   '@media (prefers-reduced-motion: reduce)': { '&[data-pushed]': { animation: 'none' } },
 }));
