@@ -65,12 +65,18 @@ const table: Record<string, () => AppRoute> = { '/list': () => new ListRoute(), 
 const match = (location: string): MatchedPage[] | undefined =>
   table[location] ? [{ key: location, location, opensOn: 'root', route: table[location]() }] : undefined;
 
-test('a covered screen stays mounted as it was, and push completes with the value it is closed with', async () => {
+/** The list screen alone on a navigator's stack, drawn. */
+function renderList() {
   const history = new MemoryHistory('/list');
   const navigator = new StackNavigator({ history, initialLocation: '/list', match });
   navigator.start();
   const user = userEvent.setup();
   render(<NavigatorView navigator={navigator} screens={screens} />);
+  return { history, navigator, user };
+}
+
+test('a covered screen stays mounted as it was, and push completes with the value it is closed with', async () => {
+  const { history, navigator, user } = renderList();
 
   await user.type(screen.getByLabelText('关键字'), '螺丝');
   await user.click(screen.getByText('选择'));
@@ -97,11 +103,7 @@ test('a covered screen stays mounted as it was, and push completes with the valu
 });
 
 test("a pushed page's app bar goes back to the page below", async () => {
-  const history = new MemoryHistory('/list');
-  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
-  navigator.start();
-  const user = userEvent.setup();
-  render(<NavigatorView navigator={navigator} screens={screens} />);
+  const { navigator, user } = renderList();
   await user.click(screen.getByText('选择'));
   await user.click(screen.getByRole('button', { name: '返回' }));
   expect(await screen.findByText('已选：未选择')).toBeInTheDocument();
@@ -109,11 +111,7 @@ test("a pushed page's app bar goes back to the page below", async () => {
 });
 
 test('a page knows it is covered while another lies above it, and shown again once that one goes', async () => {
-  const history = new MemoryHistory('/list');
-  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
-  navigator.start();
-  const user = userEvent.setup();
-  render(<NavigatorView navigator={navigator} screens={screens} />);
+  const { user } = renderList();
   expect(screen.getByTestId('shown')).toHaveTextContent('shown');
   await user.click(screen.getByText('选择'));
   expect(screen.getByTestId('shown')).toHaveTextContent('covered');
@@ -123,11 +121,7 @@ test('a page knows it is covered while another lies above it, and shown again on
 });
 
 test('a covered page stays in sight while the page above comes in, then hides and goes inert; shown again, at once', async () => {
-  const history = new MemoryHistory('/list');
-  const navigator = new StackNavigator({ history, initialLocation: '/list', match });
-  navigator.start();
-  const user = userEvent.setup();
-  render(<NavigatorView navigator={navigator} screens={screens} />);
+  const { user } = renderList();
   const choose = screen.getByText('选择');
   const layer = choose.closest('[data-page]') as HTMLElement;
   await user.click(choose);
