@@ -66,8 +66,11 @@ test('a covered page hides a moment after the page above comes in, its spinners 
   await page.goto('/__test/?page=shell-navigation#/home');
   await page.getByRole('button', { name: '打开订单' }).click();
   const orders = page.locator('[data-page^="/home/saleList"]');
+  // the screen itself, not the spinner that stands in while its code comes
+  await expect(orders.getByRole('heading')).toBeVisible();
   // by its role attribute: role queries leave out what is hidden from assistive technology
-  const spinner = orders.locator('[role="progressbar"]').first();
+  const spinner = orders.locator('[role="progressbar"]');
+  await expect(spinner).toHaveCount(1);
   await expect(spinner).toBeVisible();
   const turning = () => spinner.evaluate((e) => getComputedStyle(e).animationPlayState);
   expect(await turning()).toBe('running');

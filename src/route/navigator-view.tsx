@@ -59,8 +59,9 @@ const Layer = styled('div')(({ theme }) => ({
   overflowY: 'auto',
   backgroundColor: theme.palette.background.default,
   // While the page above comes in (sliding from the side), a cover of this layer's own takes the
-  // taps on what still shows of it: styling one box, not every element of the page.
-  '&[data-covered]::after': { content: '""', position: 'fixed', inset: 0 },
+  // taps on what still shows of it: styling one box, not every element of the page. It spans the
+  // pages' column, as the layer does, and leaves the rail beside it free.
+  '&[data-covered]::after': { content: '""', position: 'fixed', inset: 0, left: `var(${appCssVariables.railWidth}, 0px)` },
   '&[data-hidden]': { visibility: 'hidden' },
   // nothing on a hidden page needs its endless animations to turn (shimmers, spinners): each would
   // cost a style pass a frame; the others run once and end. Named, they are all the hiding restyles
