@@ -63,12 +63,16 @@ test.describe('bidding list', () => {
     await page.getByRole('tab', { name: /^竞价中/ }).click();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('button', { name: '枫岭企业购' })).toBeVisible();
+    // once the list has left (a pick while it is still leaving finds its state as it was)
+    await expect(page.locator('[data-paging-scroll]')).toHaveCount(0);
     await page.getByRole('button', { name: '枫岭企业购' }).click();
     await expect(page.getByRole('tab', { name: /^全部/ })).toHaveAttribute('aria-selected', 'true');
     await expect(rows.first().getByRole('img')).toBeVisible();
 
-    // This platform's list runs over two pages: its end in view asks for the next one.
+    // This platform's list runs over two pages: its end in view asks for the next one (once its
+    // rows are drawn in full: a page that came at once is still fading in).
     await expect(listed(page)).toHaveAttribute('data-row-count', '20');
+    await animationsDone(page);
     await page.locator('[data-paging-scroll]').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect(listed(page)).toHaveAttribute('data-row-count', '21');
     await page.getByRole('button', { name: '返回' }).click();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import { createAppConfig } from '../../config';
 import { createServiceContext } from './service-context';
+import { sendAtOnce } from '../../lib/data/send-at-once';
 
 function recordingContext() {
   const sent: string[] = [];
@@ -24,5 +25,15 @@ describe('sending a request', () => {
     expect(sent).toEqual([]);
     await Promise.all([first, second]);
     expect(sent).toEqual(['GET /a?page=1', 'POST /b']);
+  });
+
+  it('happens in the asking call itself under sendAtOnce, and only for what that call asks', async () => {
+    const { ctx, sent } = recordingContext();
+    const first = sendAtOnce(() => ctx.get('/first'));
+    expect(sent).toEqual(['GET /first']);
+    const later = ctx.get('/later');
+    expect(sent).toEqual(['GET /first']);
+    await Promise.all([first, later]);
+    expect(sent).toEqual(['GET /first', 'GET /later']);
   });
 });

@@ -72,6 +72,7 @@ import { bodyGetRequest, type BodyGetMode } from '../../platform/transport';
 import { NO_AUTHORIZATION_HEADER } from './authorization-interceptor';
 import { withQuery, type QueryInput } from './query-text';
 import { nextTask } from '../../lib/data/next-task';
+import { sendingAtOnce } from '../../lib/data/send-at-once';
 
 export interface CallOptions {
   /** POST, PUT and DELETE: a query besides the body. */
@@ -160,8 +161,9 @@ export function createServiceContext(
 ): ServiceContext {
   const send = async (client: AxiosInstance, req: AxiosRequestConfig): Promise<unknown> => {
     // Building and sending a request costs the main thread a few milliseconds: not in the task of
-    // the tap that asked for it, so the screen it opens is drawn first.
-    await nextTask();
+    // the tap that asked for it, so the screen it opens is drawn first (unless it is what that
+    // screen waits for, see `sendAtOnce`).
+    if (!sendingAtOnce()) await nextTask();
     return (await client.request(req)).data;
   };
   const gatewayCall = (method: string, path: string, body: unknown, opts?: CallOptions, extraHeaders?: Record<string, string>) =>

@@ -4,6 +4,7 @@ import { createContainer, type Container } from './container';
 import { ZelPagingData, type PagingData } from './paging-data';
 import { PagingLoadState } from './paging-load-state';
 import { ZelPagingLoadNotifierMixin, type PagingLoadNotifierMixin } from './zel-paging-load-notifier-mixin';
+import { sendAtOnce } from '../../lib/data/send-at-once';
 
 // A list whose fetches the test answers one by one.
 interface Call {
@@ -56,6 +57,28 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('paged list', () => {
+  it('asks for its first page within the build\'s own call under sendAtOnce, a step later otherwise', async () => {
+    const later = setup();
+    expect(later.calls).toHaveLength(0);
+    await flush();
+    expect(later.calls).toHaveLength(1);
+    later.stop();
+    await flush();
+    const atOnce = sendAtOnce(() => setup());
+    expect(atOnce.calls.map((c) => c.page)).toEqual([undefined]);
+    atOnce.calls[0].resolve(page(['a1'], 1, 2));
+    await flush();
+    expect(atOnce.state()).toMatchObject({ data: ['a1'], hasMore: true, hasInitialized: true });
+    // the lock was let go: the next page comes as usual
+    const more = atOnce.list().loadMore();
+    await flush();
+    expect(atOnce.calls.map((c) => c.page)).toEqual([undefined, 2]);
+    atOnce.calls[1].resolve(page(['a2'], 2, 2));
+    await more;
+    expect(atOnce.state().data).toEqual(['a1', 'a2']);
+    atOnce.stop();
+  });
+
   it('loads the first page with an absent page number, then the page after pageNum', async () => {
     const t = setup();
     expect(t.state()).toEqual(PagingLoadState.initial());

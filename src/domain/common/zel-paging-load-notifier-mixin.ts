@@ -17,6 +17,7 @@
  * keyword changed meanwhile) or before the holder was disposed is dropped when it arrives.
  */
 import { Mutex } from 'async-mutex';
+import { sendingAtOnce } from '../../lib/data/send-at-once';
 import { Notifier } from './notifier';
 import type { PagingData } from './paging-data';
 import { PagingLoadState } from './paging-load-state';
@@ -113,11 +114,23 @@ export abstract class ZelPagingLoadNotifierMixin<T> extends Notifier<PagingLoadS
 
   /**
    * Runs `start` and then `body` under the lock. On a free lock `start` runs before this call
-   * returns, so a running flag it sets is seen by the caller's next step.
+   * returns, so a running flag it sets is seen by the caller's next step; under `sendAtOnce` the
+   * body starts in this call too, so that its request goes out at once.
    */
   private async section(start: () => void, body: (current: () => boolean) => Promise<void>): Promise<void> {
     const generation = this.#generation;
     const current = () => generation === this.#generation && !this.disposed;
+    if (sendingAtOnce() && !this.lock.isLocked()) {
+      // a free mutex is taken within acquire's own call
+      void this.lock.acquire();
+      try {
+        start();
+        await body(current);
+      } finally {
+        this.lock.release();
+      }
+      return;
+    }
     const wasFree = !this.lock.isLocked();
     const acquired = this.lock.acquire();
     if (wasFree) start();

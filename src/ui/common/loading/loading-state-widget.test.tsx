@@ -1,6 +1,9 @@
 import { Suspense } from 'react';
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import axios from 'axios';
+import { createAppConfig } from '../../../config';
+import { createServiceContext } from '../../../domain/api/service-context';
 import { notifierProvider } from '../../../domain/common/notifier-provider';
 import { AsyncNotifier, asyncNotifierProvider, futureProvider } from '../../../domain/common/async-notifier';
 import { ZelPagingData, type PagingData } from '../../../domain/common/paging-data';
@@ -236,6 +239,34 @@ describe('PagingLoadingStateWidget', () => {
   function Items({ h }: { h: ItemsHolder }) {
     return <p>{useWatch(h).data.join(',') || '空'}</p>;
   }
+
+  test('the first page is sent as the view is committed, in the same task, and ends the wait when it comes', async () => {
+    const sent: string[] = [];
+    const client = axios.create({
+      adapter: (config) => {
+        sent.push(String(config.url));
+        return later(5, { data: { list: [{ v: '甲' }], pageNum: 1, totalPage: 1, total: 1 }, status: 200, statusText: 'OK', headers: {}, config });
+      },
+    });
+    const service = createServiceContext(client, client, createAppConfig({ origin: 'http://gateway.test', direct: true }), 'native');
+    class LoadSent extends ZelPagingLoadNotifierMixin<string> {
+      async fetch() {
+        return ZelPagingData.fromJson((await service.get('/items')) as Record<string, unknown>, (m) => String(m.v));
+      }
+    }
+    const h = notifierProvider('LoadSent', () => new LoadSent());
+    renderInKit(
+      <PagingLoadingStateWidget provider={h}>
+        <Items h={h} />
+      </PagingLoadingStateWidget>,
+    );
+    // no task has run since the view was drawn
+    expect(sent).toEqual(['/items']);
+    // an answer within 20 ms shows at once (fast), not after the 800 ms hold
+    await tick(10);
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(shown()).toBe('done');
+  });
 
   test('a first page that fails shows the error view; "重试" reloads and shows the list', async () => {
     const h = pagedList([() => Promise.reject('列表加载失败'), () => page(['甲', '乙'])]);

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { NotifierHolder } from '../../../domain/common/holder';
 import type { Notifier } from '../../../domain/common/notifier';
-import { PagingLoadState } from '../../../domain/common/paging-load-state';
+import type { PagingLoadState } from '../../../domain/common/paging-load-state';
 import type { PagingLoadNotifierMixin } from '../../../domain/common/zel-paging-load-notifier-mixin';
-import { useContainer, useWatchWhenShown } from '../../../domain/common/use-holder';
+import { useContainer } from '../../../domain/common/use-holder';
+import { sendAtOnce } from '../../../lib/data/send-at-once';
 import { ShowMessage } from '../feedback/show-message';
 import { failureText, LoadingStateWidget } from './loading-state-widget';
 
@@ -17,8 +18,6 @@ export interface PagingLoadingStateWidgetProps<T> {
   sx?: SxProps<Theme>;
 }
 
-const initialState = PagingLoadState.initial<never>();
-
 function isSet(error: unknown): boolean {
   return error !== undefined && error !== null;
 }
@@ -30,8 +29,6 @@ function isSet(error: unknown): boolean {
  */
 export function PagingLoadingStateWidget<T>({ provider, children, sx }: PagingLoadingStateWidgetProps<T>) {
   const container = useContainer();
-  // The list is first read (its first page asked for) once this view is on screen.
-  const state = useWatchWhenShown(provider, initialState);
   const [signal] = useState(() => {
     let give!: () => void;
     const given = new Promise<void>((resolve) => (give = resolve));
@@ -63,12 +60,20 @@ export function PagingLoadingStateWidget<T>({ provider, children, sx }: PagingLo
   }, [wait]);
 
   const [listening, setListening] = useState(false);
-  useEffect(() => {
-    if (signal.sent || !state.hasInitialized) return;
-    signal.sent = true;
-    signal.give();
-    setListening(true);
-  }, [signal, state.hasInitialized]);
+  // The list is first read once this view is committed, so a render that is thrown away asks for
+  // nothing; its first page is sent at once, in the task that draws the view, as the wait starts.
+  // The first load ends the wait where it ends, not a render later.
+  useLayoutEffect(() => {
+    const check = (s: PagingLoadState<T>) => {
+      if (signal.sent || !s.hasInitialized) return;
+      signal.sent = true;
+      signal.give();
+      setListening(true);
+    };
+    const stop = sendAtOnce(() => container.listen(provider, check));
+    check(container.read(provider));
+    return stop;
+  }, [signal, container, provider]);
   useEffect(() => {
     if (!listening) return;
     return container.listen(provider, (next, prev) => {
