@@ -44,6 +44,8 @@ const LISTS: ListRoad[] = [
     open: async (page) => {
       await page.goto('/home/reportManager');
       await page.getByRole('button', { name: '客户报备' }).click();
+      // The panel it replaces fades out beside it for a moment.
+      await expect(page.getByTestId('report-commodity-panel')).toHaveCount(0);
     },
     details: /reportCustomerManager(Details|Edit)/,
   },
