@@ -76,3 +76,33 @@ test('on a first start home asks for the privacy terms, once', async ({ page }) 
   await expect(tile(page, '我的商品(个)')).toHaveText('0');
   await expect(page.getByRole('dialog', { name: '隐私政策' })).toHaveCount(0);
 });
+
+test('a second tap while the page it opens is being drawn opens it once', async ({ page, acceptPrivacy, signIn }) => {
+  await acceptPrivacy();
+  await signIn('13800138000');
+  await page.goto('/home');
+  await expect(page.getByTestId('last-notices')).toContainText('关于2026年春节期间订单发货安排的通知');
+  // a slow phone: the page takes a while to draw, so the second tap lands before it is in
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const layersAtSecondTaps = await page.evaluate(async () => {
+    const line = document.querySelector<HTMLElement>('[data-testid="last-notices"]')!;
+    const r = line.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    line.click();
+    const seen: number[] = [];
+    for (const wait of [0, 10, 30]) {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      seen.push(document.querySelectorAll('[data-page]').length);
+      (document.elementFromPoint(x, y) as HTMLElement | null)?.click();
+    }
+    return seen;
+  });
+  // the second tap came while home was still the only page drawn
+  expect(layersAtSecondTaps[0]).toBe(1);
+  await expect(page.getByRole('heading', { name: '关于2026年春节期间订单发货安排的通知' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-page]')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByTestId('last-notices')).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+});

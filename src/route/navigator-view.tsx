@@ -1,4 +1,4 @@
-import { Component, Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useTransition, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress, { circularProgressClasses } from '@mui/material/CircularProgress';
 import { skeletonClasses } from '@mui/material/Skeleton';
@@ -34,15 +34,45 @@ export function NavigatorView({
   screens?: ScreenTable;
   rail?: (tabsLocation: string | undefined) => ReactNode;
 }) {
-  const { entries } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const { entries, opening } = useStackEntries(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
       {entries.map((e, i) => (
-        <PageLayer key={e.id} entry={e} depth={i} covered={i < entries.length - 1} navigator={navigator} screens={screens} />
+        <PageLayer
+          key={e.id}
+          entry={e}
+          depth={i}
+          covered={i < entries.length - 1}
+          held={opening && i === entries.length - 1}
+          navigator={navigator}
+          screens={screens}
+        />
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The stack as drawn. A pushed page is drawn in a transition: React builds it in slices, so
+ * opening a screen holds no long task; until it is in, the page below stays as it was, its taps
+ * held (`opening`), so a second tap cannot open it twice. Every other change is drawn at once.
+ */
+function useStackEntries(navigator: StackNavigator): { entries: readonly StackEntry[]; opening: boolean } {
+  const [entries, setEntries] = useState(() => navigator.entries);
+  const [opening, startOpening] = useTransition();
+  useLayoutEffect(() => {
+    let drawn = navigator.entries;
+    setEntries(drawn);
+    return navigator.subscribe(() => {
+      const next = navigator.entries;
+      const pushed = next.length > drawn.length && drawn.every((e, i) => next[i] === e);
+      drawn = next;
+      if (pushed) startOpening(() => setEntries(next));
+      else setEntries(next);
+    });
+  }, [navigator]);
+  return { entries, opening };
 }
 
 // One static rule for every layer: opening a page restyles none of those below it.
@@ -76,12 +106,15 @@ const PageLayer = memo(function PageLayer({
   entry,
   depth,
   covered,
+  held,
   navigator,
   screens,
 }: {
   entry: StackEntry;
   depth: number;
   covered: boolean;
+  /** a page is being opened above it: its taps and keys are held */
+  held: boolean;
   navigator: StackNavigator;
   screens: ScreenTable;
 }) {
@@ -90,13 +123,13 @@ const PageLayer = memo(function PageLayer({
   // Out of reach at once, as `inert` would make it: no key goes on to what was focused below.
   useLayoutEffect(() => {
     const focused = document.activeElement;
-    if (covered && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
-  }, [covered]);
+    if ((covered || held) && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [covered, held]);
   return (
     <Layer
       ref={layer}
       data-page={entry.location}
-      data-covered={covered || undefined}
+      data-covered={covered || held || undefined}
       data-hidden={hidden || undefined}
       data-pushed={entry.pushed || undefined}
       aria-hidden={covered || undefined}
