@@ -5,6 +5,7 @@ import { preloadLoginScreen } from '../route/route-screens';
 import type { Container } from '../domain/common/container';
 import { setAppExitHandler } from '../platform/app-exit';
 import { reportTo } from '../lib/app/error-sink';
+import { sliceRendering } from '../lib/ui/render-slices';
 
 /**
  * The views' half of start-up, in a file of its own: its code (React, the kit, the screens) is
@@ -15,6 +16,7 @@ export async function startApp(container: Container, { openingLogin }: { opening
   if (openingLogin) await preloadLoginScreen().catch(reportTo('login.preload'));
   // Run the app; in development under StrictMode, whose double renders and effects show side
   // effects made in the wrong place.
+  sliceRendering();
   const root = createRoot(document.getElementById('root')!);
   setAppExitHandler(() => root.unmount());
   const app = <App container={container} />;

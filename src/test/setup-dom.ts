@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { sliceRendering } from '../lib/ui/render-slices';
 
 // Every component test renders under StrictMode, as development does: its double renders and
 // effects show side effects made in the wrong place.
 configure({ reactStrictMode: true });
+// React's slices as long as the app's.
+sliceRendering();
 
 // React reports misuse (an update outside act(...), an unknown DOM prop, a missing key …) on the
 // console; the app itself writes nothing there. A component test that makes either speak fails.

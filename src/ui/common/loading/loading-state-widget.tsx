@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -77,9 +77,11 @@ export function LoadingStateWidget({ children, results, onRetry, sx }: LoadingSt
   }
   useEffect(() => {
     let cancelled = false;
+    // What comes in is drawn in slices, so a long list's first rows hold no long task.
+    const show = (next: (was: Outcome) => Outcome) => !cancelled && startTransition(() => setOutcome(next));
     pacedWait(current).then(
-      (fast) => !cancelled && setOutcome((was) => (was.kind === 'done' && fast ? was : { kind: 'done', fast })),
-      (error: unknown) => !cancelled && setOutcome({ kind: 'failed', error }),
+      (fast) => show((was) => (was.kind === 'done' && fast ? was : { kind: 'done', fast })),
+      (error: unknown) => show(() => ({ kind: 'failed', error })),
     );
     return () => {
       cancelled = true;
