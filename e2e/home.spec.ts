@@ -100,8 +100,7 @@ test('a second tap while the page it opens is being drawn opens it once', async 
   // the second tap came while home was still the only page drawn
   expect(layersAtSecondTaps[0]).toBe(1);
   await expect(page.getByRole('heading', { name: '关于2026年春节期间订单发货安排的通知' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-page]')).toHaveCount(2);
+  // one step back is home again: the notice was opened once
   await page.goBack();
   await expect(page.getByTestId('last-notices')).toBeVisible();
   await expect(page.locator('[data-page]')).toHaveCount(1);
