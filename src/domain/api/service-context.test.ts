@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import { createAppConfig } from '../../config';
 import { createServiceContext } from './service-context';
@@ -35,5 +35,26 @@ describe('sending a request', () => {
     expect(sent).toEqual(['GET /first']);
     await Promise.all([first, later]);
     expect(sent).toEqual(['GET /first', 'GET /later']);
+  });
+
+  it('goes after the answers waited for when nothing waits for it, even under sendAtOnce', async () => {
+    // a browser that ranks tasks: the background ones run once the others have
+    const queued: { priority: string; run: () => void }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (cb: () => void, { priority }: { priority: string }) => new Promise<void>((resolve) => queued.push({ priority, run: () => resolve(cb()) })),
+    });
+    try {
+      const { ctx, sent } = recordingContext();
+      const record = sendAtOnce(() => ctx.post('/record', {}, { unhurried: true }));
+      const list = ctx.get('/list');
+      await Promise.resolve();
+      expect(sent).toEqual([]);
+      expect(queued.map((t) => t.priority)).toEqual(['background', 'user-blocking']);
+      for (const priority of ['user-blocking', 'background']) queued.filter((t) => t.priority === priority).forEach((t) => t.run());
+      await Promise.all([record, list]);
+      expect(sent).toEqual(['GET /list', 'POST /record']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

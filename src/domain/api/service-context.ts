@@ -71,7 +71,7 @@ import type { AppConfig } from '../../config';
 import { bodyGetRequest, type BodyGetMode } from '../../platform/transport';
 import { NO_AUTHORIZATION_HEADER } from './authorization-interceptor';
 import { withQuery, type QueryInput } from './query-text';
-import { nextTask } from '../../lib/data/next-task';
+import { idleTask, nextTask } from '../../lib/data/next-task';
 import { sendingAtOnce } from '../../lib/data/send-at-once';
 
 export interface CallOptions {
@@ -81,6 +81,8 @@ export interface CallOptions {
   noAuthorization?: boolean;
   /** Headers of this call besides the defaults. */
   headers?: Record<string, string>;
+  /** Nothing waits for the answer: the call is sent once the browser has nothing more urgent to do. */
+  unhurried?: boolean;
 }
 
 /** A picked local file, or the "http(s):" address of a stored one. */
@@ -159,15 +161,16 @@ export function createServiceContext(
   config: AppConfig,
   bodyGetMode: BodyGetMode,
 ): ServiceContext {
-  const send = async (client: AxiosInstance, req: AxiosRequestConfig): Promise<unknown> => {
+  const send = async (client: AxiosInstance, req: AxiosRequestConfig, unhurried = false): Promise<unknown> => {
     // Building and sending a request costs the main thread a few milliseconds: not in the task of
     // the tap that asked for it, so the screen it opens is drawn first (unless it is what that
-    // screen waits for, see `sendAtOnce`).
-    if (!sendingAtOnce()) await nextTask();
+    // screen waits for, see `sendAtOnce`); a call nothing waits for goes after the answers that are.
+    if (unhurried) await idleTask();
+    else if (!sendingAtOnce()) await nextTask();
     return (await client.request(req)).data;
   };
   const gatewayCall = (method: string, path: string, body: unknown, opts?: CallOptions, extraHeaders?: Record<string, string>) =>
-    send(gateway, { method, url: withQuery(path, opts?.query), data: body, headers: headersOf(opts, extraHeaders) });
+    send(gateway, { method, url: withQuery(path, opts?.query), data: body, headers: headersOf(opts, extraHeaders) }, opts?.unhurried);
 
   const download = async (address: string): Promise<Uint8Array> => {
     if (!isAddress(address)) throw new Error('只能下载 http(s) 地址');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTask } from './next-task';
+import { idleTask, nextTask } from './next-task';
 
 describe('nextTask', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -13,10 +13,13 @@ describe('nextTask', () => {
     expect(order).toEqual(['same task', 'next task']);
   });
 
-  it('asks a browser that ranks tasks for one ahead of the waiting ones', async () => {
+  it.each([
+    ['nextTask', nextTask, 'user-blocking'],
+    ['idleTask', idleTask, 'background'],
+  ] as const)('%s asks a browser that ranks tasks for a task of priority %s', async (_name, task, priority) => {
     const postTask = vi.fn((cb: () => void) => Promise.resolve().then(cb));
     vi.stubGlobal('scheduler', { postTask });
-    await nextTask();
-    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'user-blocking' });
+    await task();
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority });
   });
 });

@@ -78,9 +78,9 @@ export function accountService(ctx: ServiceContext) {
       return new Date(data);
     },
 
-    /** One usage record. */
+    /** One usage record; nothing waits for it. */
     async record(): Promise<void> {
-      asNone(await ctx.post('/sup/busPlatform/recordAction', { actionName: 'actionName', type: 0 }));
+      asNone(await ctx.post('/sup/busPlatform/recordAction', { actionName: 'actionName', type: 0 }, { unhurried: true }));
     },
 
     /** The privacy-policy document (Markdown text), through the plain client. */
