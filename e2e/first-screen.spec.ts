@@ -29,8 +29,8 @@ test('the home page’s pictures are WebP files named after their content, kept 
   }
 });
 
-test('home draws its frame before its body, and its loads leave before the views’ code has run', async ({ page, signIn }) => {
-  await signIn();
+/** From the page's start: what of home is drawn, frame by frame, and what of the page stood when each request went. */
+async function watchHomeDrawing(page: Page): Promise<() => Promise<{ seen: string[]; sent: string[] }>> {
   await page.addInitScript(() => {
     const w = window as unknown as { seen: string[]; sent: string[] };
     w.seen = [];
@@ -47,15 +47,51 @@ test('home draws its frame before its body, and its loads leave before the views
     };
     requestAnimationFrame(look);
   });
-  await page.goto('/home');
-  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
-  const { seen, sent } = await page.evaluate(() => {
-    const w = window as unknown as { seen: string[]; sent: string[] };
-    return { seen: w.seen, sent: w.sent };
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { seen: string[]; sent: string[] };
+      return { seen: w.seen, sent: w.sent };
+    });
+}
+
+test('home draws its frame without waiting for its loads, the body once they are in; the loads leave before the views’ code has run', async ({ page, signIn }) => {
+  await signIn();
+  const drawing = await watchHomeDrawing(page);
+  // the workbench's answer is held until the frame is on screen
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/crm/supplierOrderReport/amountReport*', async (route) => {
+    await released;
+    await route.continue();
   });
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: '岚禾供应链' })).toBeVisible();
+  await expect(page.getByTestId('home-body')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
+  const { seen, sent } = await drawing();
   expect(seen).toEqual(['frame', 'frame+body']);
   // Nothing of the page was drawn yet when the workbench and the account were asked for.
   expect(sent.filter((s) => /amountReport|getCurrentAdmin/.test(s)).map((s) => s.split(' ')[1])).toEqual(['0', '0']);
+});
+
+test('home loads that are in before the page is first drawn are drawn with its frame', async ({ page, signIn }) => {
+  await signIn();
+  const drawing = await watchHomeDrawing(page);
+  // the page's code is held until the start-up loads have been answered
+  let answered = 0;
+  let allIn!: () => void;
+  const loadsIn = new Promise<void>((resolve) => (allIn = resolve));
+  page.on('requestfinished', (r) => {
+    if (/amountReport|supperNotice\/pageList/.test(r.url()) && ++answered === 2) allIn();
+  });
+  await page.route(/\/assets\/start-app-[\w-]+\.js$/, async (route) => {
+    await loadsIn;
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('workbench-我的商品(个)')).toHaveText(/\d/);
+  expect((await drawing()).seen).toEqual(['frame+body']);
 });
 
 test('the home page loads without the toolkit’s locale texts or the date pickers', async ({ page, signIn }) => {

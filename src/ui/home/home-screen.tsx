@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HomeBodySpace, HomeFrame } from './home-frame';
 import { useHolderRef, useNotifier } from '../../domain/common/use-holder';
 import { reportTo } from '../../lib/app/error-sink';
+import { isFulfilled } from '../../lib/data/settled';
 import { userManagerProvider } from '../../domain/user/user-manager';
 import { useViewContext } from '../../lib/ui/view-context';
 import { AutoDisposeProviderLoadingStateWidget } from '../common/loading/provider-loading-state-widget';
@@ -65,7 +66,9 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
   // The notice line's load starts with the workbench's rather than once the body shows.
   const notices = useNotifier(loadLastThreeNoticeProvider);
   const [warming] = useState(homeWarmUp);
-  const [waited, setWaited] = useState(!warming);
+  // Loads already in when the page is first drawn are drawn with its frame: the whole page comes
+  // sooner than a frame drawn first and a body a frame later.
+  const [waited, setWaited] = useState(() => !warming || isFulfilled(warming));
   useEffect(() => {
     if (!warming) return;
     homeWarmUpTaken();
@@ -73,8 +76,8 @@ function BodyWidget({ onSettled }: Pick<HomeScreenProps, 'onSettled'>) {
     let frameShown = false;
     let loaded = false;
     const show = () => live && frameShown && loaded && setWaited(true);
-    // The body comes in a task after the frame has been painted, even when its loads are already
-    // in: the frame is on screen while the body is being built.
+    // Otherwise the body comes in a task after the frame has been painted, even when its loads
+    // come in meanwhile: the frame is on screen while the body is being built.
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         frameShown = true;

@@ -1,6 +1,7 @@
 import type { Container } from '../../domain/common/container';
 import { loadLastThreeNoticeProvider, loadWorkbenchProvider } from '../../domain/user/home-providers';
 import { markForNextView } from '../common/loading/next-view-marks';
+import { trackSettled } from '../../lib/data/settled';
 
 // How long the early loads are kept for the home page to take over: far longer than it takes to show.
 const WARM_HOLD_MS = 30_000;
@@ -11,7 +12,7 @@ const WARM_HOLD_MS = 30_000;
  * Completes once both have ended, failed or not.
  */
 export function warmUpHome(container: Container): Promise<void> {
-  warmUp = warmedUp(container);
+  warmUp = trackSettled(warmedUp(container));
   return warmUp;
 }
 
