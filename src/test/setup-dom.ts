@@ -4,8 +4,9 @@ import { afterEach } from 'vitest';
 import { sliceRendering } from '../lib/ui/render-slices';
 
 // Every component test renders under StrictMode, as development does: its double renders and
-// effects show side effects made in the wrong place.
-configure({ reactStrictMode: true });
+// effects show side effects made in the wrong place. A screen's first render, its code loaded for
+// the first time, can take over a second in a busy test run: what the tests wait for gets three.
+configure({ reactStrictMode: true, asyncUtilTimeout: 3000 });
 // React's slices as long as the app's.
 sliceRendering();
 

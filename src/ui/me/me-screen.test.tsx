@@ -32,7 +32,7 @@ describe('the personal centre', { timeout: 20_000 }, () => {
   ])('verified %s shows the badge %s', async (isVerified, badge) => {
     profile.next = async () => ({ nickName: '小林', suppliersName: '杭州岚禾贸易有限公司', isVerified });
     show();
-    expect(await screen.findByTestId('user-names', {}, { timeout: 3000 })).toHaveTextContent('小林 杭州岚禾贸易有限公司');
+    expect(await screen.findByTestId('user-names')).toHaveTextContent('小林 杭州岚禾贸易有限公司');
     expect(screen.getByRole('img', { name: badge })).toBeInTheDocument();
   });
 
