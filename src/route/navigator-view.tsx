@@ -35,6 +35,9 @@ export function NavigatorView({
   rail?: (tabsLocation: string | undefined) => ReactNode;
 }) {
   const { entries, opening } = useStackEntries(navigator);
+  // The taps are held only while pages the navigator holds are not drawn yet: a stack drawn at once
+  // meanwhile (a later change) is the navigator's, and its top page takes taps again.
+  const held = opening && entries.length < navigator.entries.length;
   return (
     <NavigatorContext.Provider value={navigator}>
       {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
@@ -44,7 +47,7 @@ export function NavigatorView({
           entry={e}
           depth={i}
           covered={i < entries.length - 1}
-          held={opening && i === entries.length - 1}
+          held={held && i === entries.length - 1}
           navigator={navigator}
           screens={screens}
         />
