@@ -34,10 +34,7 @@ export function NavigatorView({
   screens?: ScreenTable;
   rail?: (tabsLocation: string | undefined) => ReactNode;
 }) {
-  const { entries, opening } = useStackEntries(navigator);
-  // The taps are held only while pages the navigator holds are not drawn yet: a stack drawn at once
-  // meanwhile (a later change) is the navigator's, and its top page takes taps again.
-  const held = opening && entries.length < navigator.entries.length;
+  const { entries, held } = useStackEntries(navigator);
   return (
     <NavigatorContext.Provider value={navigator}>
       {rail?.(entries[0]?.kind === 'tabs' ? entries[0].location : undefined)}
@@ -59,9 +56,9 @@ export function NavigatorView({
 /**
  * The stack as drawn. A pushed page is drawn in a transition: React builds it in slices, so
  * opening a screen holds no long task; until it is in, the page below stays as it was, its taps
- * held (`opening`), so a second tap cannot open it twice. Every other change is drawn at once.
+ * held (`held`), so a second tap cannot open it twice. Every other change is drawn at once.
  */
-function useStackEntries(navigator: StackNavigator): { entries: readonly StackEntry[]; opening: boolean } {
+function useStackEntries(navigator: StackNavigator): { entries: readonly StackEntry[]; held: boolean } {
   const [entries, setEntries] = useState(() => navigator.entries);
   const [opening, startOpening] = useTransition();
   useLayoutEffect(() => {
@@ -75,7 +72,9 @@ function useStackEntries(navigator: StackNavigator): { entries: readonly StackEn
       else setEntries(next);
     });
   }, [navigator]);
-  return { entries, opening };
+  // Held only while pages the navigator holds are not drawn yet: a stack drawn at once meanwhile
+  // (a later change) is the navigator's, and its top page takes taps again.
+  return { entries, held: opening && entries.length < navigator.entries.length };
 }
 
 // One static rule for every layer: opening a page restyles none of those below it.

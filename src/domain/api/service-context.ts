@@ -71,7 +71,7 @@ import type { AppConfig } from '../../config';
 import { bodyGetRequest, type BodyGetMode } from '../../platform/transport';
 import { NO_AUTHORIZATION_HEADER } from './authorization-interceptor';
 import { withQuery, type QueryInput } from './query-text';
-import { idleTask, nextTask } from '../../lib/data/next-task';
+import { backgroundTask, nextTask } from '../../lib/data/next-task';
 import { sendingAtOnce } from '../../lib/data/send-at-once';
 
 export interface CallOptions {
@@ -165,7 +165,7 @@ export function createServiceContext(
     // Building and sending a request costs the main thread a few milliseconds: not in the task of
     // the tap that asked for it, so the screen it opens is drawn first (unless it is what that
     // screen waits for, see `sendAtOnce`); a call nothing waits for goes after the answers that are.
-    if (unhurried) await idleTask();
+    if (unhurried) await backgroundTask();
     else if (!sendingAtOnce()) await nextTask();
     return (await client.request(req)).data;
   };

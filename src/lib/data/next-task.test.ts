@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { idleTask, nextTask } from './next-task';
+import { backgroundTask, nextTask } from './next-task';
 
 describe('nextTask', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -15,7 +15,7 @@ describe('nextTask', () => {
 
   it.each([
     ['nextTask', nextTask, 'user-blocking'],
-    ['idleTask', idleTask, 'background'],
+    ['backgroundTask', backgroundTask, 'background'],
   ] as const)('%s asks a browser that ranks tasks for a task of priority %s', async (_name, task, priority) => {
     const postTask = vi.fn((cb: () => void) => Promise.resolve().then(cb));
     vi.stubGlobal('scheduler', { postTask });

@@ -15,7 +15,7 @@ export function nextTask(): Promise<void> {
  * Resolves in a task that comes after the waiting ones of any other kind (the answers a screen is
  * waiting for among them) where the browser can rank tasks; in the next task elsewhere.
  */
-export function idleTask(): Promise<void> {
+export function backgroundTask(): Promise<void> {
   return taskOf('background');
 }
 
