@@ -1,5 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { atom, Provider, useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import type { Live } from '../../lib/data/live';
 import type { Holder, NotifierHolder, StateOf } from './holder';
 import type { Notifier } from './notifier';
 import type { Container } from './container';
@@ -24,6 +26,26 @@ export function useContainer(): Container {
 /** The holder's value; the component re-renders when it changes and keeps the holder alive. */
 export function useWatch<T>(h: Holder<T>): T {
   return useAtomValue(h.atom);
+}
+
+/**
+ * Like `useWatch`, but the component is drawn again only when `same` tells the new value from the
+ * one it was last drawn with; until then it keeps that one. `same` is a function of its module (the
+ * selection is kept per holder and function).
+ */
+export function useWatchSteady<T>(h: Holder<T>, same: (a: T, b: T) => boolean): T {
+  return useAtomValue(selectAtom(h.atom, keep as (v: T) => T, same));
+}
+
+const keep = <T,>(v: T) => v;
+
+/**
+ * The holder as a live value, followed (and kept alive) by whoever subscribes, for a text drawn
+ * outside of React (`LiveText`) that changes every second.
+ */
+export function useLiveHolder<T>(h: Holder<T>): Live<T> {
+  const c = useContainer();
+  return useMemo(() => ({ get: () => c.read(h), subscribe: (changed: () => void) => c.listen(h, changed) }), [c, h]);
 }
 
 /**

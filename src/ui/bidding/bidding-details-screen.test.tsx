@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizationManager } from '../../domain/authorization/authorization-manager';
 import { createBoxStore, memoryBackend, setBoxStore } from '../../platform/box-store';
@@ -7,8 +8,8 @@ import { advance, fakeTimeForFile } from '../../test/time';
 import { BiddingDetailsScreen } from './bidding-details-screen';
 
 // A project in its bidding: the first round runs for ten more minutes, the second is to come. Each
-// rank reply has a new price, so the rows draw again every second.
-const asked = vi.hoisted(() => ({ ranks: 0, other: new Set<string>() }));
+// rank reply has a new price (unless `samePrice`), so the rows draw again every second.
+const asked = vi.hoisted(() => ({ ranks: 0, other: new Set<string>(), samePrice: false }));
 vi.mock('../../domain/api/api-manager', async () => {
   const { provider } = await import('../../domain/common/notifier-provider');
   const p = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +33,7 @@ vi.mock('../../domain/api/api-manager', async () => {
       documentaryDetailDto: [{}],
     }),
     getBiddingProgress: async () => [],
-    getBiddingRoundRank: async () => ({ rank: 2, time: '10:00', price: 100 + ++asked.ranks }),
+    getBiddingRoundRank: async () => ({ rank: 2, time: '10:00', price: asked.samePrice ? 100 : 100 + ++asked.ranks }),
   };
   const appService = new Proxy(known, {
     get: (target, name: string) =>
@@ -47,6 +48,7 @@ vi.mock('../../domain/api/api-manager', async () => {
 
 fakeTimeForFile();
 beforeEach(async () => {
+  asked.samePrice = false;
   setBoxStore(createBoxStore(memoryBackend()));
   await AuthorizationManager.init();
 });
@@ -73,5 +75,27 @@ describe('the bidding details while they tick', () => {
     view.unmount();
     await act(() => advance(50));
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draw nothing again for a second in which only the counts move', async () => {
+    asked.samePrice = true;
+    let commits = 0;
+    renderScreen(
+      <Profiler id="details" onRender={() => commits++}>
+        <BiddingDetailsScreen biddingSn="JJ1" sellPlatformId={2030} />
+      </Profiler>,
+    );
+    for (let s = 0; s < 3; s++) await second();
+    const timer = screen.getByRole('timer').getAttribute('aria-label');
+    const row = screen.getByTestId('round-1').textContent;
+    const boxes = screen.getByRole('timer').textContent;
+    commits = 0;
+    for (let s = 0; s < 5; s++) await second();
+    expect(commits).toBe(0);
+    // the counts have moved all the same
+    expect(screen.getByRole('timer').getAttribute('aria-label')).not.toBe(timer);
+    expect(screen.getByRole('timer').textContent).not.toBe(boxes);
+    expect(screen.getByTestId('round-1').textContent).not.toBe(row);
+    expect(screen.getByTestId('round-1').textContent).toMatch(/剩余时间：0:9:\d+/);
   });
 });

@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
 import type { BiddingCountdown } from '../../../domain/bidding/bidding-countdown';
 import { secondsLeft } from '../../../domain/bidding/bidding-countdown';
 import { useWatch } from '../../../domain/common/use-holder';
 import { useAdaptive } from '../../common/display/adaptive-ex';
+import { LiveText, useLive } from '../../common/display/live-text';
+import { LiveValue, type Live } from '../../../lib/data/live';
 import {
   biddingDetailsValueProvider,
   getSignRemainTimeDurationProvider,
@@ -12,10 +13,21 @@ import {
   type SignRemainCountdown,
 } from '../../../domain/bidding/bidding-details-providers';
 
-const slideIn = keyframes`from { transform: translateY(-60%); opacity: 0; } to { transform: none; opacity: 1; }`;
+const SLIDE_IN: Keyframe[] = [
+  { transform: 'translateY(-60%)', opacity: 0 },
+  { transform: 'none', opacity: 1 },
+];
+
+/** The new number slides in (the page's animations are off for reduced motion). */
+function slideIn(el: HTMLElement): void {
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  el.animate?.(SLIDE_IN, { duration: 500, easing: 'ease-out' });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** One number of the counter, padded to two figures, sliding in when it changes. */
-const HighlightDuration = memo(function HighlightDuration({ value }: { value: number }) {
+const HighlightDuration = memo(function HighlightDuration({ left, part }: { left: Live<number>; part: (left: number) => number }) {
   const adaptive = useAdaptive();
   const size = Math.max(24, adaptive(24));
   return (
@@ -34,21 +46,32 @@ const HighlightDuration = memo(function HighlightDuration({ value }: { value: nu
         color: '#E50012',
         fontWeight: 700,
         fontVariantNumeric: 'tabular-nums',
+        '& > span': { display: 'inline-block' },
       }}
     >
-      <Box key={value} component="span" sx={{ animation: `${slideIn} 500ms ease-out`, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } }}>
-        {String(value).padStart(2, '0')}
-      </Box>
+      <LiveText value={left} format={(l) => pad2(part(l))} onChange={slideIn} />
     </Box>
   );
 });
 
+const hours = (left: number) => Math.floor(left / 3600);
+const minutes = (left: number) => Math.floor((left % 3600) / 60);
+const seconds = (left: number) => left % 60;
+
+/** What the counter shows: the event counted down to and the seconds left, moved on each second. */
+interface Shown {
+  source: SignRemainCountdown;
+  event: BiddingCountdown | null;
+  left: LiveValue<number>;
+}
+
 /**
  * The header's counter. At each whole second of the service's clock it counts again; at zero it
- * moves on to the next event by the same rule, or stays at zero when none lies ahead.
+ * moves on to the next event by the same rule, or stays at zero when none lies ahead. The numbers
+ * are written as they change; the counter is drawn again only for a new event.
  */
 export function CounterWidget({ countdown }: { countdown: SignRemainCountdown }) {
-  const [shown, setShown] = useState<{ source: SignRemainCountdown; event: BiddingCountdown | null; left: number }>(() => at(countdown));
+  const [shown, setShown] = useState<Shown>(() => at(countdown));
   let current = shown;
   if (current.source !== countdown) {
     current = at(countdown);
@@ -69,28 +92,30 @@ export function CounterWidget({ countdown }: { countdown: SignRemainCountdown })
         // strict, so the next event is looked for just past it.
         if (event && secondsLeft(event.at, now) === 0) event = countdown.at(Math.max(now, event.at) + 1) ?? event;
         const left = event ? secondsLeft(event.at, now) : 0;
-        if (event !== was.event || left !== was.left) setShown({ source: countdown, event, left });
+        if (event !== was.event) setShown({ source: countdown, event, left: new LiveValue(left) });
+        else was.left.set(left);
       }),
     [countdown],
   );
+  const title = current.event?.title;
+  const timer = useLive<number, HTMLDivElement>(current.left, (el, left) => {
+    el.setAttribute('aria-label', `${title}${hours(left)}时${minutes(left)}分${seconds(left)}秒`);
+  });
   if (!current.event) return null;
-  const h = Math.floor(current.left / 3600);
-  const m = Math.floor((current.left % 3600) / 60);
-  const s = current.left % 60;
   return (
     <Box
+      ref={timer}
       role="timer"
-      aria-label={`${current.event.title}${h}时${m}分${s}秒`}
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px', color: '#fff', typography: 'bodySmall', flexWrap: 'wrap' }}
     >
       <Box component="span" sx={{ flex: '1 1 auto', textAlign: 'right' }}>
         {current.event.title}
       </Box>
-      <HighlightDuration value={h} />
+      <HighlightDuration left={current.left} part={hours} />
       时
-      <HighlightDuration value={m} />
+      <HighlightDuration left={current.left} part={minutes} />
       分
-      <HighlightDuration value={s} />
+      <HighlightDuration left={current.left} part={seconds} />
       秒
     </Box>
   );
@@ -104,7 +129,7 @@ function at(source: SignRemainCountdown) {
   } catch {
     event = null;
   }
-  return { source, event, left: event ? secondsLeft(event.at, now) : 0 };
+  return { source, event, left: new LiveValue(event ? secondsLeft(event.at, now) : 0) };
 }
 
 /** The countdown and, once the details are in, the project's code. */

@@ -2,7 +2,8 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { BidingState, type BiddingRoundState } from '../../../domain/bidding/bidding-records';
-import { useWatch } from '../../../domain/common/use-holder';
+import { useLiveHolder, useWatch, useWatchSteady } from '../../../domain/common/use-holder';
+import { LiveText } from '../../common/display/live-text';
 import { Emphasis } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
 import { formatPrice } from '../../common/display/zel-price-text';
@@ -28,7 +29,27 @@ function RoundMetaData({ label, value }: { label: ReactNode; value: ReactNode })
   );
 }
 
-/** One round: its time state, the supplier's rank and price. Re-renders only when its state changes. */
+/** "2:3:4" of the running round `num` in the round states; nothing once it is not running. */
+function remainOf(states: readonly BiddingRoundState[], num: number): string {
+  const time = states.find((s) => s.round.num === num)?.time;
+  return time?.kind === 'bidding' ? roundRemainText(time.remain) : '';
+}
+
+/** A running round's time left, written as the round states tick (the row is not drawn again). */
+function RoundRemainText({ num }: { num: number }) {
+  const id = inputBiddingIdentityProvider.use();
+  const states = useLiveHolder(loadBiddingRoundStateProvider(id));
+  return (
+    <Box component="span" sx={{ color: RED }}>
+      <LiveText value={states} format={(all) => remainOf(all, num)} />
+    </Box>
+  );
+}
+
+/**
+ * One round: its time state, the supplier's rank and price. Re-renders only when its state changes
+ * other than a running round's time left, which `RoundRemainText` follows.
+ */
 export const BiddingRoundItemWidget = memo(function BiddingRoundItemWidget({ state }: { state: BiddingRoundState }) {
   const { time, round, rankInfo } = state;
   const timeText =
@@ -38,7 +59,8 @@ export const BiddingRoundItemWidget = memo(function BiddingRoundItemWidget({ sta
       '已结束'
     ) : (
       <>
-        剩余时间：<Box component="span" sx={{ color: RED }}>{roundRemainText(time.remain)}</Box>
+        剩余时间：
+        <RoundRemainText num={round.num} />
       </>
     );
   // A rank reply without a time reads as the text "null", which is not shown.
@@ -51,9 +73,15 @@ export const BiddingRoundItemWidget = memo(function BiddingRoundItemWidget({ sta
   );
 });
 
+/** The same rounds, ranks and time states, whatever time a running round has left. */
+function sameButTimeLeft(a: readonly BiddingRoundState[], b: readonly BiddingRoundState[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.round === b[i].round && s.rankInfo === b[i].rankInfo && s.time.kind === b[i].time.kind);
+}
+
+/** The round states, drawn again only when more than a running round's time left changes. */
 function useRoundStates(): readonly BiddingRoundState[] {
   const id = inputBiddingIdentityProvider.use();
-  return useWatch(loadBiddingRoundStateProvider(id));
+  return useWatchSteady(loadBiddingRoundStateProvider(id), sameButTimeLeft);
 }
 
 const ROUNDS_FROM: number = BidingState.bidding;

@@ -1,0 +1,45 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { Live } from '../../../lib/data/live';
+
+/**
+ * Follows a live value into the element the returned ref is given to: `write` gets the element and
+ * the value before the first paint and after every change, and the component is not drawn again.
+ * A count drawn by React every second costs a render a second and keeps the engine compiling
+ * React's drawing code for minutes on end.
+ */
+export function useLive<T, E extends Element>(value: Live<T>, write: (el: E, v: T) => void): RefObject<E | null> {
+  const ref = useRef<E>(null);
+  const writer = useRef(write);
+  useLayoutEffect(() => {
+    writer.current = write;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const draw = () => writer.current(el, value.get());
+    draw();
+    return value.subscribe(draw);
+  }, [value]);
+  return ref;
+}
+
+export interface LiveTextProps<T> {
+  value: Live<T>;
+  format: (v: T) => string;
+  /** After the text has changed (not when first written): to animate the new text in. */
+  onChange?: (el: HTMLSpanElement) => void;
+  className?: string;
+}
+
+/** A text that changes often, written into the page as its value changes. */
+export function LiveText<T>({ value, format, onChange, className }: LiveTextProps<T>) {
+  const written = useRef(false);
+  const ref = useLive<T, HTMLSpanElement>(value, (el, v) => {
+    const text = format(v);
+    if (written.current && el.textContent === text) return;
+    el.textContent = text;
+    if (written.current) onChange?.(el);
+    written.current = true;
+  });
+  return <span ref={ref} className={className} />;
+}
