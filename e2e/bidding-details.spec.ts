@@ -68,6 +68,8 @@ test.describe('bidding details', () => {
     const before = await timer.getAttribute('aria-label');
     const remain = await round2.getByText(/^\d+:\d+:\d+$/).textContent();
     await page.clock.runFor(2000);
+    // the second's new number slides in
+    expect(await timer.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBeGreaterThan(0);
     await expect(timer).not.toHaveAttribute('aria-label', before!);
     await expect(round2.getByText(/^\d+:\d+:\d+$/)).not.toHaveText(remain!);
 
