@@ -133,4 +133,11 @@ test('a quiet moment is an idle period long enough that no frame is due, or the 
   quietMoment(run);
   calls[2].cb(deadline(0, true));
   expect(run).toHaveBeenCalledTimes(2);
+  // Run out, even where the idle period does not say so.
+  const now = vi.spyOn(performance, 'now');
+  quietMoment(run);
+  now.mockReturnValue(performance.now() + 5001);
+  calls[3].cb(deadline(1));
+  expect(run).toHaveBeenCalledTimes(3);
+  now.mockRestore();
 });

@@ -31,7 +31,8 @@ export const quietMoment: IdleWait = (run) => {
   const wait = () => {
     id = requestIdleCallback(
       (deadline) => {
-        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS) run();
+        // The limit is also kept by our own clock: not every caller of idle callbacks reports it.
+        if (deadline.didTimeout || deadline.timeRemaining() >= QUIET_MS || performance.now() >= until) run();
         else wait();
       },
       { timeout: Math.max(0, until - performance.now()) },
