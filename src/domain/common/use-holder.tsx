@@ -1,7 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { atom, Provider, useAtomValue } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import type { Live } from '../../lib/data/live';
+import type { Listenable } from '../../common/controllers';
 import type { Holder, NotifierHolder, StateOf } from './holder';
 import type { Notifier } from './notifier';
 import type { Container } from './container';
@@ -40,12 +40,12 @@ export function useWatchSteady<T>(h: Holder<T>, same: (a: T, b: T) => boolean): 
 const keep = <T,>(v: T) => v;
 
 /**
- * The holder as a live value, followed (and kept alive) by whoever subscribes, for a text drawn
- * outside of React (`LiveText`) that changes every second.
+ * The holder as a listenable, followed (and kept alive) by whoever subscribes: for a text that
+ * changes every second, written into the page without drawing the component again (`LiveText`).
  */
-export function useLiveHolder<T>(h: Holder<T>): Live<T> {
+export function useHolderListenable<T>(h: Holder<T>): Listenable<T> {
   const c = useContainer();
-  return useMemo(() => ({ get: () => c.read(h), subscribe: (changed: () => void) => c.listen(h, changed) }), [c, h]);
+  return useMemo(() => ({ getSnapshot: () => c.read(h), subscribe: (changed: () => void) => c.listen(h, changed) }), [c, h]);
 }
 
 /**

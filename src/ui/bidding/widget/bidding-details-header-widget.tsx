@@ -5,7 +5,7 @@ import { secondsLeft } from '../../../domain/bidding/bidding-countdown';
 import { useWatch } from '../../../domain/common/use-holder';
 import { useAdaptive } from '../../common/display/adaptive-ex';
 import { LiveText, useLive } from '../../common/display/live-text';
-import { LiveValue, type Live } from '../../../lib/data/live';
+import { ValueNotifier, type Listenable } from '../../../common/controllers';
 import {
   biddingDetailsValueProvider,
   getSignRemainTimeDurationProvider,
@@ -27,7 +27,7 @@ function slideIn(el: HTMLElement): void {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** One number of the counter, padded to two figures, sliding in when it changes. */
-const HighlightDuration = memo(function HighlightDuration({ left, part }: { left: Live<number>; part: (left: number) => number }) {
+const HighlightDuration = memo(function HighlightDuration({ left, part }: { left: Listenable<number>; part: (left: number) => number }) {
   const adaptive = useAdaptive();
   const size = Math.max(24, adaptive(24));
   return (
@@ -62,7 +62,7 @@ const seconds = (left: number) => left % 60;
 interface Shown {
   source: SignRemainCountdown;
   event: BiddingCountdown | null;
-  left: LiveValue<number>;
+  left: ValueNotifier<number>;
 }
 
 /**
@@ -92,8 +92,8 @@ export function CounterWidget({ countdown }: { countdown: SignRemainCountdown })
         // strict, so the next event is looked for just past it.
         if (event && secondsLeft(event.at, now) === 0) event = countdown.at(Math.max(now, event.at) + 1) ?? event;
         const left = event ? secondsLeft(event.at, now) : 0;
-        if (event !== was.event) setShown({ source: countdown, event, left: new LiveValue(left) });
-        else was.left.set(left);
+        if (event !== was.event) setShown({ source: countdown, event, left: new ValueNotifier(left) });
+        else was.left.value = left;
       }),
     [countdown],
   );
@@ -129,7 +129,7 @@ function at(source: SignRemainCountdown) {
   } catch {
     event = null;
   }
-  return { source, event, left: new LiveValue(event ? secondsLeft(event.at, now) : 0) };
+  return { source, event, left: new ValueNotifier(event ? secondsLeft(event.at, now) : 0) };
 }
 
 /** The countdown and, once the details are in, the project's code. */

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { BidingState, type BiddingRoundState } from '../../../domain/bidding/bidding-records';
-import { useLiveHolder, useWatch, useWatchSteady } from '../../../domain/common/use-holder';
+import { useHolderListenable, useWatch, useWatchSteady } from '../../../domain/common/use-holder';
 import { LiveText } from '../../common/display/live-text';
 import { Emphasis } from '../../common/display/colors';
 import { ZelCardWidget } from '../../common/display/zel-card-widget';
@@ -38,7 +38,7 @@ function remainOf(states: readonly BiddingRoundState[], num: number): string {
 /** A running round's time left, written as the round states tick (the row is not drawn again). */
 function RoundRemainText({ num }: { num: number }) {
   const id = inputBiddingIdentityProvider.use();
-  const states = useLiveHolder(loadBiddingRoundStateProvider(id));
+  const states = useHolderListenable(loadBiddingRoundStateProvider(id));
   return (
     <Box component="span" sx={{ color: RED }}>
       <LiveText value={states} format={(all) => remainOf(all, num)} />

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { Live } from '../../../lib/data/live';
+import type { Listenable } from '../../../common/controllers';
 
 /**
- * Follows a live value into the element the returned ref is given to: `write` gets the element and
+ * Follows a value that changes often into the element the returned ref is given to: `write` gets the element and
  * the value before the first paint and after every change, and the component is not drawn again.
  * A count drawn by React every second costs a render a second and keeps the engine compiling
  * React's drawing code for minutes on end.
  */
-export function useLive<T, E extends Element>(value: Live<T>, write: (el: E, v: T) => void): RefObject<E | null> {
+export function useLive<T, E extends Element>(value: Listenable<T>, write: (el: E, v: T) => void): RefObject<E | null> {
   const ref = useRef<E>(null);
   const writer = useRef(write);
   useLayoutEffect(() => {
@@ -16,7 +16,7 @@ export function useLive<T, E extends Element>(value: Live<T>, write: (el: E, v: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const draw = () => writer.current(el, value.get());
+    const draw = () => writer.current(el, value.getSnapshot());
     draw();
     return value.subscribe(draw);
   }, [value]);
@@ -24,14 +24,14 @@ export function useLive<T, E extends Element>(value: Live<T>, write: (el: E, v: 
 }
 
 export interface LiveTextProps<T> {
-  value: Live<T>;
+  value: Listenable<T>;
   format: (v: T) => string;
   /** After the text has changed (not when first written): to animate the new text in. */
   onChange?: (el: HTMLSpanElement) => void;
   className?: string;
 }
 
-/** A text that changes often, written into the page as its value changes. */
+/** A text that changes often (a count each second), written into the page as its value changes. */
 export function LiveText<T>({ value, format, onChange, className }: LiveTextProps<T>) {
   const written = useRef(false);
   const ref = useLive<T, HTMLSpanElement>(value, (el, v) => {
