@@ -29,10 +29,13 @@ function RoundMetaData({ label, value }: { label: ReactNode; value: ReactNode })
   );
 }
 
-/** "2:3:4" of the running round `num` in the round states; nothing once it is not running. */
-function remainOf(states: readonly BiddingRoundState[], num: number): string {
+/**
+ * "2:3:4" of the running round `num` in the round states. Null once it is not running: the row,
+ * drawn again for its new state, drops the text.
+ */
+function remainOf(states: readonly BiddingRoundState[], num: number): string | null {
   const time = states.find((s) => s.round.num === num)?.time;
-  return time?.kind === 'bidding' ? roundRemainText(time.remain) : '';
+  return time?.kind === 'bidding' ? roundRemainText(time.remain) : null;
 }
 
 /** A running round's time left, written as the round states tick (the row is not drawn again). */

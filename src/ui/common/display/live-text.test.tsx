@@ -33,6 +33,15 @@ describe('LiveText', () => {
     expect(count.hasListeners).toBe(false);
   });
 
+  it('keeps its text for a value it has no text for', () => {
+    const count = new ValueNotifier(3);
+    const view = render(<LiveText value={count} format={(n) => (n > 0 ? String(n) : null)} />);
+    act(() => {
+      count.value = 0;
+    });
+    expect(view.container.textContent).toBe('3');
+  });
+
   it('follows another value given to it', () => {
     const a = new ValueNotifier('甲');
     const b = new ValueNotifier('乙');

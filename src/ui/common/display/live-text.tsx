@@ -25,7 +25,8 @@ export function useLive<T, E extends Element>(value: Listenable<T>, write: (el: 
 
 export interface LiveTextProps<T> {
   value: Listenable<T>;
-  format: (v: T) => string;
+  /** The text for a value; null leaves the text as it is (the view around it is about to change). */
+  format: (v: T) => string | null;
   /** After the text has changed (not when first written): to animate the new text in. */
   onChange?: (el: HTMLSpanElement) => void;
   className?: string;
@@ -36,7 +37,7 @@ export function LiveText<T>({ value, format, onChange, className }: LiveTextProp
   const written = useRef(false);
   const ref = useLive<T, HTMLSpanElement>(value, (el, v) => {
     const text = format(v);
-    if (written.current && el.textContent === text) return;
+    if (text === null || (written.current && el.textContent === text)) return;
     el.textContent = text;
     if (written.current) onChange?.(el);
     written.current = true;
