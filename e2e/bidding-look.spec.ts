@@ -1,9 +1,10 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 
-// Screenshots of the bidding screens for a look by eye, at a phone's and a desktop's size.
+// Screenshots of the bidding screens for a look by eye, at a phone's, a small desktop's and a desktop's size.
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
+  { name: 'small-desktop', width: 1024, height: 768 },
   { name: 'desktop', width: 1440, height: 900 },
 ];
 

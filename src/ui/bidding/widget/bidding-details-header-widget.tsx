@@ -46,7 +46,6 @@ const HighlightDuration = memo(function HighlightDuration({ left, part }: { left
         color: '#E50012',
         fontWeight: 700,
         fontVariantNumeric: 'tabular-nums',
-        '& > span': { display: 'inline-block' },
       }}
     >
       <LiveText value={left} format={(l) => pad2(part(l))} onChange={slideIn} />
