@@ -9,9 +9,10 @@
 // loads), and the first screen's JavaScript in gzip bytes. The feature lists 我的商品, 报备管理,
 // 采销管理, 发票管理 and 对账中心 opened from home, cold and again (drawn, rows in, longest task);
 // 我的商品 at 1000 rows in pages of 20 (longest task while appending, dropped frames scrolling);
-// BENCH_LAPS laps through every screen and the BENCH_BIDDING_MINUTES page-minutes of the bidding
-// details, with the heap after forced GC and, from heap snapshots, how much of it is the engine's
-// compiled code, the page's own objects and the inspector's record of requests. With --base, every figure is also given for that tree
+// BENCH_LAPS laps through every screen and BENCH_BIDDING_MINUTES minutes of the bidding details
+// (on the wall clock; BENCH_BIDDING_CLOCK=page for page-minutes), with the heap after forced GC
+// and, from heap snapshots, how much of it is the engine's compiled code, the page's own objects
+// and the inspector's record of requests. With --base, every figure is also given for that tree
 // and as the ratio of this tree's to it; the trees take turns, and the machine's load is noted.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -30,8 +31,9 @@ const FORWARD_ROUNDS = Math.max(1, Number(process.env.BENCH_FORWARD_ROUNDS ?? 2)
 const THROTTLE = 4;
 // BENCH_ONLY=forward,list,ready,open,goods,laps,bidding measures only those parts.
 const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready,open,goods,laps,bidding').split(','));
-// Page-minutes of the bidding details' ticking, and laps through every screen.
+// Minutes of the bidding details' ticking (BENCH_BIDDING_CLOCK=page: of the page clock), and laps through every screen.
 const BIDDING_MINUTES = Number(process.env.BENCH_BIDDING_MINUTES ?? 10);
+const BIDDING_REAL_TIME = process.env.BENCH_BIDDING_CLOCK !== 'page';
 const LAPS = Number(process.env.BENCH_LAPS ?? 5);
 const here = path.resolve('.');
 const trees: { name: string; dir: string }[] = [{ name: 'this', dir: here }];
@@ -413,9 +415,12 @@ async function laps(browser: Browser, apps: App[], standin: string) {
 }
 
 /**
- * The bidding details of a project with five rounds ticking on the page clock (ranks asked each
- * second), BIDDING_MINUTES page-minutes after one to settle, the trees tick by tick in turn: the
- * heap after forced GC at the start, every minute and at the end.
+ * The bidding details of a project with five rounds ticking (ranks asked each second),
+ * BIDDING_MINUTES minutes after one to settle: the heap after forced GC at the start, every minute
+ * and at the end. By default on the wall clock, the trees' pages side by side: the page clock's own
+ * code (every timer and reading of the time goes through it) is compiled in the page's heap too and
+ * would be counted as the app's. BENCH_BIDDING_CLOCK=page runs the minutes on the page clock
+ * instead, the trees tick by tick in turn: quicker, with that code in the figures.
  */
 async function biddingHeap(apps: App[], standin: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
@@ -423,7 +428,7 @@ async function biddingHeap(apps: App[], standin: string) {
     const pages = await Promise.all(
       apps.map(async (a) => {
         const page = await newPage(browser, signedIn(await signInToken(standin)), false);
-        await page.clock.install();
+        if (!BIDDING_REAL_TIME) await page.clock.install();
         let inFlight = 0;
         page.on('request', () => inFlight++);
         page.on('requestfinished', () => inFlight--);
@@ -442,20 +447,24 @@ async function biddingHeap(apps: App[], standin: string) {
       await p.page.clock.runFor(1000);
       await p.settle();
     };
-    for (let s = 0; s < 60; s++) for (const p of pages) await tick(p);
+    const minute = async (m: number) => {
+      if (BIDDING_REAL_TIME) await new Promise((r) => setTimeout(r, 60_000));
+      else for (let s = 0; s < 60; s++) for (const p of m % 2 ? [...pages].reverse() : pages) await tick(p);
+    };
+    await minute(0);
     for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
     for (const p of pages) p.parts.push(await heapPartsAfterGc(p.cdp));
     for (let m = 0; m < BIDDING_MINUTES; m++) {
-      for (let s = 0; s < 60; s++) for (const p of m % 2 ? [...pages].reverse() : pages) await tick(p);
+      await minute(m);
       for (const p of pages) p.heaps.push(await heapAfterGc(p.cdp));
     }
     for (const p of pages) p.parts.push(await heapPartsAfterGc(p.cdp));
-    for (const p of pages) process.stdout.write(`  ${p.a.name} bidding details heap by minute: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    for (const p of pages) process.stdout.write(`  ${p.a.name} bidding details heap by minute${BIDDING_REAL_TIME ? '' : ' of the page clock'}: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
     const mb = (h: number) => (h / 1e6).toFixed(2);
     // From the first figure to the last, per tree.
     const change = (what: string, of: (p: (typeof pages)[number]) => [number, number]) => {
       rows.push([
-        `bidding details, ${what} over ${BIDDING_MINUTES} page-minutes (MB)`,
+        `bidding details, ${what} over ${BIDDING_MINUTES} ${BIDDING_REAL_TIME ? 'minutes' : 'page-minutes'} (MB)`,
         pages.map((p) => of(p)).map(([a, b], i) => `${pages[i].a.name} ${mb(a)} → ${mb(b)} (${(((b - a) / a) * 100).toFixed(1)} %)`).join(', '),
       ]);
       process.stdout.write(`${rows.at(-1)!.join(': ')}\n`);
