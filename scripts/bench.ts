@@ -9,7 +9,8 @@
 // loads), and the first screen's JavaScript in gzip bytes. The feature lists 我的商品, 报备管理,
 // 采销管理, 发票管理 and 对账中心 opened from home, cold and again (drawn, rows in, longest task);
 // 我的商品 at 1000 rows in pages of 20 (longest task while appending, dropped frames scrolling);
-// BENCH_LAPS laps through every screen and BENCH_BIDDING_MINUTES minutes of the bidding details
+// BENCH_LAPS laps through every screen (again in a browser whose engine only interprets) and
+// BENCH_BIDDING_MINUTES minutes of the bidding details
 // (on the wall clock; BENCH_BIDDING_CLOCK=page for page-minutes), with the heap after forced GC
 // and, from heap snapshots, how much of it is the engine's compiled code, the page's own objects
 // and the inspector's record of requests. With --base, every figure is also given for that tree
@@ -35,6 +36,8 @@ const only = new Set((process.env.BENCH_ONLY ?? 'forward,list,ready,open,goods,l
 const BIDDING_MINUTES = Number(process.env.BENCH_BIDDING_MINUTES ?? 10);
 const BIDDING_REAL_TIME = process.env.BENCH_BIDDING_CLOCK !== 'page';
 const LAPS = Number(process.env.BENCH_LAPS ?? 5);
+// V8 with only its interpreter: what the laps' heap does without the machine code of hot functions.
+const TIERS_OFF = '--no-sparkplug --no-maglev --no-turbofan';
 const here = path.resolve('.');
 const trees: { name: string; dir: string }[] = [{ name: 'this', dir: here }];
 if (baseArg) trees.push({ name: 'base', dir: path.resolve(baseArg) });
@@ -381,8 +384,12 @@ async function longGoods(browser: Browser, apps: App[], standin: string) {
   report(`我的商品 scroll, dropped frames at ${n} rows, ${THROTTLE}×, median of ${RUNS} scrolls (%)`, dropped, '', 1, [...apps.map((a) => [a.name, 'plain'] as [string, string]), ...vsBase]);
 }
 
-/** LAPS laps from home through every screen and back, the trees in turn; the heap after forced GC after each. */
-async function laps(browser: Browser, apps: App[], standin: string) {
+/**
+ * LAPS laps from home through every screen and back, the trees in turn; the heap after forced GC after each.
+ * `tiersOff` names a run in a browser whose engine only interprets (no baseline, Maglev or TurboFan code), so
+ * that the machine code it compiles as functions get hot, lap after lap, is not counted as the page's.
+ */
+async function laps(browser: Browser, apps: App[], standin: string, tiersOff = '') {
   const pages = await Promise.all(
     apps.map(async (a) => {
       const page = await newPage(browser, signedIn(await signInToken(standin)), false);
@@ -399,19 +406,19 @@ async function laps(browser: Browser, apps: App[], standin: string) {
     }
   }
   for (const p of pages) {
-    process.stdout.write(`  ${p.a.name} heap after each lap: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
-    process.stdout.write(`  ${p.a.name} page objects after each lap: ${p.parts.map((h) => (h.objects / 1e6).toFixed(2)).join(', ')} MB\n`);
-    process.stdout.write(`  ${p.a.name} compiled code after each lap: ${p.parts.map((h) => (h.code / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name}${tiersOff} heap after each lap: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name}${tiersOff} page objects after each lap: ${p.parts.map((h) => (h.objects / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name}${tiersOff} compiled code after each lap: ${p.parts.map((h) => (h.code / 1e6).toFixed(2)).join(', ')} MB\n`);
     await p.page.context().close();
   }
   const growth = (xs: number[]) => (xs.at(-1)! - xs[0]) / (xs.length - 1) / 1e6;
   const perLap = (of: (p: (typeof pages)[number]) => number[]) => Object.fromEntries(pages.map((p) => [p.a.name, growth(of(p))]));
-  const figure = (what: string) => `every screen and back, ${LAPS} laps: ${what}, growth a lap after the first (MB)`;
+  const figure = (what: string) => `every screen and back, ${LAPS} laps${tiersOff}: ${what}, growth a lap after the first (MB)`;
   report(figure('heap after forced GC'), perLap((p) => p.heaps), '', 3);
   report(figure("of it the engine's compiled code"), perLap((p) => p.parts.map((h) => h.code)), '', 3);
   report(figure("the page's objects (no compiled code, no native objects)"), perLap((p) => p.parts.map((h) => h.objects)), '', 3);
   report(figure("the inspector's record of requests (native, the tool's own)"), perLap((p) => p.parts.map((h) => h.requestLog)), '', 3);
-  report(`every screen and back: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
+  report(`every screen and back${tiersOff}: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
 }
 
 /**
@@ -532,6 +539,14 @@ async function main() {
     if (only.has('laps')) await laps(browser, apps, standin.url);
   } finally {
     await browser.close();
+  }
+  if (only.has('laps')) {
+    const interpreted = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', `--js-flags=${TIERS_OFF}`] });
+    try {
+      await laps(interpreted, apps, standin.url, ", the engine's optimising compilers off");
+    } finally {
+      await interpreted.close();
+    }
   }
   if (only.has('bidding')) await biddingHeap(apps, standin.url);
   rows.push(['machine load (1/5/15 min) at start / end', `${loadAtStart} / ${loadNow()} on ${os.cpus().length} CPUs`]);
