@@ -408,6 +408,7 @@ async function laps(browser: Browser, apps: App[], standin: string, tiersOff = '
   for (const p of pages) {
     process.stdout.write(`  ${p.a.name}${tiersOff} heap after each lap: ${p.heaps.map((h) => (h / 1e6).toFixed(2)).join(', ')} MB\n`);
     process.stdout.write(`  ${p.a.name}${tiersOff} page objects after each lap: ${p.parts.map((h) => (h.objects / 1e6).toFixed(2)).join(', ')} MB\n`);
+    process.stdout.write(`  ${p.a.name}${tiersOff} of them held by the page after each lap: ${p.parts.map((h) => (h.held / 1e6).toFixed(3)).join(', ')} MB\n`);
     process.stdout.write(`  ${p.a.name}${tiersOff} compiled code after each lap: ${p.parts.map((h) => (h.code / 1e6).toFixed(2)).join(', ')} MB\n`);
     await p.page.context().close();
   }
@@ -417,6 +418,7 @@ async function laps(browser: Browser, apps: App[], standin: string, tiersOff = '
   report(figure('heap after forced GC'), perLap((p) => p.heaps), '', 3);
   report(figure("of it the engine's compiled code"), perLap((p) => p.parts.map((h) => h.code)), '', 3);
   report(figure("the page's objects (no compiled code, no native objects)"), perLap((p) => p.parts.map((h) => h.objects)), '', 3);
+  report(figure("of them held by the page (reachable over strong references, not through compiled code)"), perLap((p) => p.parts.map((h) => h.held)), '', 3);
   report(figure("the inspector's record of requests (native, the tool's own)"), perLap((p) => p.parts.map((h) => h.requestLog)), '', 3);
   report(`every screen and back${tiersOff}: heap after the first / last lap (MB)`, Object.fromEntries(pages.flatMap((p) => [[`${p.a.name} first`, p.heaps[0] / 1e6], [`${p.a.name} last`, p.heaps.at(-1)! / 1e6]])), '', 2);
 }
@@ -479,6 +481,7 @@ async function biddingHeap(apps: App[], standin: string) {
     change('heap after forced GC', (p) => [p.heaps[0], p.heaps.at(-1)!]);
     change("of it the engine's compiled code", (p) => [p.parts[0].code, p.parts[1].code]);
     change("the page's objects (no compiled code, no native objects)", (p) => [p.parts[0].objects, p.parts[1].objects]);
+    change("of them held by the page (reachable over strong references, not through compiled code)", (p) => [p.parts[0].held, p.parts[1].held]);
     change("the inspector's record of requests (native, the tool's own)", (p) => [p.parts[0].requestLog, p.parts[1].requestLog]);
   } finally {
     await browser.close();

@@ -83,6 +83,12 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 export interface HeapParts {
   /** The page's own objects: all but compiled code and the browser's native objects. */
   readonly objects: number;
+  /**
+   * Of those, the ones the page holds: reachable from the roots over strong references without
+   * passing through compiled code. Left out: what only the engine's feedback and code keep, such as
+   * the templates it makes of an object literal once the literal has run a few times.
+   */
+  readonly held: number;
   /** Compiled code: it grows as the engine optimises hot functions, and settles. */
   readonly code: number;
   /**
@@ -94,6 +100,13 @@ export interface HeapParts {
 
 const REQUEST_LOG = new Set(['blink::NetworkResourcesData::ResourceData', 'blink::XHRReplayData']);
 
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
 /** The heap after a forced collection, from a heap snapshot, in parts. */
 export async function heapPartsAfterGc(cdp: CDPSession): Promise<HeapParts> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -102,20 +115,47 @@ export async function heapPartsAfterGc(cdp: CDPSession): Promise<HeapParts> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const types = snapshot.snapshot.meta.node_types[0];
-  const parts = { objects: 0, code: 0, requestLog: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
+  const snapshot = JSON.parse(chunks.join('')) as Snapshot;
+  const { meta } = snapshot.snapshot;
+  const width = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const nameAt = meta.node_fields.indexOf('name');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const edgeCountAt = meta.node_fields.indexOf('edge_count');
+  const types = meta.node_types[0];
+  const { nodes, edges } = snapshot;
+  const parts = { objects: 0, held: 0, code: 0, requestLog: 0 };
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  const edgeWidth = meta.edge_fields.length;
+  for (let n = 0; n < count; n++) {
+    firstEdge[n + 1] = firstEdge[n] + nodes[n * width + edgeCountAt] * edgeWidth;
+    const type = types[nodes[n * width + typeAt]];
+    const size = nodes[n * width + sizeAt];
     if (type === 'code') parts.code += size;
     else if (type !== 'native') parts.objects += size;
-    else if (REQUEST_LOG.has(snapshot.strings[snapshot.nodes[i + nameAt]])) parts.requestLog += size;
+    else if (REQUEST_LOG.has(snapshot.strings[nodes[n * width + nameAt]])) parts.requestLog += size;
+  }
+  // From the root (node 0) over strong edges, not through code.
+  const weak = meta.edge_types[0].indexOf('weak');
+  const edgeTypeAt = meta.edge_fields.indexOf('type');
+  const toAt = meta.edge_fields.indexOf('to_node');
+  const seen = new Uint8Array(count);
+  const stack = [0];
+  seen[0] = 1;
+  while (stack.length) {
+    const n = stack.pop()!;
+    const type = types[nodes[n * width + typeAt]];
+    if (type === 'code') continue;
+    if (type !== 'native') parts.held += nodes[n * width + sizeAt];
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth) {
+      if (edges[e + edgeTypeAt] === weak) continue;
+      const to = edges[e + toAt] / width;
+      if (!seen[to]) {
+        seen[to] = 1;
+        stack.push(to);
+      }
+    }
   }
   return parts;
 }
