@@ -178,14 +178,8 @@ export async function lap(page: Page): Promise<void> {
 }
 
 async function visit(page: Page, tap: string): Promise<void> {
-  {
-    await page.evaluate((selector) => {
-      const layers = document.querySelectorAll('[data-page]');
-      layers[layers.length - 1].querySelector<HTMLElement>(selector)?.click();
-    }, tap);
-    // Until the screen is drawn (its app bar) and done loading: the layer is there at once, but a
-    // screen whose code is still coming draws nothing yet (the page is long past "networkidle").
-    await page.waitForFunction(
+  const drawn = () =>
+    page.waitForFunction(
       () => {
         const layers = document.querySelectorAll('[data-page]');
         const top = layers[layers.length - 1];
@@ -194,7 +188,50 @@ async function visit(page: Page, tap: string): Promise<void> {
       undefined,
       { polling: 100, timeout: 30_000 },
     );
-    await back(page, 1);
+  traffic(page);
+  await page.evaluate((selector) => {
+    const layers = document.querySelectorAll('[data-page]');
+    layers[layers.length - 1].querySelector<HTMLElement>(selector)?.click();
+  }, tap);
+  // Until the screen is drawn (its app bar) and done loading: the layer is there at once, but a
+  // screen whose code is still coming draws nothing yet (the page is long past "networkidle").
+  await drawn();
+  // Parts drawn after the screen's frame ask for their data a little later; leaving before they
+  // have would make some laps do less than others.
+  await quiet(page);
+  await drawn();
+  await back(page, 1);
+}
+
+/** Requests in flight on a page, and when the last one started or ended. */
+const traffics = new WeakMap<Page, { inFlight: number; at: number }>();
+
+function traffic(page: Page): { inFlight: number; at: number } {
+  let t = traffics.get(page);
+  if (!t) {
+    const s = { inFlight: 0, at: Date.now() };
+    const ended = () => {
+      s.inFlight--;
+      s.at = Date.now();
+    };
+    page.on('request', () => {
+      s.inFlight++;
+      s.at = Date.now();
+    });
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    traffics.set(page, (t = s));
+  }
+  return t;
+}
+
+/** Until no request has been in flight on the page for `ms`. */
+async function quiet(page: Page, ms = 300): Promise<void> {
+  const t = traffic(page);
+  const limit = Date.now() + 30_000;
+  while (t.inFlight > 0 || Date.now() - t.at < ms) {
+    if (Date.now() > limit) throw new Error(`requests still in flight after 30 s`);
+    await new Promise((r) => setTimeout(r, 50));
   }
 }
 
