@@ -21,7 +21,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import os from 'node:os';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { OPENINGS, back, heapAfterGc, heapPartsAfterGc, homeReady, lap, openFromTop, plainGoods, type HeapParts } from './bench/screens';
+import { OPENINGS, back, heapAfterGc, heapPartsAfterGc, homeReady, lap, openFromTop, plainGoods, traffic, type HeapParts } from './bench/screens';
 
 const args = process.argv.slice(2);
 const baseArg = args.includes('--base') ? args[args.indexOf('--base') + 1] : process.env.BENCH_BASE;
@@ -438,15 +438,12 @@ async function biddingHeap(apps: App[], standin: string) {
       apps.map(async (a) => {
         const page = await newPage(browser, signedIn(await signInToken(standin)), false);
         if (!BIDDING_REAL_TIME) await page.clock.install();
-        let inFlight = 0;
-        page.on('request', () => inFlight++);
-        page.on('requestfinished', () => inFlight--);
-        page.on('requestfailed', () => inFlight--);
+        const requests = traffic(page);
         await page.goto(`${a.url}/home/biddingList/biddingDetails?sell-platform-id=2025&bidding-sn=JJ2026121711`);
         await page.getByTestId('round-5').waitFor({ timeout: 60_000 });
         const cdp = await page.context().newCDPSession(page);
         const settle = async () => {
-          for (let i = 0; i < 200 && inFlight > 0; i++) await new Promise((r) => setTimeout(r, 5));
+          for (let i = 0; i < 200 && requests.inFlight > 0; i++) await new Promise((r) => setTimeout(r, 5));
           await page.evaluate(() => 0);
         };
         return { a, page, cdp, settle, heaps: [] as number[], parts: [] as HeapParts[] };

@@ -206,7 +206,7 @@ async function visit(page: Page, tap: string): Promise<void> {
 /** Requests in flight on a page, and when the last one started or ended. */
 const traffics = new WeakMap<Page, { inFlight: number; at: number }>();
 
-function traffic(page: Page): { inFlight: number; at: number } {
+export function traffic(page: Page): { inFlight: number; at: number } {
   let t = traffics.get(page);
   if (!t) {
     const s = { inFlight: 0, at: Date.now() };
