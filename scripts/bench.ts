@@ -13,7 +13,7 @@
 // BENCH_BIDDING_MINUTES minutes of the bidding details
 // (on the wall clock; BENCH_BIDDING_CLOCK=page for page-minutes), with the heap after forced GC
 // and, from heap snapshots, how much of it is the engine's compiled code, the page's own objects
-// and the inspector's record of requests. With --base, every figure is also given for that tree
+// (and of them what the page holds) and the inspector's record of requests. With --base, every figure is also given for that tree
 // and as the ratio of this tree's to it; the trees take turns, and the machine's load is noted.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';

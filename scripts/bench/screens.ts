@@ -188,7 +188,7 @@ async function visit(page: Page, tap: string): Promise<void> {
       undefined,
       { polling: 100, timeout: 30_000 },
     );
-  traffic(page);
+  traffic(page); // counting from before the tap
   await page.evaluate((selector) => {
     const layers = document.querySelectorAll('[data-page]');
     layers[layers.length - 1].querySelector<HTMLElement>(selector)?.click();
@@ -203,9 +203,9 @@ async function visit(page: Page, tap: string): Promise<void> {
   await back(page, 1);
 }
 
-/** Requests in flight on a page, and when the last one started or ended. */
 const traffics = new WeakMap<Page, { inFlight: number; at: number }>();
 
+/** Requests in flight on a page, and when the last one started or ended (counted from the first call on). */
 export function traffic(page: Page): { inFlight: number; at: number } {
   let t = traffics.get(page);
   if (!t) {
